@@ -1,0 +1,25 @@
+// The ".env" asset names the server environment the build talks to. It is read
+// here, at build time, and packed into the app manifest so the running app can
+// load it the same way on every platform.
+const fs = require('fs');
+const path = require('path');
+
+function readEnvAsset() {
+  const file = path.join(__dirname, process.env.RK_ENV_FILE || '.env');
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
+module.exports = () => ({
+  expo: {
+    name: 'Rinkora',
+    slug: 'rinkora-member-app',
+    scheme: 'rinkora',
+    version: '1.0.0',
+    platforms: ['ios', 'android', 'web'],
+    orientation: 'portrait',
+    android: { package: 'org.rinkora.app', versionCode: 1 },
+    ios: { bundleIdentifier: 'org.rinkora.app', buildNumber: '1' },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { envAsset: readEnvAsset() },
+  },
+});

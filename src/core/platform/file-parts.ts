@@ -1,0 +1,44 @@
+import type { PickedFile } from '../../models/file-types-set';
+
+/** Adds a picked file to a multipart form as one part. */
+export interface FileParts {
+  append(form: FormData, fieldName: string, file: PickedFile): Promise<void>;
+}
+
+export const OCTET_STREAM = 'application/octet-stream';
+
+/** The part's file name is the last segment of the file's path. */
+export function fileNameOf(path: string): string {
+  const clean = path.split(/[?#]/)[0];
+  return clean.substring(clean.lastIndexOf('/') + 1);
+}
+
+/** React Native streams the file from its local address when the request is sent. */
+export class NativeFileParts implements FileParts {
+  async append(form: FormData, fieldName: string, file: PickedFile) {
+    const part = { uri: file.path, name: fileNameOf(file.path), type: OCTET_STREAM };
+    form.append(fieldName, part as unknown as Blob);
+  }
+}
+
+/** In the browser a picked file's address is a blob or data address: read it first. */
+export class BrowserFileParts implements FileParts {
+  async append(form: FormData, fieldName: string, file: PickedFile) {
+    const content = await (await fetch(file.path)).blob();
+    form.append(fieldName, new Blob([content], { type: OCTET_STREAM }), fileNameOf(file.path));
+  }
+}
+
+/** Files held in memory by path, for tests. */
+export class MemoryFileParts implements FileParts {
+  readonly files = new Map<string, Uint8Array | string>();
+  async append(form: FormData, fieldName: string, file: PickedFile) {
+    const content = this.files.get(file.path);
+    if (content === undefined) throw new Error(`No such file: ${file.path}`);
+    form.append(
+      fieldName,
+      new Blob([content as BlobPart], { type: OCTET_STREAM }),
+      fileNameOf(file.path),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+/** The sources the file selector can offer. */
+export enum FileTypesSet {
+  camera = 'camera',
+  photo = 'photo',
+  file = 'file',
+}
+
+/** A file the platform's pickers returned. */
+export interface PickedFile {
+  name: string;
+  /** Local path or address of the file's content. */
+  path: string;
+  /** Size in bytes, for library and document picks. */
+  size?: number;
+}

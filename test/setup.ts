@@ -1,0 +1,27 @@
+import { Api } from '../src/core/api/api';
+import { EnvironmentConfig } from '../src/core/environment/environment-config';
+import { createFakePlatform, installPlatform } from '../src/core/platform/platform';
+
+declare global {
+  var __node: {
+    fetch: typeof fetch;
+    FormData: typeof FormData;
+    Blob: typeof Blob;
+    Response: typeof Response;
+    Headers: typeof Headers;
+  };
+}
+
+// The client sends with Node's fetch, FormData and Blob, as it does with the
+// platform's own on the phone.
+globalThis.fetch = globalThis.__node.fetch;
+globalThis.FormData = globalThis.__node.FormData;
+globalThis.Blob = globalThis.__node.Blob;
+
+// Every test starts on fresh in-memory facilities, a fresh client and no
+// loaded environment; no test reaches a native module.
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  Api.resetForTests();
+  EnvironmentConfig.resetForTests();
+});
