@@ -1,0 +1,87 @@
+import type { HomePageParams } from './models/route-params/home-page-params';
+import type {
+  AntiDopingPageParams,
+  ByLinkPageParams,
+  ConfirmationPageParams,
+  CreatePasswordPageParams,
+  LegalGuardiansParams,
+  UpdatePhonePageParams,
+} from './models/route-params/route-params';
+
+/** The root routes, in the order of the route table. */
+export const Routes = {
+  loading: '/loading',
+  signIn: '/sign-in',
+  forgotPassword: '/forgot-password',
+  resetPasswordSuccess: '/reset-password-success',
+  confirmationCode: '/confirmation-code',
+  signUp: '/sign-up',
+  signUpRnk: '/sign-up-rnk',
+  contactUs: '/contact-us-page',
+  updatePhoneNumber: '/update-phone-number',
+  updateEmail: '/update-email',
+  rolesSelect: '/roles-select',
+  registrationCompleted: '/registration-completed',
+  createPassword: '/create-password',
+  passportDetails: '/passport-details',
+  legalGuardians: '/legal-guardians',
+  postalAddress: '/postal-address',
+  socialProfile: '/social-profile',
+  antidoping: '/antidoping',
+  sportSelection: '/sport-selection',
+  itoSportSelection: '/ito-sport-selection',
+  jobInformationSignUp: '/job-information-sign-up-page',
+  rkNtoSportsSelection: '/rk-nto-sports-selection-page',
+  ntoFederationSelect: '/nto-federation-select-page',
+  nationalFederation: '/national-federation',
+  profilePicture: '/profile-picture',
+  signUpSummary: '/sign-up-summary',
+  forceUpdateApp: '/force-update-app',
+  maintenanceMode: '/maintenance-mode',
+  home: '/home',
+  confirmEmailByLink: '/confirm-email-by-link',
+  confirmPasswordByLink: '/confirm-password-by-link',
+} as const;
+
+export type RootRoute = (typeof Routes)[keyof typeof Routes];
+
+/** The argument each root route takes (undefined: none). */
+export type RootParamList = {
+  [Routes.loading]: undefined;
+  [Routes.signIn]: undefined;
+  [Routes.forgotPassword]: undefined;
+  [Routes.resetPasswordSuccess]: undefined;
+  [Routes.confirmationCode]: ConfirmationPageParams;
+  [Routes.signUp]: undefined;
+  [Routes.signUpRnk]: undefined;
+  [Routes.contactUs]: undefined;
+  [Routes.updatePhoneNumber]: UpdatePhonePageParams;
+  [Routes.updateEmail]: undefined;
+  [Routes.rolesSelect]: undefined;
+  [Routes.registrationCompleted]: undefined;
+  [Routes.createPassword]: CreatePasswordPageParams;
+  [Routes.passportDetails]: undefined;
+  [Routes.legalGuardians]: LegalGuardiansParams | undefined;
+  [Routes.postalAddress]: undefined;
+  [Routes.socialProfile]: undefined;
+  [Routes.antidoping]: AntiDopingPageParams | undefined;
+  [Routes.sportSelection]: undefined;
+  [Routes.itoSportSelection]: undefined;
+  [Routes.jobInformationSignUp]: undefined;
+  [Routes.rkNtoSportsSelection]: undefined;
+  [Routes.ntoFederationSelect]: undefined;
+  [Routes.nationalFederation]: undefined;
+  [Routes.profilePicture]: undefined;
+  [Routes.signUpSummary]: undefined;
+  [Routes.forceUpdateApp]: undefined;
+  [Routes.maintenanceMode]: undefined;
+  [Routes.home]: HomePageParams | undefined;
+  [Routes.confirmEmailByLink]: ByLinkPageParams;
+  [Routes.confirmPasswordByLink]: ByLinkPageParams;
+};
+
+/** The two link confirmation routes, in this order. */
+export const confirmationRoutesList: readonly RootRoute[] = [
+  Routes.confirmEmailByLink,
+  Routes.confirmPasswordByLink,
+];
