@@ -1,0 +1,280 @@
+import { signInFresh, startFakeApi } from '../../test/api-harness';
+import { memberJson, progressJson, type MemberKind } from '../../test/fixtures/members';
+import type { FakeServer } from '../../test/fake-server/fake-server';
+import { RecordingNavigator, setRootNavigatorForTests } from '../core/navigation/root-navigator';
+import { createFakePlatform, installPlatform } from '../core/platform/platform';
+import type { FakePlatformServices } from '../core/platform/platform';
+import { RegisterProgressModel, type StepKey } from '../models/user/register-progress-model';
+import { UserModel } from '../models/user/user-model';
+import {
+  LastRegistrationStepHandler,
+  optionalRegistrationSteps,
+  registrationStepOrder,
+} from './last-registration-step-handler';
+
+const ME = '/api/v1/client/users/users/me/';
+const PROGRESS = '/api/v1/client/users/register-progresses/my/';
+
+const ORDER: Record<MemberKind, StepKey[]> = {
+  guest: [
+    'step_user_main_information',
+    'password_exists',
+    'step_passport_details',
+    'step_add_profile_picture',
+  ],
+  athlete: [
+    'step_sport_details',
+    'step_passport_details',
+    'step_postal_address_details',
+    'step_social_profiles',
+    'step_anti_doping_details',
+    'step_national_federation',
+    'step_add_profile_picture',
+  ],
+  rnk: [
+    'step_user_main_information',
+    'password_exists',
+    'step_passport_details',
+    'step_postal_address_details',
+    'step_job_information',
+    'step_sport_details',
+    'step_add_profile_picture',
+  ],
+  nf: [
+    'step_user_main_information',
+    'password_exists',
+    'step_passport_details',
+    'step_postal_address_details',
+    'step_anti_doping_details',
+    'step_sport_details',
+    'step_add_profile_picture',
+  ],
+  ito: [
+    'step_passport_details',
+    'step_postal_address_details',
+    'step_sport_details',
+    'step_add_profile_picture',
+  ],
+};
+
+const OPTIONAL: Record<MemberKind, StepKey[]> = {
+  guest: [],
+  athlete: [
+    'step_postal_address_details',
+    'step_social_profiles',
+    'step_guardian_details',
+    'step_anti_doping_details',
+  ],
+  rnk: ['step_postal_address_details'],
+  nf: ['step_postal_address_details', 'step_anti_doping_details'],
+  ito: ['step_postal_address_details'],
+};
+
+const KINDS: MemberKind[] = ['guest', 'athlete', 'rnk', 'nf', 'ito'];
+const TYPES: Record<MemberKind, string> = {
+  guest: 'GUEST',
+  athlete: 'ATHLETE',
+  rnk: 'RNK_ADMIN',
+  nf: 'NF_ADMIN',
+  ito: 'ITO',
+};
+
+function progressWith(flags: Partial<Record<StepKey, boolean>>) {
+  return RegisterProgressModel.fromJson(progressJson(flags));
+}
+
+it.each(KINDS)('the road and the optional steps of %s', (kind) => {
+  expect(registrationStepOrder[TYPES[kind]]).toEqual(ORDER[kind]);
+  expect(optionalRegistrationSteps[TYPES[kind]]).toEqual(OPTIONAL[kind]);
+});
+
+describe('isCurrentOrNextStepsFinished', () => {
+  // For each role, each step of its road with exactly one other step done:
+  // finished exactly when the done step lies at or after it.
+  const rows = KINDS.flatMap((kind) =>
+    ORDER[kind].flatMap((step, position) =>
+      ORDER[kind].map(
+        (done, donePosition) => [kind, step, done, donePosition >= position] as const,
+      ),
+    ),
+  );
+
+  it.each(rows)('%s on %s with %s done: %s', (kind, step, done, expected) => {
+    const user = UserModel.fromJson(memberJson(kind));
+    expect(
+      new LastRegistrationStepHandler().isCurrentOrNextStepsFinished(
+        progressWith({ [done]: true }),
+        user,
+        step,
+      ),
+    ).toBe(expected);
+  });
+
+  it.each([
+    ['athlete', 'step_guardian_details', {}],
+    ['guest', 'step_sport_details', {}],
+  ] as const)('a step outside the road of %s (%s) counts as finished', (kind, step, flags) => {
+    const user = UserModel.fromJson(memberJson(kind));
+    expect(
+      new LastRegistrationStepHandler().isCurrentOrNextStepsFinished(
+        progressWith(flags),
+        user,
+        step,
+      ),
+    ).toBe(true);
+  });
+
+  it('nothing done on the road is not finished, and an unknown role has no road', () => {
+    const handler = new LastRegistrationStepHandler();
+    const athlete = UserModel.fromJson(memberJson('athlete'));
+    expect(
+      handler.isCurrentOrNextStepsFinished(progressWith({}), athlete, 'step_sport_details'),
+    ).toBe(false);
+    const judge = UserModel.fromJson(
+      memberJson('guest', { role: { id: 9, name: 'J', type: 'JUDGE' } }),
+    );
+    expect(
+      handler.isCurrentOrNextStepsFinished(progressWith({}), judge, 'step_sport_details'),
+    ).toBe(true);
+  });
+});
+
+describe('handleStep', () => {
+  let server: FakeServer;
+  let fake: FakePlatformServices;
+  let navigator: RecordingNavigator;
+  let restore: () => void;
+
+  beforeEach(async () => {
+    fake = createFakePlatform();
+    installPlatform(fake);
+    ({ server } = await startFakeApi());
+    await signInFresh();
+    navigator = new RecordingNavigator();
+    restore = setRootNavigatorForTests(navigator);
+  });
+
+  afterEach(async () => {
+    restore();
+    await server.stop();
+  });
+
+  function serve(kind: MemberKind, flags: Partial<Record<StepKey, boolean>>) {
+    server.on('GET', PROGRESS, { json: progressJson(flags) });
+    server.on('GET', ME, { json: memberJson(kind) });
+  }
+
+  it.each([
+    [
+      'an optional step after a later step is saved',
+      'athlete',
+      'step_postal_address_details',
+      { step_sport_details: true, step_passport_details: true, step_social_profiles: true },
+      '/national-federation',
+    ],
+    [
+      'an optional step that is itself saved',
+      'athlete',
+      'step_postal_address_details',
+      { step_sport_details: true, step_passport_details: true, step_postal_address_details: true },
+      '/national-federation',
+    ],
+    [
+      'an optional step with nothing saved after it',
+      'athlete',
+      'step_postal_address_details',
+      { step_sport_details: true, step_passport_details: true },
+      null,
+    ],
+    [
+      'an optional step outside the road',
+      'athlete',
+      'step_guardian_details',
+      { step_sport_details: true },
+      '/passport-details',
+    ],
+    [
+      'a required step that is saved',
+      'athlete',
+      'step_sport_details',
+      { step_sport_details: true },
+      '/passport-details',
+    ],
+    ['a required step that is not saved', 'athlete', 'step_sport_details', {}, null],
+    ['a key that is not a flag', 'athlete', 'step_unknown', {}, '/sport-selection'],
+    [
+      'a staff member on the optional postal step after his job is saved',
+      'rnk',
+      'step_postal_address_details',
+      {
+        step_user_main_information: true,
+        password_exists: true,
+        step_passport_details: true,
+        step_job_information: true,
+      },
+      '/rk-nto-sports-selection-page',
+    ],
+    [
+      'an NF on the optional anti-doping step with nothing after it',
+      'nf',
+      'step_anti_doping_details',
+      {
+        step_user_main_information: true,
+        password_exists: true,
+        step_passport_details: true,
+        step_postal_address_details: true,
+      },
+      null,
+    ],
+    [
+      'an ITO on his saved document step',
+      'ito',
+      'step_passport_details',
+      { step_passport_details: true },
+      '/ito-sport-selection',
+    ],
+    [
+      "a guest on an athlete's optional step, required for him and not saved",
+      'guest',
+      'step_social_profiles',
+      {},
+      null,
+    ],
+  ] as const)('%s', async (_name, kind, step, flags, route) => {
+    serve(kind, flags);
+    const handler = new LastRegistrationStepHandler();
+    await handler.handleStep(step);
+    expect(navigator.moves).toEqual(route ? [{ action: 'replace', route, params: undefined }] : []);
+    expect(server.log).toEqual(['GET ' + PROGRESS, 'GET ' + ME]);
+    expect(handler.progress?.id).toBe(31);
+    expect(handler.user?.id).toBe(17);
+    expect(handler.isHandlingStep).toBe(false);
+  });
+
+  it('runs one check at a time: calls during a check return at once', async () => {
+    server.on('GET', PROGRESS, { json: progressJson({ step_sport_details: true }), delayMs: 30 });
+    server.on('GET', ME, { json: memberJson('athlete') });
+    const handler = new LastRegistrationStepHandler();
+    const first = handler.handleStep('step_sport_details');
+    expect(handler.isHandlingStep).toBe(true);
+    await handler.handleStep('step_sport_details');
+    await first;
+    expect(server.log.filter((line) => line === 'GET ' + PROGRESS)).toHaveLength(1);
+    expect(navigator.moves).toHaveLength(1);
+  });
+
+  it('a failed load leaves the member on the page and can be retried', async () => {
+    server.on('GET', PROGRESS, { status: 500, json: {} });
+    const handler = new LastRegistrationStepHandler();
+    await handler.handleStep('step_sport_details');
+    expect(navigator.moves).toEqual([]);
+    expect(fake.console.lines.some((line) => line.startsWith('some error occurred'))).toBe(true);
+    expect(handler.isHandlingStep).toBe(false);
+
+    serve('athlete', { step_sport_details: true });
+    await handler.handleStep('step_sport_details');
+    expect(navigator.moves).toEqual([
+      { action: 'replace', route: '/passport-details', params: undefined },
+    ]);
+  });
+});

@@ -1,0 +1,308 @@
+import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import {
+  memberJson,
+  progressJson,
+  registeredMemberJson,
+  userSportJson,
+} from '../../../../test/fixtures/members';
+import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import {
+  RecordingNavigator,
+  setRootNavigatorForTests,
+} from '../../../core/navigation/root-navigator';
+import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
+import type { FakePlatformServices } from '../../../core/platform/platform';
+import { AppStorage } from '../../../core/storage/app-storage';
+import { TokenService } from '../../../core/storage/token-service';
+import { UserModel } from '../../../models/user/user-model';
+import { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import { UserCubit, UserLoaded, type UserState } from './user-cubit';
+
+const ME = '/api/v1/client/users/users/me/';
+const SPORTS = '/api/v1/client/sport/user-sports/my/';
+const PROGRESS = '/api/v1/client/users/register-progresses/my/';
+const PUSH = '/api/v1/client/users/push-tokens/17___fcm-1';
+
+let server: FakeServer;
+let fake: FakePlatformServices;
+let navigator: RecordingNavigator;
+let restore: () => void;
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+  ({ server } = await startFakeApi());
+  navigator = new RecordingNavigator();
+  restore = setRootNavigatorForTests(navigator);
+});
+
+afterEach(async () => {
+  restore();
+  await server.stop();
+});
+
+/** A cubit and the kinds of the states it emits from now on. */
+function watched(cubit = new UserCubit()) {
+  const kinds: string[] = [];
+  cubit.stream((state: UserState) => kinds.push(state.kind));
+  return { cubit, kinds };
+}
+
+function loaded(cubit: UserCubit): UserLoaded {
+  expect(cubit.state).toBeInstanceOf(UserLoaded);
+  return cubit.state as UserLoaded;
+}
+
+describe('initUser', () => {
+  it('with no stored session: Empty, then Loading, then Error', async () => {
+    const { cubit, kinds } = watched();
+    expect(cubit.state.kind).toBe('empty');
+    await cubit.initUser();
+    expect(kinds).toEqual(['loading', 'error']);
+    expect(server.log).not.toContain('GET ' + ME);
+    expect(fake.console.lines.some((line) => line.startsWith('initUser err '))).toBe(true);
+  });
+
+  it('makes no request on construction', async () => {
+    new UserCubit();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests).toEqual([]);
+  });
+
+  it('loads an athlete with his sports', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: memberJson('athlete') });
+    server.on('GET', SPORTS, { json: [userSportJson(), userSportJson({ id: 6 })] });
+    const { cubit, kinds } = watched();
+    await cubit.initUser();
+    expect(kinds).toEqual(['loading', 'loaded']);
+    const state = loaded(cubit);
+    expect(state.sports?.map((s) => s.id)).toEqual([5, 6]);
+    expect(state.firstSport?.id).toBe(5);
+    expect(state.isMasterLevel).toBe(true);
+    expect(state.isAmateurLevel).toBe(false);
+  });
+
+  it('an athlete whose sports fail still loads, with no sports', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: memberJson('athlete') });
+    server.on('GET', SPORTS, { status: 500, json: {} });
+    const { cubit, kinds } = watched();
+    await cubit.initUser();
+    expect(kinds).toEqual(['loading', 'loaded']);
+    expect(loaded(cubit).sports).toEqual([]);
+    expect(loaded(cubit).firstSport).toBeNull();
+    expect(fake.console.lines.some((line) => line.startsWith('loadUserSports err '))).toBe(true);
+  });
+
+  it.each(['guest', 'ito', 'nf', 'rnk'] as const)(
+    'a %s loads without sports and without asking for them',
+    async (kind) => {
+      await signInFresh();
+      server.on('GET', ME, { json: memberJson(kind) });
+      const cubit = new UserCubit();
+      await cubit.initUser();
+      expect(loaded(cubit).sports).toBeNull();
+      expect(loaded(cubit).firstSport).toBeNull();
+      expect(server.log).toEqual(['GET ' + ME]);
+    },
+  );
+
+  it('a member reply of the wrong shape is a failed load', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: { email: 'a@b.c' } });
+    const { cubit, kinds } = watched();
+    await cubit.initUser();
+    expect(kinds).toEqual(['loading', 'error']);
+  });
+});
+
+describe('UserLoaded levels', () => {
+  const user = UserModel.fromJson(memberJson('athlete'));
+  const sport = (json: Record<string, unknown>) => UserSportModel.fromJson(userSportJson(json));
+  it.each([
+    ['a master inline racer', [sport({ level: 'MARATHON_MASTER' })], true, false],
+    ['an amateur inline racer', [sport({ level: 'MARATHON_AMATEUR' })], false, true],
+    [
+      'a master of another sport',
+      [sport({ sport: { id: 2, name: 'H', type: 'HOCKEY' } })],
+      false,
+      false,
+    ],
+    ['no sports', [], false, false],
+    ['sports not loaded', null, false, false],
+  ])('%s', (_name, sports, master, amateur) => {
+    const state = new UserLoaded(user, sports);
+    expect([state.isMasterLevel, state.isAmateurLevel]).toEqual([master, amateur]);
+  });
+});
+
+describe('updateUser', () => {
+  it('reloads the member without Loading and returns him; failed sports give an empty list', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: memberJson('athlete', { first_name: 'New' }) });
+    server.on('GET', SPORTS, { status: 503, body: '' });
+    const { cubit, kinds } = watched();
+    const user = await cubit.updateUser();
+    expect(user?.firstName).toBe('New');
+    expect(kinds).toEqual(['loaded']);
+    expect(loaded(cubit).sports).toEqual([]);
+  });
+
+  it('a failure keeps the state and returns none', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: memberJson('guest') });
+    const cubit = new UserCubit();
+    await cubit.initUser();
+    const before = cubit.state;
+    server.on('GET', ME, { status: 500, json: {} });
+    const { kinds } = watched(cubit);
+    await expect(cubit.updateUser()).resolves.toBeNull();
+    expect(cubit.state).toBe(before);
+    expect(kinds).toEqual([]);
+    expect(fake.console.lines.some((line) => line.startsWith('updateUser err '))).toBe(true);
+  });
+});
+
+describe('loadUserIfNeeded', () => {
+  it('makes no request when the member is loaded', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: memberJson('guest') });
+    const cubit = new UserCubit();
+    await cubit.initUser();
+    server.requests.length = 0;
+    const { kinds } = watched(cubit);
+    await cubit.loadUserIfNeeded();
+    expect(server.requests).toEqual([]);
+    expect(kinds).toEqual([]);
+  });
+
+  it.each([
+    ['loads him otherwise', 200, ['loading', 'loaded']],
+    ['ends in Error when that fails', 500, ['loading', 'error']],
+  ])('%s', async (_name, status, expected) => {
+    await signInFresh();
+    server.on('GET', ME, { status, json: memberJson('guest') });
+    const { cubit, kinds } = watched();
+    await cubit.loadUserIfNeeded();
+    expect(kinds).toEqual(expected);
+  });
+});
+
+describe('checkRegistrationStatus', () => {
+  it('sends a registered member home without reading his flags', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: registeredMemberJson('guest') });
+    await new UserCubit().checkRegistrationStatus();
+    expect(navigator.moves).toEqual([{ action: 'replace', route: '/home', params: undefined }]);
+    expect(server.log).toEqual(['GET ' + ME]);
+  });
+
+  it('sends an unregistered member to his next required step', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: memberJson('athlete') });
+    server.on('GET', SPORTS, { json: [] });
+    server.on('GET', PROGRESS, { json: progressJson({ step_sport_details: true }) });
+    await new UserCubit().checkRegistrationStatus();
+    expect(navigator.moves).toEqual([
+      { action: 'replace', route: '/passport-details', params: undefined },
+    ]);
+  });
+
+  it('navigates nowhere when the member cannot be loaded', async () => {
+    await signInFresh();
+    server.on('GET', ME, { status: 401, json: {} });
+    await new UserCubit().checkRegistrationStatus();
+    expect(navigator.moves).toEqual([]);
+  });
+
+  it('passes a failed read of the flags on', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: memberJson('guest') });
+    server.on('GET', PROGRESS, { status: 500, json: {} });
+    await expect(new UserCubit().checkRegistrationStatus()).rejects.toThrow();
+    expect(navigator.moves).toEqual([]);
+  });
+});
+
+describe('logout', () => {
+  const tokens = new TokenService();
+
+  async function signedInCubit() {
+    await signInFresh();
+    await tokens.saveFCMToken('fcm-1');
+    server.on('GET', ME, { json: memberJson('guest') });
+    const cubit = new UserCubit();
+    await cubit.initUser();
+    server.requests.length = 0;
+    return cubit;
+  }
+
+  async function expectSignedOut(cubit: UserCubit) {
+    expect(cubit.state.kind).toBe('empty');
+    for (const key of ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'])
+      expect(await new AppStorage().get(key)).toBeNull();
+  }
+
+  it('removes the push token with the session still stored, then clears it and ends Empty', async () => {
+    const cubit = await signedInCubit();
+    const storedDuringRemoval: Array<string | null> = [];
+    server.on('DELETE', PUSH, async () => {
+      storedDuringRemoval.push(await tokens.refreshToken(), await tokens.getFCMToken());
+      return { status: 204 };
+    });
+    await cubit.logout();
+    expect(server.log).toEqual(['DELETE ' + PUSH]);
+    expect(server.requests[0].headers.authorization).toBe('Bearer access-1');
+    expect(storedDuringRemoval).toEqual(['refresh-1', 'fcm-1']);
+    await expectSignedOut(cubit);
+  });
+
+  it.each([
+    ['refuses', { status: 500, json: { detail: 'boom' } }],
+    ['is not found', { status: 404, json: {} }],
+  ])('ends signed out with the store empty when the server %s', async (_name, reply) => {
+    const cubit = await signedInCubit();
+    server.on('DELETE', PUSH, reply);
+    const { kinds } = watched(cubit);
+    await expect(cubit.logout()).resolves.toBeUndefined();
+    expect(kinds).toEqual(['empty']);
+    await expectSignedOut(cubit);
+  });
+
+  it('makes no request without a stored push token', async () => {
+    const cubit = await signedInCubit();
+    await tokens.clearFCMToken();
+    await cubit.logout();
+    expect(server.requests).toEqual([]);
+    await expectSignedOut(cubit);
+  });
+
+  it('makes no request when no member is loaded', async () => {
+    await signInFresh();
+    await tokens.saveFCMToken('fcm-1');
+    const cubit = new UserCubit();
+    await cubit.logout();
+    expect(server.requests).toEqual([]);
+    await expectSignedOut(cubit);
+  });
+
+  it('still signs out when the push token cannot be read', async () => {
+    const cubit = await signedInCubit();
+    const broken = new TokenService();
+    jest.spyOn(broken, 'getFCMToken').mockRejectedValue(new Error('keystore locked'));
+    const failing = new UserCubit(
+      cubit.usersService,
+      broken,
+      cubit.sportsService,
+      cubit.registerProgressService,
+      cubit.pushTokensService,
+    );
+    await failing.updateUser();
+    server.requests.length = 0;
+    await expect(failing.logout()).resolves.toBeUndefined();
+    expect(server.requests).toEqual([]);
+    await expectSignedOut(failing);
+    expect(fake.console.lines.some((line) => line.startsWith('logout err '))).toBe(true);
+  });
+});
