@@ -12,6 +12,13 @@ declare global {
   };
 }
 
+// The adapters' real implementations sit beside their fakes; tests only run
+// the fakes, so the notification module is stubbed to keep its Expo Go
+// warning out of every test's output.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 5, DEFAULT: 4, LOW: 3 },
+}));
+
 // The client sends with Node's fetch, FormData and Blob, as it does with the
 // platform's own on the phone.
 globalThis.fetch = globalThis.__node.fetch;

@@ -11,7 +11,9 @@ import React, {
 
 import type { Cubit } from './cubit';
 
-type AnyCubit = Cubit<unknown>;
+// Cubits are invariant in their state; lookups only need "some cubit".
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyCubit = Cubit<any>;
 type CubitClass<C extends AnyCubit> = abstract new (...args: never[]) => C;
 
 interface Registry {
@@ -72,7 +74,10 @@ export function CubitValueProvider<C extends AnyCubit>({
   children: ReactNode;
 }) {
   const parent = useContext(RegistryContext);
-  const registry: Registry = { parent, entries: new Map([[type, { get: () => value }]]) };
+  const registry = React.useMemo<Registry>(
+    () => ({ parent, entries: new Map([[type, { get: () => value }]]) }),
+    [parent, type, value],
+  );
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 

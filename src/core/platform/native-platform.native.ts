@@ -5,11 +5,21 @@ import { ExpoAppInfo } from './app-info';
 import { ManifestEnvAsset } from './env-asset';
 import { FirebasePushMessaging } from './firebase-push-messaging';
 import { NativeFileParts } from './file-parts';
+import { ExpoAppLinks } from './links';
 import { ExpoLocalNotifications } from './local-notifications';
 import { ExpoCameraPermission } from './permissions';
 import type { PlatformServices } from './platform';
 import { ExpoSecureStoreAdapter } from './secure-store';
 import { SentryCrashReports } from './sentry-crash-reports';
+import { ReactNativeSystemBack } from './back-handler';
+import { SonnerToast } from './sonner-toast';
+import { ExpoUrlOpener } from './url-opener';
+import { ExpoAppSettings } from './app-settings';
+import { ExpoDocumentPickerAdapter } from './document-picker';
+import { ExpoDownloader } from './expo-downloader';
+import { ExpoLocalFiles } from './expo-local-files';
+import { ExpoSqliteOpener } from './expo-sqlite-opener';
+import { ExpoImagePickerAdapter } from './image-picker';
 
 /** The real facilities of Android and iOS. */
 export function createNativePlatform(): PlatformServices {
@@ -24,5 +34,15 @@ export function createNativePlatform(): PlatformServices {
     console: new DeviceConsole(),
     cameraPermission: new ExpoCameraPermission(),
     fileParts: new NativeFileParts(),
+    links: new ExpoAppLinks(),
+    toast: new SonnerToast(),
+    systemBack: new ReactNativeSystemBack(),
+    urlOpener: new ExpoUrlOpener(),
+    imagePicker: new ExpoImagePickerAdapter(),
+    documentPicker: new ExpoDocumentPickerAdapter(),
+    appSettings: new ExpoAppSettings(),
+    localFiles: new ExpoLocalFiles(),
+    downloader: new ExpoDownloader(),
+    sqlite: new ExpoSqliteOpener(),
   };
 }

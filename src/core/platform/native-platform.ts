@@ -2,10 +2,19 @@ import { DeviceConsole } from './app-console';
 import { ManifestEnvAsset } from './env-asset';
 import { BrowserFileParts } from './file-parts';
 import { createFakePlatform, type PlatformServices } from './platform';
+import { ReactNativeSystemBack } from './back-handler';
+import { SonnerToast } from './sonner-toast';
+import { ExpoUrlOpener } from './url-opener';
+import { ExpoDocumentPickerAdapter } from './document-picker';
+import { ExpoImagePickerAdapter } from './image-picker';
+import { BrowserLocalFiles } from './local-files';
+import { ExpoAppLinks } from './links';
+import { BrowserSessionStore } from './secure-store';
 
 /**
  * The web build (the demo and the browser tests) has no push service, secure
- * store or crash reports: it runs on the in-memory facilities.
+ * store or crash reports: it runs on in-memory stand-ins, and keeps the
+ * session in the tab's session storage.
  */
 export function createNativePlatform(): PlatformServices {
   return {
@@ -13,6 +22,16 @@ export function createNativePlatform(): PlatformServices {
     os: 'web',
     envAsset: new ManifestEnvAsset(),
     console: new DeviceConsole(),
+    secureStore: new BrowserSessionStore(),
+    links: new ExpoAppLinks(),
     fileParts: new BrowserFileParts(),
+    toast: new SonnerToast(),
+    systemBack: new ReactNativeSystemBack(),
+    urlOpener: new ExpoUrlOpener(),
+    // The browser's own file inputs serve as the pickers; it caches pictures
+    // itself, so there is no SQLite index (the in-memory stand-in refuses to open).
+    imagePicker: new ExpoImagePickerAdapter(),
+    documentPicker: new ExpoDocumentPickerAdapter(),
+    localFiles: new BrowserLocalFiles(),
   };
 }

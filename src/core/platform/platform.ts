@@ -2,11 +2,21 @@ import { AppConsole, RecordingConsole } from './app-console';
 import { AppInfo, FakeAppInfo } from './app-info';
 import { CrashReports, FakeCrashReports } from './crash-reports';
 import { EnvAsset, FakeEnvAsset } from './env-asset';
+import { AppLinks, FakeAppLinks } from './links';
 import { FakeLocalNotifications, LocalNotifications } from './local-notifications';
 import { FakePushMessaging, PushMessaging } from './push-messaging';
 import { FileParts, MemoryFileParts } from './file-parts';
 import { FakePermission, Permission } from './permissions';
 import { MemorySecureStore, SecureStore } from './secure-store';
+import { FakeSystemBack, SystemBack } from './back-handler';
+import { RecordingToast, Toast } from './toast';
+import { FakeUrlOpener, UrlOpener } from './url-opener';
+import { AppSettings, FakeAppSettings } from './app-settings';
+import { DocumentPicker, FakeDocumentPicker } from './document-picker';
+import { Downloader, FakeDownloader } from './downloader';
+import { FakeImagePicker, ImagePicker } from './image-picker';
+import { LocalFiles, MemoryLocalFiles } from './local-files';
+import { SqliteOpener, UnavailableSqlite } from './sql-database';
 
 /** The operating system the app runs on, as the start-up code tells them apart. */
 export type OperatingSystem = 'android' | 'ios' | 'web' | 'windows' | 'macos' | 'linux' | string;
@@ -27,6 +37,16 @@ export interface PlatformServices {
   console: AppConsole;
   cameraPermission: Permission;
   fileParts: FileParts;
+  links: AppLinks;
+  toast: Toast;
+  systemBack: SystemBack;
+  urlOpener: UrlOpener;
+  imagePicker: ImagePicker;
+  documentPicker: DocumentPicker;
+  appSettings: AppSettings;
+  localFiles: LocalFiles;
+  downloader: Downloader;
+  sqlite: SqliteOpener;
 }
 
 export interface FakePlatformServices extends PlatformServices {
@@ -39,11 +59,23 @@ export interface FakePlatformServices extends PlatformServices {
   console: RecordingConsole;
   cameraPermission: FakePermission;
   fileParts: MemoryFileParts;
+  links: FakeAppLinks;
+  toast: RecordingToast;
+  systemBack: FakeSystemBack;
+  urlOpener: FakeUrlOpener;
+  imagePicker: FakeImagePicker;
+  documentPicker: FakeDocumentPicker;
+  appSettings: FakeAppSettings;
+  localFiles: MemoryLocalFiles;
+  downloader: FakeDownloader;
+  sqlite: SqliteOpener;
 }
 
 export function createFakePlatform(
   overrides: Partial<FakePlatformServices> = {},
 ): FakePlatformServices {
+  // The fake downloader writes into the same in-memory files the test reads.
+  const localFiles = overrides.localFiles ?? new MemoryLocalFiles();
   return {
     os: 'android',
     secureStore: new MemorySecureStore(),
@@ -55,6 +87,16 @@ export function createFakePlatform(
     console: new RecordingConsole(),
     cameraPermission: new FakePermission('camera'),
     fileParts: new MemoryFileParts(),
+    links: new FakeAppLinks(),
+    toast: new RecordingToast(),
+    systemBack: new FakeSystemBack(),
+    urlOpener: new FakeUrlOpener(),
+    imagePicker: new FakeImagePicker(),
+    documentPicker: new FakeDocumentPicker(),
+    appSettings: new FakeAppSettings(),
+    localFiles,
+    downloader: new FakeDownloader(localFiles),
+    sqlite: new UnavailableSqlite(),
     ...overrides,
   };
 }

@@ -31,3 +31,19 @@ export class MemorySecureStore implements SecureStore {
     this.entries.delete(key);
   }
 }
+
+/**
+ * The web build's stand-in: the page's session storage, so the demo keeps its
+ * session across reloads of one tab and browser tests can seed a session.
+ */
+export class BrowserSessionStore implements SecureStore {
+  async getItem(key: string) {
+    return globalThis.sessionStorage?.getItem(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    globalThis.sessionStorage?.setItem(key, value);
+  }
+  async deleteItem(key: string) {
+    globalThis.sessionStorage?.removeItem(key);
+  }
+}

@@ -1,0 +1,43 @@
+import { assert, expectText, seedSession, type E2ETest } from './harness';
+
+const REFRESH = 'POST /api/v1/auth/sign_in/token_refresh/';
+const ME = '/api/v1/client/users/users/me/';
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a cold start without a session reaches the sign-in page, titled "Rinkora App"',
+    async run({ page, baseUrl, backend }) {
+      await page.goto(baseUrl);
+      await expectText(page, '/sign-in');
+      assert((await page.title()) === 'Rinkora App', `title is ${await page.title()}`);
+      // Loading the member is a credentialed call: with no session the renewal is refused.
+      assert(backend.server.log.includes(REFRESH), backend.server.log.join('\n'));
+    },
+  },
+  {
+    name: 'a 503 from the member resource shows the maintenance page',
+    async run({ page, baseUrl, backend }) {
+      await seedSession(page, backend.issueTokens('athlete@demo.rinkora.example'));
+      backend.server.on('GET', ME, { status: 503, body: '' });
+      await page.goto(baseUrl);
+      await expectText(page, '/maintenance-mode');
+    },
+  },
+  {
+    name: 'a stale token at start makes exactly one refresh request, then the member is home',
+    async run({ page, baseUrl, backend }) {
+      await seedSession(
+        page,
+        backend.issueTokens('athlete@demo.rinkora.example'),
+        Date.now() - 300_000,
+      );
+      await page.goto(baseUrl);
+      await expectText(page, 'Profile');
+      const refreshes = backend.server.log.filter((line) => line === REFRESH);
+      assert(
+        refreshes.length === 1,
+        `refresh requests: ${refreshes.length}\n${backend.server.log.join('\n')}`,
+      );
+    },
+  },
+];

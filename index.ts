@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { createRootComponent } from './src/start';
+
+registerRootComponent(createRootComponent());

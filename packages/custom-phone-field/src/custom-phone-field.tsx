@@ -1,0 +1,214 @@
+import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type ViewStyle,
+} from 'react-native';
+
+import { OverlayPortal, useAnchorMetrics, useScreenBlur } from '../../../src/widgets/overlay';
+import { phoneFieldColors as colors } from './colors';
+import type { Country } from './countries';
+import { CountriesListToggle } from './countries-list-toggle';
+import { CustomDropdownList } from './custom-dropdown-list';
+import { MAX_DIGITS, fullPhoneOf, splitPhoneNumber } from './phone-number';
+
+const LIST_HEIGHT = 196;
+const LIST_GAP = 4;
+
+/** What callers reach through the field's ref. */
+export interface CustomPhoneFieldHandle {
+  /** Refills the field from a number ("+" and digits); reports nothing to `onChanged`. */
+  parseNumber(text: string): Promise<void>;
+  /** "+", dial code and digits; the bare digits without a country; undefined before any input. */
+  readonly fullPhone: string | undefined;
+  readonly country: Country | undefined;
+  readonly digits: string | undefined;
+}
+
+export interface CustomPhoneFieldProps {
+  label: string;
+  hint: string;
+  onChanged: (phone: string) => void;
+  /** A stored number, or "" for none. */
+  initialValue: string;
+  /** The server's error for the phone, or "". */
+  error: string;
+  disabled: boolean;
+  textInputAction?: ReturnKeyTypeOptions;
+  ref?: Ref<CustomPhoneFieldHandle>;
+}
+
+interface PhoneState {
+  country: Country | undefined;
+  digits: string | undefined;
+  text: string;
+}
+
+function stateFrom(number: string): PhoneState {
+  const { country, digits } = splitPhoneNumber(number);
+  return { country, digits, text: digits };
+}
+
+/**
+ * The international phone field: a country picker beside a box of national
+ * digits. It reports "+", the calling code and the digits on every change.
+ */
+export function CustomPhoneField({
+  label,
+  hint,
+  onChanged,
+  initialValue,
+  error,
+  disabled,
+  textInputAction,
+  ref,
+}: CustomPhoneFieldProps) {
+  const [phone, setPhoneState] = useState<PhoneState>(() =>
+    initialValue !== ''
+      ? stateFrom(initialValue)
+      : { country: undefined, digits: undefined, text: '' },
+  );
+  const [listOpen, setListOpen] = useState(false);
+  const current = useRef(phone);
+  const box = useRef<View>(null);
+  const input = useRef<TextInput>(null);
+
+  const setPhone = (next: PhoneState) => {
+    current.current = next;
+    setPhoneState(next);
+  };
+
+  const parseNumber = async (text: string) => {
+    setPhone(stateFrom(text));
+  };
+
+  useImperativeHandle(ref, () => ({
+    parseNumber,
+    get fullPhone() {
+      return fullPhoneOf(current.current.country, current.current.digits);
+    },
+    get country() {
+      return current.current.country;
+    },
+    get digits() {
+      return current.current.digits;
+    },
+  }));
+
+  // Only a field that had no number takes one the caller loads later; a
+  // field the member already filled keeps what it shows.
+  const previousInitial = useRef(initialValue);
+  useEffect(() => {
+    const previous = previousInitial.current;
+    previousInitial.current = initialValue;
+    if (previous === '' && initialValue !== previous) setPhone(stateFrom(initialValue));
+  }, [initialValue]);
+
+  const handleChange = (raw: string) => {
+    const typed = raw.trim();
+    const digits = typed.replace(/\D/g, '');
+    let next: PhoneState;
+    if (typed.startsWith('+') && digits !== '') {
+      // A pasted international number names its own country.
+      next = stateFrom('+' + digits);
+    } else {
+      const { country } = current.current;
+      next = country ? { country, digits, text: digits } : stateFrom(digits);
+    }
+    // Digits first, then the limit: a pasted "7911 123 456" keeps every digit.
+    if (next.text.length > MAX_DIGITS) {
+      const kept = next.text.slice(0, MAX_DIGITS);
+      next = { ...next, digits: kept, text: kept };
+    }
+    setPhone(next);
+    onChanged(fullPhoneOf(next.country, next.digits) ?? '');
+  };
+
+  const toggleList = (open: boolean) => {
+    if (disabled) return;
+    setListOpen(!open);
+  };
+
+  const choose = (country: Country) => {
+    setListOpen(false);
+    const next = { ...current.current, country };
+    setPhone(next);
+    onChanged(fullPhoneOf(next.country, next.digits) ?? '');
+  };
+
+  useScreenBlur(() => setListOpen(false), listOpen);
+  const metrics = useAnchorMetrics(box, listOpen);
+  const listFrame: ViewStyle =
+    metrics && metrics.onScreen
+      ? {
+          position: 'absolute',
+          top: metrics.y + metrics.height + LIST_GAP,
+          left: metrics.x,
+          width: metrics.width,
+          height: LIST_HEIGHT,
+        }
+      : { position: 'absolute', opacity: 0, pointerEvents: 'none' };
+
+  const hasError = error !== '';
+  return (
+    <View>
+      {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+      <View
+        ref={box}
+        testID="phone-box"
+        style={[
+          styles.box,
+          {
+            backgroundColor: disabled ? colors.disabledFill : colors.white,
+            borderColor: hasError && !disabled ? colors.error : colors.border,
+          },
+        ]}
+      >
+        <CountriesListToggle
+          listOpen={listOpen}
+          disabled={disabled}
+          onToggle={toggleList}
+          country={phone.country}
+        />
+        <TextInput
+          ref={input}
+          accessibilityLabel={label || hint || 'Phone number'}
+          value={phone.text}
+          onChangeText={handleChange}
+          editable={!disabled}
+          placeholder={hint}
+          placeholderTextColor={colors.mutedText}
+          keyboardType="number-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          returnKeyType={textInputAction}
+          style={[styles.input, { color: disabled ? colors.mutedText : colors.text }]}
+        />
+      </View>
+      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+      {listOpen ? (
+        <OverlayPortal>
+          <View style={listFrame}>
+            <CustomDropdownList onChoice={choose} />
+          </View>
+        </OverlayPortal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 8 },
+  box: {
+    height: 44,
+    borderRadius: 6,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  input: { flex: 1, height: '100%', fontSize: 14, padding: 0, paddingRight: 14 },
+  error: { fontSize: 12, color: colors.error, marginTop: 4 },
+});

@@ -1,0 +1,55 @@
+import { BackHandler, Platform } from 'react-native';
+
+/**
+ * The system back action and leaving the app. A listener returns true when
+ * it took the back press, so nothing else acts on it; the listener added last
+ * is asked first.
+ */
+export interface SystemBack {
+  subscribe(listener: () => boolean): () => void;
+  exitApp(): void;
+}
+
+export class ReactNativeSystemBack implements SystemBack {
+  subscribe(listener: () => boolean) {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+    return () => subscription.remove();
+  }
+
+  exitApp() {
+    // Android closes the app's task. iOS has no public way for an app to end
+    // itself (and its users leave by the home gesture), so there it is a
+    // no-op and the page simply stays.
+    if (Platform.OS === 'android') BackHandler.exitApp();
+  }
+}
+
+/** Lets tests press back and see whether the app asked to leave. */
+export class FakeSystemBack implements SystemBack {
+  exits = 0;
+  private readonly listeners: Array<() => boolean> = [];
+
+  subscribe(listener: () => boolean) {
+    this.listeners.push(listener);
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
+  }
+
+  exitApp() {
+    this.exits += 1;
+  }
+
+  /** Presses back: true when a listener took it. */
+  press(): boolean {
+    for (const listener of [...this.listeners].reverse()) {
+      if (listener()) return true;
+    }
+    return false;
+  }
+
+  get listenerCount(): number {
+    return this.listeners.length;
+  }
+}

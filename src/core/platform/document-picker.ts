@@ -1,0 +1,74 @@
+import * as ExpoDocumentPicker from 'expo-document-picker';
+
+import type { PickedFile } from '../../models/file-types-set';
+
+/** The device's documents, one file at a time. */
+export interface DocumentPicker {
+  /** One file whose extension is one of `extensions`; null when cancelled. */
+  pickDocument(extensions: readonly string[]): Promise<PickedFile | null>;
+}
+
+/** The pickers filter by content type: the types of the extensions the app offers. */
+const MIME_TYPES: Record<string, string[]> = {
+  jpg: ['image/jpeg'],
+  jpeg: ['image/jpeg'],
+  png: ['image/png'],
+  gif: ['image/gif'],
+  webp: ['image/webp'],
+  tiff: ['image/tiff'],
+  raw: ['image/x-dcraw', 'image/x-panasonic-raw'],
+  bmp: ['image/bmp'],
+  heif: ['image/heif'],
+  indd: ['application/x-indesign'],
+  svg: ['image/svg+xml'],
+  heic: ['image/heic'],
+  pdf: ['application/pdf'],
+  doc: ['application/msword'],
+  docx: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  xls: ['application/vnd.ms-excel'],
+  xlsx: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ppt: ['application/vnd.ms-powerpoint'],
+  pptx: ['application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+  txt: ['text/plain'],
+  rtf: ['application/rtf', 'text/rtf'],
+  csv: ['text/csv', 'text/comma-separated-values'],
+  pages: ['application/vnd.apple.pages'],
+  xml: ['application/xml', 'text/xml'],
+  zip: ['application/zip', 'application/x-zip-compressed'],
+  rar: ['application/vnd.rar', 'application/x-rar-compressed'],
+  '7z': ['application/x-7z-compressed'],
+  tar: ['application/x-tar'],
+  gz: ['application/gzip', 'application/x-gzip'],
+  pkg: ['application/x-newton-compatible-pkg', 'application/octet-stream'],
+};
+
+export function mimeTypesOf(extensions: readonly string[]): string[] {
+  const types = extensions.flatMap((extension) => MIME_TYPES[extension.toLowerCase()] ?? []);
+  return [...new Set(types)];
+}
+
+export class ExpoDocumentPickerAdapter implements DocumentPicker {
+  async pickDocument(extensions: readonly string[]) {
+    const result = await ExpoDocumentPicker.getDocumentAsync({
+      type: mimeTypesOf(extensions),
+      // The upload reads the file later, after the picker's own copy may be gone.
+      copyToCacheDirectory: true,
+      multiple: false,
+    });
+    if (result.canceled || result.assets.length === 0) return null;
+    const asset = result.assets[0];
+    const file: PickedFile = { name: asset.name, path: asset.uri };
+    if (asset.size !== undefined) file.size = asset.size;
+    return file;
+  }
+}
+
+/** Answers queued by the test; an empty queue answers as a cancelled picker. */
+export class FakeDocumentPicker implements DocumentPicker {
+  readonly documents: (PickedFile | null)[] = [];
+  readonly requests: (readonly string[])[] = [];
+  async pickDocument(extensions: readonly string[]) {
+    this.requests.push(extensions);
+    return this.documents.shift() ?? null;
+  }
+}

@@ -1,0 +1,61 @@
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import type { PickedFile } from '../../models/file-types-set';
+
+/** The camera and the photo library, one picture at a time. */
+export interface ImagePicker {
+  /** One picture from the camera (the rear one where there is a choice); null when cancelled. */
+  takePhoto(): Promise<PickedFile | null>;
+  /** One image file from the library; null when cancelled. */
+  pickImage(): Promise<PickedFile | null>;
+}
+
+function fileNameOfUri(uri: string): string {
+  const clean = uri.split(/[?#]/)[0];
+  return decodeURIComponent(clean.substring(clean.lastIndexOf('/') + 1));
+}
+
+function fromResult(result: ExpoImagePicker.ImagePickerResult): PickedFile | null {
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  const file: PickedFile = { name: asset.fileName || fileNameOfUri(asset.uri), path: asset.uri };
+  if (asset.fileSize !== undefined) file.size = asset.fileSize;
+  return file;
+}
+
+export class ExpoImagePickerAdapter implements ImagePicker {
+  async takePhoto() {
+    return fromResult(
+      await ExpoImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        cameraType: ExpoImagePicker.CameraType.back,
+      }),
+    );
+  }
+  async pickImage() {
+    return fromResult(
+      await ExpoImagePicker.launchImageLibraryAsync({
+        mediaTypes: ['images'],
+        // iOS hands HEIC pictures over as JPEG when asked for a compatible copy.
+        preferredAssetRepresentationMode:
+          ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+      }),
+    );
+  }
+}
+
+/** Answers queued by the test; an empty queue answers as a cancelled picker. */
+export class FakeImagePicker implements ImagePicker {
+  readonly photos: (PickedFile | null)[] = [];
+  readonly images: (PickedFile | null)[] = [];
+  cameraOpened = 0;
+  libraryOpened = 0;
+  async takePhoto() {
+    this.cameraOpened += 1;
+    return this.photos.shift() ?? null;
+  }
+  async pickImage() {
+    this.libraryOpened += 1;
+    return this.images.shift() ?? null;
+  }
+}

@@ -1,0 +1,59 @@
+import {
+  createFakePlatform,
+  installPlatform,
+  type FakePlatformServices,
+} from '../platform/platform';
+import { TokenService } from './token-service';
+
+let fake: FakePlatformServices;
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+});
+
+describe('TokenService', () => {
+  it('saves refresh, access and the time stamp, and a renewal keeps the refresh token', async () => {
+    let now = 1_000;
+    const tokens = new TokenService(undefined, () => now);
+    await tokens.saveTokens({ access: 'a1', refresh: 'r1' });
+    now = 5_000;
+    await tokens.saveAccessToken('a2');
+    expect(await tokens.accessToken()).toBe('a2');
+    expect(await tokens.refreshToken()).toBe('r1');
+    expect(await tokens.accessTokenUpdated()).toBe(5_000);
+  });
+
+  it('stamps the save with the current time in milliseconds', async () => {
+    const before = Date.now();
+    await new TokenService().saveTokens({ access: 'a', refresh: 'r' });
+    const stamp = (await new TokenService().accessTokenUpdated())!;
+    expect(stamp).toBeGreaterThanOrEqual(before);
+    expect(stamp - before).toBeLessThan(1000);
+  });
+
+  it('clearTokens removes every entry, the push token too, and is harmless on an empty store', async () => {
+    const tokens = new TokenService();
+    await tokens.clearTokens();
+    await tokens.saveTokens({ access: 'a', refresh: 'r' });
+    await tokens.saveFCMToken('push');
+    await tokens.clearTokens();
+    expect([...fake.secureStore.entries.keys()]).toEqual([]);
+    expect(await tokens.getFCMToken()).toBeNull();
+  });
+
+  it('accessToken fails rather than yielding an empty text when none is stored', async () => {
+    await expect(new TokenService().accessToken()).rejects.toThrow();
+  });
+
+  it('the entries live in the secure store under their four keys', async () => {
+    const tokens = new TokenService(undefined, () => 42);
+    await tokens.saveTokens({ access: 'a', refresh: 'r' });
+    await tokens.saveFCMToken('f');
+    expect(Object.fromEntries(fake.secureStore.entries)).toEqual({
+      access: 'a',
+      refresh: 'r',
+      accessTokenUpdated: '42',
+      fcm_token: 'f',
+    });
+  });
+});

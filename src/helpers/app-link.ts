@@ -1,0 +1,70 @@
+import { ByLinkPageParams } from '../models/route-params/route-params';
+import { confirmationRoutesList } from '../routes';
+
+export interface AppLink {
+  /** The path's segments, percent-decoded, empty ones dropped. */
+  segments: string[];
+  query: Record<string, string>;
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/**
+ * Reads a link that opened the app. Web links carry the route in their path;
+ * links of the app's own scheme ("rinkora://confirm-email-by-link/...") carry
+ * its first segment where a web link has its host.
+ */
+export function parseAppLink(url: string): AppLink | null {
+  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?/i.exec(url.trim());
+  if (!match) return null;
+  const [, scheme, host, path, search] = match;
+  const web = /^https?$/i.test(scheme);
+  const segments = (web ? path : host + path).split('/').filter(Boolean).map(decode);
+  const query: Record<string, string> = {};
+  for (const pair of (search ?? '').replace(/^\?/, '').split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const key = decode((eq < 0 ? pair : pair.slice(0, eq)).replace(/\+/g, ' '));
+    if (!(key in query)) query[key] = eq < 0 ? '' : decode(pair.slice(eq + 1).replace(/\+/g, ' '));
+  }
+  return { segments, query };
+}
+
+/** A confirmation link: its route's segment and at least three more (uid, token, code). */
+export function confirmationLinkParams(link: AppLink | null): ByLinkPageParams | null {
+  if (!link || link.segments.length < 4) return null;
+  const route = '/' + link.segments[0];
+  if (!confirmationRoutesList.includes(route as (typeof confirmationRoutesList)[number]))
+    return null;
+  return new ByLinkPageParams(
+    route as ByLinkPageParams['route'],
+    link.segments[1],
+    link.segments[2],
+    link.segments[3],
+  );
+}
+
+/**
+ * The event of a marathon-clause profile link ("profile/account-details" with
+ * "check_disclaimer" true and a whole "event" number), or none.
+ */
+export function disclaimerLinkEvent(link: AppLink | null): number | null {
+  if (
+    !link ||
+    link.segments.length !== 2 ||
+    link.segments.join('/') !== 'profile/account-details'
+  ) {
+    return null;
+  }
+  if (link.query.check_disclaimer !== 'true') return null;
+  const event = link.query.event;
+  if (event === undefined || !/^\d+$/.test(event)) return null;
+  const id = Number(event);
+  return Number.isSafeInteger(id) ? id : null;
+}

@@ -1,0 +1,129 @@
+import React, { type ComponentType } from 'react';
+
+import { EnvironmentConfig, ENVIRONMENTS, loadDotEnv } from './core/environment/environment-config';
+import { DefaultFirebaseOptions } from './core/environment/firebase-options';
+import { platform } from './core/platform/platform';
+import type { NotificationChannel } from './core/platform/local-notifications';
+import type { FirebaseOptions, PushMessage } from './core/platform/push-messaging';
+import { PushMessageHelper } from './helpers/push-message-helper';
+import { AppProviders } from './app-providers';
+import { RKApp } from './rk-app';
+
+/** The one Android channel every notification of the app is shown on. */
+export const channel: NotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'App Notifications',
+  description: 'App Foreground notifications',
+  importance: 'high',
+};
+
+export const localNotificationsPlugin = () => platform().localNotifications;
+
+export const CRASH_REPORT_SAMPLE_RATE = 0.1;
+
+let localNotificationsReady = false;
+
+/** Forgets that local notifications were set up (tests only). */
+export function resetLocalNotificationsForTests(): void {
+  localNotificationsReady = false;
+}
+
+/** Follows a tapped local notification: its payload is the push message's data as JSON. */
+export function onNotificationTap(payload: string | null): void {
+  if (!payload) return;
+  let data: unknown;
+  try {
+    data = JSON.parse(payload);
+  } catch (error) {
+    platform().console.log('notification payload ERR: ', error);
+    return;
+  }
+  const template = (data as Record<string, unknown> | null)?.link_template;
+  if (typeof template === 'string') PushMessageHelper.navigateByLinkTemplate(template);
+}
+
+/** Prepares local notifications once per process; later calls do nothing. */
+export async function setupLocalNotifications(): Promise<void> {
+  if (localNotificationsReady) return;
+  const notifications = platform().localNotifications;
+  const os = platform().os;
+  if (os === 'android') await notifications.createAndroidChannel(channel);
+  await notifications.initialize({
+    androidIcon: '@mipmap/ic_launcher',
+    iosRequestPermissions: os === 'ios',
+    onTap: onNotificationTap,
+  });
+  if (os === 'ios') {
+    await platform().push.setForegroundPresentation({ alert: true, badge: true, sound: true });
+  }
+  localNotificationsReady = true;
+}
+
+/**
+ * Runs for messages that arrive while the app is in the background, possibly
+ * in a process of its own: it only prepares messaging and notifications again.
+ */
+export async function firebaseMessagingBackgroundHandler(_message: PushMessage): Promise<void> {
+  await platform().push.initialize(DefaultFirebaseOptions.currentPlatform);
+  await setupLocalNotifications();
+}
+
+/** The app tree: the root app under the eight app-wide state holders. */
+export function AppTree() {
+  return (
+    <AppProviders>
+      <RKApp notificationsPlugin={localNotificationsPlugin()} notificationChannel={channel} />
+    </AppProviders>
+  );
+}
+
+export interface StartupOptions {
+  /** Shows the app tree; the entry point hands it to the registered root view. */
+  render: (root: ComponentType) => void;
+  /** The push options; the web entry passes its own since the web has none. */
+  firebaseOptions?: () => FirebaseOptions;
+}
+
+/**
+ * Start-up, each step awaited before the next. A missing ".env", an unknown
+ * environment or an unsupported platform stops it before the app runs.
+ */
+export async function main({
+  render,
+  firebaseOptions = () => DefaultFirebaseOptions.currentPlatform,
+}: StartupOptions): Promise<void> {
+  const services = platform();
+  loadDotEnv(await services.envAsset.load());
+
+  // The options getter throws on a platform without push: start-up stops there.
+  const options = firebaseOptions();
+  const setupErrors: unknown[] = [];
+  try {
+    await services.push.initialize(options);
+    services.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    // A phone without working push (no store services, a broken config) still
+    // gets the app; the failure is logged and reported once reports run.
+    services.console.log('push setup ERR: ', error);
+    setupErrors.push(error);
+  }
+  try {
+    await setupLocalNotifications();
+  } catch (error) {
+    services.console.log('local notifications setup ERR: ', error);
+    setupErrors.push(error);
+  }
+
+  const env = EnvironmentConfig.currentEnv;
+  if (env === ENVIRONMENTS.local) {
+    render(AppTree);
+    return;
+  }
+  services.crashReports.start({
+    environment: EnvironmentConfig.stringEnv ?? '',
+    sampleRate: CRASH_REPORT_SAMPLE_RATE,
+    endpoint: EnvironmentConfig.crashReportEndpoint,
+  });
+  for (const error of setupErrors) services.crashReports.report(error);
+  render(services.crashReports.wrap(AppTree));
+}

@@ -1,0 +1,3 @@
+import { routePlaceholder } from '../../../widgets/route-placeholder-page';
+
+export const LastRegistrationStepLoader = routePlaceholder('last-registration-step');

@@ -1,0 +1,70 @@
+import { Cubit } from '../../../core/cubit/cubit';
+import { platform } from '../../../core/platform/platform';
+import type { UserModel } from '../../../models/user/user-model';
+import { UsersService } from '../../auth/data/users-service';
+import { SportsService } from '../../sports-selection/data/sports-service';
+import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+
+export class UserInfoState {
+  constructor(
+    /** The member as last loaded; once loaded it is never cleared. */
+    readonly user: UserModel | null = null,
+    readonly sportsLoading = false,
+    readonly userSports: readonly UserSportModel[] = [],
+  ) {}
+
+  get firstSport(): UserSportModel | null {
+    return this.userSports[0] ?? null;
+  }
+
+  get isAmateurLevel(): boolean {
+    return this.firstSport?.level === 'MARATHON_AMATEUR';
+  }
+
+  copyWith(values: {
+    user?: UserModel;
+    sportsLoading?: boolean;
+    userSports?: readonly UserSportModel[];
+  }) {
+    return new UserInfoState(
+      values.user ?? this.user,
+      values.sportsLoading ?? this.sportsLoading,
+      values.userSports ?? this.userSports,
+    );
+  }
+}
+
+/** The signed-in area's copy of the member and of the athlete's sports. */
+export class UserInfoCubit extends Cubit<UserInfoState> {
+  constructor(
+    private readonly sportsService: SportsService = new SportsService(),
+    private readonly usersService: UsersService = new UsersService(),
+  ) {
+    super(new UserInfoState());
+  }
+
+  async reloadCurrentUser(): Promise<void> {
+    try {
+      const user = await this.usersService.fetchUser();
+      const userSports = user.isAthlete ? await this.sportsService.getUserSports() : [];
+      this.emit(this.state.copyWith({ user, userSports }));
+    } catch (error) {
+      platform().console.log('User reload error', error);
+    }
+  }
+
+  async reloadAthleteSports(): Promise<void> {
+    this.emit(this.state.copyWith({ sportsLoading: true }));
+    try {
+      const userSports = await this.sportsService.getUserSports();
+      this.emit(this.state.copyWith({ userSports, sportsLoading: false }));
+    } catch (error) {
+      platform().console.log('User sports reload error', error);
+      this.emit(this.state.copyWith({ sportsLoading: false }));
+    }
+  }
+
+  setUserValue(user: UserModel): void {
+    this.emit(this.state.copyWith({ user }));
+  }
+}

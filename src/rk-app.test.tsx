@@ -1,0 +1,191 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+
+import { startFakeApi, signInFresh } from '../test/api-harness';
+import type { FakeServer } from '../test/fake-server/fake-server';
+import { renderApp } from '../test/render-app';
+import { ErrorEvent, GlobalNavigationEvent, eventBus } from './core/event-bus';
+import {
+  createFakePlatform,
+  installPlatform,
+  type FakePlatformServices,
+} from './core/platform/platform';
+import { resetPushListenersForTests } from './helpers/push-messaging-setup';
+import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
+import { resetInitialLinkForTests } from './rk-app';
+
+let server: FakeServer;
+let fake: FakePlatformServices;
+const ME = '/api/v1/client/users/users/me/';
+
+function member(overrides: Record<string, unknown> = {}) {
+  return {
+    id: 7,
+    email: 'a@b.example',
+    first_name: 'Ann',
+    last_name: 'Lee',
+    role: { id: 1, name: 'Guest', type: 'GUEST', permission: null },
+    registration_completed: true,
+    ...overrides,
+  };
+}
+
+beforeEach(async () => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+  resetInitialLinkForTests();
+  resetPushListenersForTests();
+  ({ server } = await startFakeApi());
+  server.on('GET', '/version-info/', { json: { version: '1' } });
+  server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: { detail: 'no' } });
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+describe('the first screen', () => {
+  it('without a session shows the loading page, then the sign-in page', async () => {
+    server.on('POST', '/api/v1/auth/sign_in/token_refresh/', {
+      status: 401,
+      json: {},
+      delayMs: 50,
+    });
+    renderApp();
+    expect(await screen.findByText('/loading')).toBeTruthy();
+    expect(await screen.findByText('/sign-in')).toBeTruthy();
+  });
+
+  it.each([
+    [true, '/profile'],
+    [false, 'last-registration-step'],
+  ])('a member whose registration is complete=%s sees %s', async (completed, shown) => {
+    await signInFresh();
+    server.on('GET', ME, { json: member({ registration_completed: completed }) });
+    renderApp();
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('a launch by a confirmation link shows its page, whatever the session', async () => {
+    fake.links.initialUrl = 'https://app.example/confirm-email-by-link/U/T/C';
+    await signInFresh();
+    server.on('GET', ME, { json: member() });
+    renderApp();
+    expect(await screen.findByText('/confirm-email-by-link')).toBeTruthy();
+  });
+
+  it('a launch link that cannot be read is ignored after a console line', async () => {
+    fake.links.failInitial = new Error('platform');
+    renderApp();
+    expect(await screen.findByText('/sign-in')).toBeTruthy();
+    expect(fake.console.lines.some((line) => line.startsWith('failed to get initial uri'))).toBe(
+      true,
+    );
+  });
+});
+
+describe('orders to replace the root page', () => {
+  it.each([
+    ['a 503 reply', () => eventBus.fire(new ErrorEvent('/maintenance-mode')), '/maintenance-mode'],
+    [
+      'a forced update',
+      () => eventBus.fire(new ErrorEvent('/force-update-app')),
+      '/force-update-app',
+    ],
+    [
+      'a global navigation',
+      () => eventBus.fire(new GlobalNavigationEvent('/roles-select')),
+      '/roles-select',
+    ],
+  ])('%s replaces the page', async (_name, fire, route) => {
+    renderApp();
+    await screen.findByText('/sign-in');
+    await act(async () => fire());
+    expect(await screen.findByText(route)).toBeTruthy();
+  });
+
+  it('a later confirmation link opens its page; a short one is ignored', async () => {
+    renderApp();
+    await screen.findByText('/sign-in');
+    await act(async () => fake.links.open('https://app.example/confirm-password-by-link/U/T'));
+    expect(screen.queryByText('/confirm-password-by-link')).toBeNull();
+    await act(async () => fake.links.open('https://app.example/confirm-password-by-link/U/T/C'));
+    expect(await screen.findByText('/confirm-password-by-link')).toBeTruthy();
+  });
+
+  it('a later clause link goes home; with check_disclaimer false it does nothing', async () => {
+    renderApp();
+    await screen.findByText('/sign-in');
+    await act(async () =>
+      fake.links.open(
+        'https://app.example/profile/account-details?check_disclaimer=false&event=12',
+      ),
+    );
+    expect(screen.queryByText('/profile')).toBeNull();
+    await act(async () =>
+      fake.links.open('https://app.example/profile/account-details?check_disclaimer=true&event=12'),
+    );
+    expect(await screen.findByText('/profile')).toBeTruthy();
+  });
+});
+
+describe('the marathon clause link at launch', () => {
+  it('arms the clause of its event once, not again when the session state changes', async () => {
+    fake.links.initialUrl =
+      'https://app.example/profile/account-details?check_disclaimer=true&event=12';
+    const spy = jest.spyOn(MarathonDisclaimerCubit.prototype, 'showDisclaimer');
+    renderApp();
+    // Loading, then the refused session: two more states after the link was read.
+    await screen.findByText('/sign-in');
+    expect(spy.mock.calls).toEqual([[12]]);
+    spy.mockRestore();
+  });
+});
+
+describe('push messages', () => {
+  it('with permission, an opened message with a template navigates into the signed-in area', async () => {
+    renderApp();
+    await screen.findByText('/sign-in');
+    await waitFor(() => expect(fake.push.openedListenerCount).toBe(1));
+    expect(fake.push.foregroundListenerCount).toBe(1);
+    await act(async () =>
+      fake.push.deliverOpened({ data: { link_template: 'https://x/event/4/news' } }),
+    );
+    // The home opens with the event page pushed over its profile, titled by its route.
+    expect(await screen.findByText('/event-profile')).toBeTruthy();
+    expect(screen.getByText('Events')).toBeTruthy();
+  });
+
+  it('an Android foreground message is shown as a local notification whose payload is its data', async () => {
+    renderApp();
+    await waitFor(() => expect(fake.push.foregroundListenerCount).toBe(1));
+    await act(async () =>
+      fake.push.deliverForeground({
+        messageId: 'm1',
+        data: { link_template: 'https://x/event/4/profile' },
+        notification: { title: 'News', body: 'Read it', android: {} },
+      }),
+    );
+    await waitFor(() => expect(fake.localNotifications.shown).toHaveLength(1));
+    const [shown] = fake.localNotifications.shown;
+    expect(shown).toMatchObject({
+      title: 'News',
+      body: 'Read it',
+      channelId: 'high_importance_channel',
+    });
+    expect(JSON.parse(shown.payload)).toEqual({ link_template: 'https://x/event/4/profile' });
+  });
+
+  it('a foreground message without a notification part shows nothing', async () => {
+    renderApp();
+    await waitFor(() => expect(fake.push.foregroundListenerCount).toBe(1));
+    await act(async () => fake.push.deliverForeground({ data: { a: '1' } }));
+    expect(fake.localNotifications.shown).toEqual([]);
+  });
+
+  it('without permission no listener is installed', async () => {
+    fake.push.permission = 'denied';
+    renderApp();
+    await screen.findByText('/sign-in');
+    expect(fake.push.openedListenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,209 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+} from 'react';
+
+import { useCubit, useCubitState } from './core/cubit/cubit-bindings';
+import {
+  ConfigureNotificationsEvent,
+  ErrorEvent,
+  GlobalNavigationEvent,
+  GlobalNavigationEventWithParams,
+  eventBus,
+} from './core/event-bus';
+import { navigationRef, rootNavigator } from './core/navigation/root-navigator';
+import type { LocalNotifications, NotificationChannel } from './core/platform/local-notifications';
+import { platform } from './core/platform/platform';
+import {
+  confirmationLinkParams,
+  disclaimerLinkEvent,
+  parseAppLink,
+  type AppLink,
+} from './helpers/app-link';
+import { CustomColors } from './helpers/create-material-color';
+import { configureMessaging } from './helpers/push-messaging-setup';
+import { mainRoutes } from './main-routes';
+import { UserCubit } from './modules/auth/logic/user-cubit';
+import {
+  UserEmpty,
+  UserError,
+  UserLoaded,
+  UserLoading,
+  type UserState,
+} from './modules/auth/logic/user-state';
+import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
+import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
+import type { ByLinkPageParams } from './models/route-params/route-params';
+import { Routes, type RootParamList, type RootRoute } from './routes';
+
+export const APP_TITLE = 'Rinkora App';
+export const APP_FONT = 'Rubik';
+
+/** The root navigator's own first page: the home chosen by the session state. */
+export const ROOT_HOME = '/';
+
+type RootStackParams = RootParamList & { [ROOT_HOME]: undefined };
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: CustomColors.materialGreen[500],
+    background: '#FFFFFF',
+    card: '#FFFFFF',
+  },
+  fonts: {
+    regular: { fontFamily: APP_FONT, fontWeight: '400' },
+    medium: { fontFamily: APP_FONT, fontWeight: '500' },
+    bold: { fontFamily: APP_FONT, fontWeight: '700' },
+    heavy: { fontFamily: APP_FONT, fontWeight: '800' },
+  },
+};
+
+// The launching link is read once per process, even if the root remounts.
+let initialLinkRead: Promise<string | null> | null = null;
+
+/** Forgets the launching link (tests only). */
+export function resetInitialLinkForTests() {
+  initialLinkRead = null;
+}
+
+function readInitialLink(): Promise<string | null> {
+  if (!initialLinkRead) {
+    initialLinkRead = platform()
+      .links.getInitialURL()
+      .catch((error) => {
+        platform().console.log('failed to get initial uri', error);
+        return null;
+      });
+  }
+  return initialLinkRead;
+}
+
+const InitialLinkContext = createContext<AppLink | null>(null);
+
+const armedLinks = new WeakSet<AppLink>();
+
+type PageProps = { route?: { params?: unknown } };
+
+function loadPage(route: RootRoute): ComponentType<PageProps> {
+  return mainRoutes[route]() as ComponentType<PageProps>;
+}
+
+/** The first-screen choice by the session state. */
+function initialRoute(state: UserState): ComponentType<PageProps> {
+  if (state instanceof UserError) return loadPage(Routes.signIn);
+  // Nobody is loaded yet (or the member just signed out): never the signed-in home.
+  if (state instanceof UserLoading || state instanceof UserEmpty) return loadPage(Routes.loading);
+  if (state instanceof UserLoaded && state.user.registrationCompleted !== true) {
+    return require('./modules/auth/pages/last-registration-step-loader').LastRegistrationStepLoader;
+  }
+  return loadPage(Routes.home);
+}
+
+/** The home of the root navigator; it follows every change of the session state. */
+function RootHome() {
+  const userCubit = useCubit(UserCubit);
+  const state = useCubitState(userCubit);
+  const disclaimer = useCubit(MarathonDisclaimerCubit);
+  const link = useContext(InitialLinkContext);
+  const disclaimerEvent = disclaimerLinkEvent(link);
+  const byLink = disclaimerEvent === null ? confirmationLinkParams(link) : null;
+
+  // A clause link arms its clause once; rebuilding the home on a new session
+  // state must not arm it again after the member dealt with it.
+  useEffect(() => {
+    if (disclaimerEvent !== null && link && !armedLinks.has(link)) {
+      armedLinks.add(link);
+      disclaimer.showDisclaimer(disclaimerEvent);
+    }
+  }, [link, disclaimerEvent, disclaimer]);
+
+  if (byLink) {
+    const Page = loadPage(byLink.route);
+    return <Page route={{ params: byLink satisfies ByLinkPageParams }} />;
+  }
+  const Page = initialRoute(state);
+  const user = state instanceof UserLoaded ? state.user : undefined;
+  return <Page route={{ params: user ? { user } : undefined }} />;
+}
+
+export interface RKAppProps {
+  notificationsPlugin: LocalNotifications;
+  notificationChannel: NotificationChannel;
+}
+
+/** The root of the view tree: one navigator, the route table and the session's home. */
+export function RKApp({ notificationChannel }: RKAppProps) {
+  // Looking the session holder up here creates it, which starts loading the member.
+  useCubit(UserCubit);
+  const notificationsStatus = useCubit(ProfileNotificationsStatusCubit);
+  const disclaimer = useCubit(MarathonDisclaimerCubit);
+  const [initialLink, setInitialLink] = useState<AppLink | null>(null);
+
+  useEffect(() => {
+    let mounted = true;
+    void readInitialLink().then((url) => {
+      if (mounted && url) setInitialLink(parseAppLink(url));
+    });
+    void configureMessaging(notificationsStatus, notificationChannel);
+    const off = [
+      eventBus.on(ErrorEvent, (event) => rootNavigator().replace(event.route as RootRoute)),
+      eventBus.on(GlobalNavigationEvent, (event) =>
+        rootNavigator().replace(event.route as RootRoute),
+      ),
+      eventBus.on(GlobalNavigationEventWithParams, (event) =>
+        rootNavigator().replace(Routes.home, event.params),
+      ),
+      eventBus.on(ConfigureNotificationsEvent, () => {
+        void configureMessaging(notificationsStatus, notificationChannel);
+      }),
+    ];
+    const unsubscribeLinks = platform().links.subscribe((url) => {
+      const link = parseAppLink(url);
+      const byLink = confirmationLinkParams(link);
+      if (byLink) rootNavigator().replace(byLink.route, byLink);
+      const event = disclaimerLinkEvent(link);
+      if (event !== null) {
+        disclaimer.showDisclaimer(event);
+        rootNavigator().replace(Routes.home);
+      }
+    });
+    return () => {
+      mounted = false;
+      unsubscribeLinks();
+      for (const cancel of off) cancel();
+    };
+  }, [notificationsStatus, notificationChannel, disclaimer]);
+
+  const screens = useMemo(
+    () =>
+      (Object.keys(mainRoutes) as RootRoute[]).map((route) => (
+        <Stack.Screen key={route} name={route} getComponent={() => loadPage(route)} />
+      )),
+    [],
+  );
+
+  return (
+    <InitialLinkContext.Provider value={initialLink}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        documentTitle={{ formatter: () => APP_TITLE }}
+      >
+        <Stack.Navigator initialRouteName={ROOT_HOME} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={ROOT_HOME} component={RootHome} />
+          {screens}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </InitialLinkContext.Provider>
+  );
+}

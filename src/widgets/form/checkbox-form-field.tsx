@@ -1,0 +1,116 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import {
+  apiErrorTextFormat,
+  formValidatorsMerge,
+  type FieldValidator,
+} from '../../core/forms/validators';
+import { AppColors, font } from '../../constants/theme';
+import { useFormField, type AutovalidateMode } from './form-host';
+
+export type CheckboxHorizontalAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
+
+const JUSTIFY = {
+  start: 'flex-start',
+  center: 'center',
+  end: 'flex-end',
+  spaceBetween: 'space-between',
+} as const;
+
+export interface CheckboxFormFieldProps {
+  label: ReactNode;
+  onChanged: (checked: boolean) => void;
+  /** How box and label line up across their row. */
+  verticalAlignment?: FlexAlignType;
+  /** "onSubmit" (the default) checks only when the form is validated. */
+  autovalidateMode?: AutovalidateMode;
+  disabled?: boolean | null;
+  /** The server's error for the field's JSON key. */
+  error?: unknown;
+  horizontalAlignment?: CheckboxHorizontalAlignment;
+  /** Read once, when the field is first shown. */
+  initialValue?: boolean;
+  validators?: readonly FieldValidator[];
+}
+
+/** A checkbox beside a label view: consents and simple options. */
+export function CheckboxFormField({
+  label,
+  onChanged,
+  verticalAlignment = 'flex-start',
+  autovalidateMode = 'onSubmit',
+  disabled,
+  error,
+  horizontalAlignment = 'start',
+  initialValue = false,
+  validators,
+}: CheckboxFormFieldProps) {
+  const field = useFormField<boolean>({
+    initialValue,
+    validator: formValidatorsMerge(validators),
+    autovalidateMode,
+  });
+  const shownError = apiErrorTextFormat(error) ?? field.error;
+  const checked = field.value;
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.row,
+          { justifyContent: JUSTIFY[horizontalAlignment], alignItems: verticalAlignment },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked, disabled: disabled === true }}
+          hitSlop={8}
+          onPress={() => {
+            if (disabled === true) return;
+            field.didChange(!checked);
+            onChanged(!checked);
+          }}
+          style={[styles.frame, { borderColor: shownError ? AppColors.error : AppColors.border }]}
+        >
+          <View style={styles.box}>
+            {checked ? (
+              <Svg width={14} height={14} viewBox="0 0 14 14" testID="checkbox-mark">
+                <Path
+                  d="M2.5 7.2L5.6 10.2 11.5 3.8"
+                  stroke={AppColors.primary}
+                  strokeWidth={2}
+                  fill="none"
+                  strokeLinecap="round"
+                  strokeLinejoin="round"
+                />
+              </Svg>
+            ) : null}
+          </View>
+        </Pressable>
+        <View style={styles.label}>
+          {typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}
+        </View>
+      </View>
+      {shownError ? <Text style={styles.error}>{shownError}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  frame: { borderWidth: 1, marginTop: 2, marginRight: 8 },
+  box: {
+    width: 18,
+    height: 18,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flexShrink: 1 },
+  labelText: { ...font(14), color: AppColors.text },
+  error: { ...font(12), color: AppColors.error, marginTop: 4 },
+});

@@ -1,0 +1,78 @@
+import { isEmpty } from '../../helpers/is-empty';
+
+/** A row of a select box: a JSON-like map, shown by one key and identified by another. */
+export type DropdownItem = Record<string, unknown>;
+/** One item in single choice, a list of items in multiple choice, or none. */
+export type DropdownValue = DropdownItem | DropdownItem[] | null | undefined;
+
+export const ROW_HEIGHT = 44;
+export const MAX_LIST_HEIGHT = 200;
+
+/** Whether a choice is made: anything but none that is an integer or not empty. */
+export function isValueSet(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return Number.isInteger(value) || !isEmpty(value);
+}
+
+export function sameItem(a: unknown, b: unknown, paramToCompare: string): boolean {
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return false;
+  return (a as DropdownItem)[paramToCompare] === (b as DropdownItem)[paramToCompare];
+}
+
+/**
+ * The floating list's height: one 44 px row per item, plus the empty-choice
+ * (or "Not found") row and the search row, with the borders; at most 200.
+ */
+export function dropdownListHeight(options: {
+  itemCount: number;
+  showEmptyChoice: boolean;
+  searchEnabled: boolean;
+}): number {
+  const { itemCount, showEmptyChoice, searchEnabled } = options;
+  const n = itemCount + (showEmptyChoice || itemCount === 0 ? 1 : 0);
+  const s = searchEnabled ? 1 : 0;
+  return Math.min(ROW_HEIGHT * (n + s) + 2 + s, MAX_LIST_HEIGHT);
+}
+
+export function isChosen(
+  value: DropdownValue,
+  item: DropdownItem,
+  multiple: boolean,
+  paramToCompare: string,
+): boolean {
+  if (multiple && Array.isArray(value)) return value.some((v) => sameItem(v, item, paramToCompare));
+  return isValueSet(value) && sameItem(value, item, paramToCompare);
+}
+
+/** Multiple choice: a chosen item leaves the list, another one joins it at the end. */
+export function toggledValue(
+  value: DropdownValue,
+  item: DropdownItem,
+  paramToCompare: string,
+): DropdownItem[] {
+  const list = Array.isArray(value) ? value : [];
+  if (list.some((v) => sameItem(v, item, paramToCompare))) {
+    return list.filter((v) => !sameItem(v, item, paramToCompare));
+  }
+  return [...list, item];
+}
+
+function titleOf(item: unknown, paramToShow: string): string {
+  if (item !== null && typeof item === 'object') {
+    const entry = (item as DropdownItem)[paramToShow];
+    return entry === null || entry === undefined ? '' : String(entry);
+  }
+  return String(item);
+}
+
+/** What the closed box shows: the chosen titles (joined by ", "), else the hint. */
+export function selectedTitle(
+  value: DropdownValue,
+  hint: string,
+  multiple: boolean,
+  paramToShow: string,
+): string {
+  if (!isValueSet(value)) return hint;
+  if (multiple && Array.isArray(value)) return value.map((v) => titleOf(v, paramToShow)).join(', ');
+  return titleOf(value, paramToShow);
+}

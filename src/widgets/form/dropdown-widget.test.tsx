@@ -1,0 +1,392 @@
+import React, { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+
+import { renderWithOverlay, settleOverlay } from '../../../test/overlay-harness';
+import {
+  dropdownListHeight,
+  isValueSet,
+  type DropdownItem,
+  type DropdownValue,
+} from './dropdown-logic';
+import { DropdownWidget, type DropdownWidgetProps } from './dropdown-widget';
+
+const items: DropdownItem[] = [
+  { id: 1, name: 'Alpine' },
+  { id: 2, name: 'Biathlon' },
+  { id: 3, name: 'Curling' },
+];
+
+/** A caller that keeps the choice in its state, as pages do. */
+function Caller({
+  onValue,
+  ...props
+}: Partial<DropdownWidgetProps> & { onValue?: (v: DropdownValue) => void }) {
+  const [value, setValue] = useState<DropdownValue>(props.value ?? null);
+  return (
+    <DropdownWidget
+      items={items}
+      hint="Choose a sport"
+      {...props}
+      value={value}
+      onChanged={(v) => {
+        setValue(v);
+        onValue?.(v);
+      }}
+    />
+  );
+}
+
+const openBox = () => fireEvent.press(screen.getByRole('button', { name: 'Choose a sport' }));
+const list = () => screen.queryByTestId('dropdown-list');
+const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity).filter(Boolean));
+
+async function open() {
+  openBox();
+  await settleOverlay();
+}
+
+describe('select list height', () => {
+  it.each([
+    [3, false, false, 134],
+    [3, false, true, 179],
+    [5, false, true, 200],
+    [0, false, false, 46],
+    [0, false, true, 91],
+    [0, true, false, 46],
+    [3, true, false, 178],
+    [4, false, false, 178],
+    [1, false, true, 91],
+  ])(
+    '%i items, empty choice %s, search %s: %i px',
+    (itemCount, showEmptyChoice, searchEnabled, h) => {
+      expect(dropdownListHeight({ itemCount, showEmptyChoice, searchEnabled })).toBe(h);
+    },
+  );
+});
+
+describe('choice is set', () => {
+  it.each<[unknown, boolean]>([
+    [null, false],
+    [undefined, false],
+    [{}, false],
+    [[], false],
+    [0, true],
+    [{ id: 0, name: 'Zero' }, true],
+    [[{ id: 1 }], true],
+  ])('%p counts as set: %s', (value, expected) => {
+    expect(isValueSet(value)).toBe(expected);
+  });
+});
+
+describe('select list placement', () => {
+  it.each([
+    // room below the box, items, side, top edge (box at y 100, 48 high)
+    [150, 3, 'below', 100 + 48 + 4],
+    [146, 3, 'above', 100 - 134 - 4],
+    [600, 5, 'below', 152],
+    [208, 0, 'below', 152],
+    [50, 0, 'above', 100 - 46 - 4],
+  ])('room %i with %i items opens %s', async (room, count, _side, top) => {
+    const some = Array.from({ length: count }, (_, i) => ({ id: i, name: `Item ${i}` }));
+    renderWithOverlay(<Caller items={some} />, { room });
+    await open();
+    const height = dropdownListHeight({
+      itemCount: count,
+      showEmptyChoice: false,
+      searchEnabled: false,
+    });
+    expect(flat(list()!.props.style)).toMatchObject({ top, left: 16, width: 320, height });
+  });
+
+  it('keeps its side while open even when the room changes', async () => {
+    const { setAnchor } = renderWithOverlay(<Caller />, { room: 600 });
+    await open();
+    setAnchor({ y: 300, room: 40 });
+    await settleOverlay();
+    expect(flat(list()!.props.style).top).toBe(300 + 48 + 4);
+  });
+
+  it('hides the list while the box is off screen', async () => {
+    const { setAnchor } = renderWithOverlay(<Caller />);
+    await open();
+    setAnchor({ onScreen: false });
+    await settleOverlay();
+    expect(flat(list()!.props.style).opacity).toBe(0);
+  });
+});
+
+describe('single choice', () => {
+  it('shows the chosen title, closes on a row and reports the item', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller onValue={onValue} />);
+    expect(screen.getByText('Choose a sport')).toBeTruthy();
+    await open();
+    fireEvent.press(screen.getByText('Biathlon'));
+    expect(onValue).toHaveBeenCalledWith({ id: 2, name: 'Biathlon' });
+    expect(list()).toBeNull();
+    expect(screen.getByText('Biathlon')).toBeTruthy();
+  });
+
+  it('the empty-choice row reports none, closes and brings the hint back', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller showEmptyChoice value={items[0]} onValue={onValue} />);
+    await open();
+    fireEvent.press(screen.getByText('None'));
+    expect(onValue).toHaveBeenCalledWith(null);
+    expect(list()).toBeNull();
+    expect(screen.getByText('Choose a sport')).toBeTruthy();
+  });
+
+  it('names the empty choice as asked', async () => {
+    renderWithOverlay(<Caller showEmptyChoice emptyChoiceName="Any sport" />);
+    await open();
+    expect(screen.getByText('Any sport')).toBeTruthy();
+  });
+
+  it('shows "Not found" and no empty choice when there are no items', async () => {
+    renderWithOverlay(<Caller items={[]} showEmptyChoice />);
+    await open();
+    expect(screen.getByText('Not found')).toBeTruthy();
+    expect(screen.queryByText('None')).toBeNull();
+  });
+
+  it('compares items by the key given and shows them by theirs', async () => {
+    const categories = [
+      { id: 'a', title: 'Other' },
+      { id: 'b', title: 'Payments' },
+    ];
+    renderWithOverlay(
+      <Caller items={categories} paramToShow="title" value={{ id: 'b', title: 'Payments' }} />,
+    );
+    expect(screen.getByText('Payments')).toBeTruthy();
+    await open();
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+  });
+
+  it('a second tap on the box closes it', async () => {
+    renderWithOverlay(<Caller />);
+    await open();
+    openBox();
+    expect(list()).toBeNull();
+  });
+});
+
+describe('multiple choice', () => {
+  it('toggles items in place and appends re-chosen ones at the end, staying open', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller multiple value={[items[0], items[1]]} onValue={onValue} />);
+    expect(screen.getByText('Alpine, Biathlon')).toBeTruthy();
+    await open();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Alpine' }));
+    expect(onValue).toHaveBeenLastCalledWith([items[1]]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Alpine' }));
+    expect(onValue).toHaveBeenLastCalledWith([items[1], items[0]]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Curling' }));
+    expect(onValue).toHaveBeenLastCalledWith([items[1], items[0], items[2]]);
+    expect(list()).not.toBeNull();
+    expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(3);
+  });
+
+  it('starts a list from none', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller multiple onValue={onValue} />);
+    await open();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Curling' }));
+    expect(onValue).toHaveBeenLastCalledWith([items[2]]);
+  });
+});
+
+describe('search', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function openWithFakeTimers() {
+    openBox();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+  }
+  const searchBox = () => screen.getByPlaceholderText('Search sports');
+
+  it('asks once, 500 ms after the last of quick keystrokes, with all of them', async () => {
+    const onSearchChange = jest.fn();
+    renderWithOverlay(
+      <Caller searchEnabled searchPlaceholder="Search sports" onSearchChange={onSearchChange} />,
+    );
+    await openWithFakeTimers();
+    fireEvent.changeText(searchBox(), 'c');
+    act(() => jest.advanceTimersByTime(400));
+    fireEvent.changeText(searchBox(), 'cu');
+    act(() => jest.advanceTimersByTime(499));
+    fireEvent.changeText(searchBox(), 'cur');
+    act(() => jest.advanceTimersByTime(499));
+    expect(onSearchChange).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onSearchChange.mock.calls).toEqual([['cur']]);
+  });
+
+  it('closing with a search text resets the search at once and drops a pending one', async () => {
+    const onSearchChange = jest.fn();
+    renderWithOverlay(
+      <Caller searchEnabled searchPlaceholder="Search sports" onSearchChange={onSearchChange} />,
+    );
+    await openWithFakeTimers();
+    fireEvent.changeText(searchBox(), 'cur');
+    openBox();
+    expect(onSearchChange.mock.calls).toEqual([['']]);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onSearchChange.mock.calls).toEqual([['']]);
+    await openWithFakeTimers();
+    expect(searchBox().props.value).toBe('');
+  });
+
+  it('closing with an empty search row calls nothing', async () => {
+    const onSearchChange = jest.fn();
+    renderWithOverlay(
+      <Caller searchEnabled searchPlaceholder="Search sports" onSearchChange={onSearchChange} />,
+    );
+    await openWithFakeTimers();
+    openBox();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onSearchChange).not.toHaveBeenCalled();
+  });
+
+  it('a single-choice pick with a search text resets the search', async () => {
+    const onSearchChange = jest.fn();
+    renderWithOverlay(
+      <Caller searchEnabled searchPlaceholder="Search sports" onSearchChange={onSearchChange} />,
+    );
+    await openWithFakeTimers();
+    fireEvent.changeText(searchBox(), 'cur');
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByText('Curling'));
+    expect(onSearchChange.mock.calls).toEqual([['cur'], ['']]);
+  });
+});
+
+describe('load more', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('dropdown-list').children[0] as never, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 300, height: 1000 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+
+  function Pager({
+    onLoadMore,
+    loading = false,
+    count = 3,
+  }: {
+    onLoadMore: () => void;
+    loading?: boolean;
+    count?: number;
+  }) {
+    const many = Array.from({ length: count }, (_, i) => ({ id: i, name: `Item ${i}` }));
+    return <Caller items={many} moreAvailable loading={loading} onLoadMore={onLoadMore} />;
+  }
+
+  it.each([
+    [794, 0],
+    [795, 1],
+    [800, 1],
+  ])('a scroll to %i of 800 asks %i time(s)', async (y, times) => {
+    const onLoadMore = jest.fn();
+    renderWithOverlay(<Pager onLoadMore={onLoadMore} />);
+    await open();
+    scrollTo(y);
+    expect(onLoadMore).toHaveBeenCalledTimes(times);
+  });
+
+  it('asks once per arrival until loading or the item count changes', async () => {
+    const onLoadMore = jest.fn();
+    const { rerender } = renderWithOverlay(<Pager onLoadMore={onLoadMore} />);
+    await open();
+    scrollTo(798);
+    scrollTo(799);
+    scrollTo(800);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    rerender(<Pager onLoadMore={onLoadMore} loading />);
+    scrollTo(800);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    rerender(<Pager onLoadMore={onLoadMore} count={6} />);
+    scrollTo(800);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks nothing when no further page exists', async () => {
+    const onLoadMore = jest.fn();
+    renderWithOverlay(<Caller moreAvailable={false} onLoadMore={onLoadMore} />);
+    await open();
+    scrollTo(800);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('disabled and loading', () => {
+  it('has no arrow, the disabled fill, and ignores taps', async () => {
+    renderWithOverlay(<Caller disabled />);
+    expect(screen.queryByRole('button', { name: 'Open list' })).toBeNull();
+    expect(
+      flat(screen.getByRole('button', { name: 'Choose a sport' }).props.style).backgroundColor,
+    ).toBe('#F3F4F4');
+    await open();
+    expect(list()).toBeNull();
+  });
+
+  it('shows the spinner while loading, even when disabled', () => {
+    renderWithOverlay(<Caller disabled loading />);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+  });
+
+  it('closes an open list when disabled changes and the search row is empty', async () => {
+    const { rerender } = renderWithOverlay(<Caller />);
+    await open();
+    rerender(<Caller disabled />);
+    expect(list()).toBeNull();
+  });
+
+  it('shows the label and the error under the box in red', () => {
+    renderWithOverlay(<Caller labelText="Sport" error="Sport is required" />);
+    expect(screen.getByText('Sport')).toBeTruthy();
+    expect(screen.getByText('Sport is required')).toBeTruthy();
+    expect(flat(screen.getByRole('button', { name: 'Sport' }).props.style).borderColor).toBe(
+      '#EB5757',
+    );
+  });
+});
+
+describe('overlay lifetime', () => {
+  it('removes the list when the box goes away', async () => {
+    function Toggle({ shown }: { shown: boolean }) {
+      return shown ? <Caller /> : null;
+    }
+    const { rerender } = renderWithOverlay(<Toggle shown />);
+    await open();
+    expect(list()).not.toBeNull();
+    rerender(<Toggle shown={false} />);
+    expect(list()).toBeNull();
+  });
+
+  it('closes the list when the screen loses focus', async () => {
+    const listeners: Record<string, () => void> = {};
+    const navigation = {
+      addListener: (name: string, cb: () => void) => {
+        listeners[name] = cb;
+        return () => delete listeners[name];
+      },
+    };
+    renderWithOverlay(
+      <NavigationContext.Provider value={navigation as never}>
+        <Caller />
+      </NavigationContext.Provider>,
+    );
+    await open();
+    act(() => listeners.blur());
+    expect(list()).toBeNull();
+  });
+});

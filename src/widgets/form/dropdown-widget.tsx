@@ -1,0 +1,339 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors, font } from '../../constants/theme';
+import { OVERLAY_GAP, OverlayPortal, useAnchoredPanel, useScreenBlur } from '../overlay';
+import { Spinner } from '../ui/spinner';
+import {
+  dropdownListHeight,
+  isChosen,
+  isValueSet,
+  selectedTitle,
+  toggledValue,
+  type DropdownItem,
+  type DropdownValue,
+} from './dropdown-logic';
+import { CheckIcon, DropdownArrowIcon, SearchIcon } from './form-field-icons';
+
+export const SEARCH_DELAY_MS = 500;
+/** How close to the end of the list a scroll asks for the next page. */
+export const LOAD_MORE_THRESHOLD = 5;
+
+export interface DropdownWidgetProps {
+  items: readonly DropdownItem[];
+  onChanged: (value: DropdownValue) => void;
+  hint: string;
+  value: DropdownValue;
+  disabled?: boolean;
+  emptyChoiceName?: string;
+  error?: string;
+  labelText?: string;
+  loading?: boolean;
+  moreAvailable?: boolean;
+  multiple?: boolean;
+  onLoadMore?: () => void;
+  onSearchChange?: (text: string) => void;
+  paramToCompare?: string;
+  paramToShow?: string;
+  searchEnabled?: boolean;
+  searchPlaceholder?: string;
+  showEmptyChoice?: boolean;
+}
+
+/**
+ * The app's select box. The caller holds the items, the choice and the
+ * loading flags and rebuilds the box after each change it reports; the list
+ * floats in the overlay layer, below the box when there is room, else above.
+ */
+export function DropdownWidget({
+  items,
+  onChanged,
+  hint,
+  value,
+  disabled = false,
+  emptyChoiceName,
+  error = '',
+  labelText = '',
+  loading = false,
+  moreAvailable = false,
+  multiple = false,
+  onLoadMore,
+  onSearchChange,
+  paramToCompare = 'id',
+  paramToShow = 'name',
+  searchEnabled = false,
+  searchPlaceholder = '',
+  showEmptyChoice = false,
+}: DropdownWidgetProps) {
+  const [open, setOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const box = useRef<View>(null);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // Armed again only when the caller shows it took the request (loading or
+  // a new item count), so one scroll never asks for the same page twice.
+  const loadMoreSent = useRef(false);
+
+  const listHeight = dropdownListHeight({
+    itemCount: items.length,
+    showEmptyChoice,
+    searchEnabled,
+  });
+  const { frame } = useAnchoredPanel(box, open, {
+    height: listHeight,
+    aboveOffset: listHeight + OVERLAY_GAP,
+    extentBelow: listHeight + OVERLAY_GAP,
+  });
+
+  const cancelSearchTimer = () => {
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = null;
+  };
+  useEffect(() => cancelSearchTimer, []);
+
+  const abandonSearch = () => {
+    if (searchText === '') return;
+    // A pending search would otherwise land after the reset and filter the
+    // list by a text the row no longer shows.
+    cancelSearchTimer();
+    setSearchText('');
+    onSearchChange?.('');
+  };
+
+  const close = () => {
+    abandonSearch();
+    setOpen(false);
+  };
+
+  const toggleDropdown = (force = false) => {
+    if (disabled && !force) return;
+    Keyboard.dismiss();
+    if (open) close();
+    else setOpen(true);
+  };
+
+  useScreenBlur(close, open);
+
+  const previousDisabled = useRef(disabled);
+  useEffect(() => {
+    if (previousDisabled.current === disabled) return;
+    previousDisabled.current = disabled;
+    if (open && searchText === '') toggleDropdown(true);
+  });
+
+  useEffect(() => {
+    loadMoreSent.current = false;
+  }, [loading, items.length]);
+
+  const onSearchTextChanged = (text: string) => {
+    setSearchText(text);
+    cancelSearchTimer();
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      onSearchChange?.(text);
+    }, SEARCH_DELAY_MS);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const maxOffset = contentSize.height - layoutMeasurement.height;
+    const atEnd = contentOffset.y + LOAD_MORE_THRESHOLD >= maxOffset;
+    if (atEnd && !loading && moreAvailable && !loadMoreSent.current) {
+      loadMoreSent.current = true;
+      onLoadMore?.();
+    }
+  };
+
+  const choose = (item: DropdownItem | null) => {
+    if (!multiple) close();
+    if (item === null) onChanged(null);
+    else if (!multiple) onChanged(item);
+    else onChanged(toggledValue(value, item, paramToCompare));
+  };
+
+  const hasValue = isValueSet(value);
+  const title = selectedTitle(value, hint, multiple, paramToShow);
+  const hasError = error !== '';
+  const lined = searchEnabled ? styles.lineAbove : null;
+
+  return (
+    <View>
+      {labelText !== '' ? <Text style={styles.label}>{labelText}</Text> : null}
+      <Pressable
+        ref={box}
+        accessibilityRole="button"
+        accessibilityLabel={labelText || hint}
+        accessibilityState={{ disabled, expanded: open }}
+        onPress={() => toggleDropdown()}
+        style={[
+          styles.box,
+          {
+            backgroundColor: disabled ? AppColors.disabledFill : AppColors.white,
+            borderColor: hasError ? AppColors.error : AppColors.border,
+          },
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { color: !hasValue || disabled ? AppColors.muted : AppColors.text },
+          ]}
+        >
+          {title}
+        </Text>
+        {loading ? (
+          <View style={styles.spinner}>
+            <Spinner size={18} strokeWidth={2} />
+          </View>
+        ) : disabled ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={open ? 'Close list' : 'Open list'}
+            hitSlop={12}
+            onPress={() => toggleDropdown()}
+            style={styles.arrow}
+          >
+            <DropdownArrowIcon up={open} />
+          </Pressable>
+        )}
+      </Pressable>
+      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+      {open ? (
+        <OverlayPortal>
+          <View style={[frame, styles.list]} testID="dropdown-list">
+            <ScrollView
+              onScroll={onScroll}
+              scrollEventThrottle={16}
+              keyboardShouldPersistTaps="handled"
+              nestedScrollEnabled
+              style={styles.scroll}
+            >
+              {searchEnabled ? (
+                <View style={styles.searchRow}>
+                  <SearchIcon size={16} />
+                  <TextInput
+                    value={searchText}
+                    onChangeText={onSearchTextChanged}
+                    placeholder={searchPlaceholder}
+                    placeholderTextColor={AppColors.muted}
+                    maxLength={20}
+                    autoCorrect={false}
+                    style={styles.searchInput}
+                  />
+                </View>
+              ) : null}
+              {items.length === 0 ? (
+                <Text style={[styles.notFound, lined]}>Not found</Text>
+              ) : (
+                <>
+                  {showEmptyChoice ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      onPress={() => choose(null)}
+                      style={[styles.row, searchEnabled ? styles.lineAbove : styles.lineBelow]}
+                    >
+                      <Text style={styles.emptyChoice}>{emptyChoiceName ?? 'None'}</Text>
+                    </Pressable>
+                  ) : null}
+                  {items.map((item, index) => {
+                    const chosen = isChosen(value, item, multiple, paramToCompare);
+                    const last = index === items.length - 1;
+                    return (
+                      <Pressable
+                        key={String(item[paramToCompare] ?? index)}
+                        accessibilityRole={multiple ? 'checkbox' : 'button'}
+                        accessibilityState={multiple ? { checked: chosen } : { selected: chosen }}
+                        onPress={() => choose(item)}
+                        style={[
+                          styles.row,
+                          searchEnabled ? styles.lineAbove : last ? null : styles.lineBelow,
+                        ]}
+                      >
+                        {multiple ? (
+                          <View style={styles.checkbox}>
+                            {chosen ? <CheckIcon size={10} /> : null}
+                          </View>
+                        ) : null}
+                        <Text
+                          numberOfLines={1}
+                          style={[
+                            styles.itemTitle,
+                            {
+                              color: chosen ? AppColors.accent : AppColors.muted,
+                              fontWeight: chosen && !multiple ? '500' : '400',
+                            },
+                          ]}
+                        >
+                          {String(item[paramToShow] ?? '')}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
+                </>
+              )}
+            </ScrollView>
+          </View>
+        </OverlayPortal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...font(14, '500'), color: AppColors.text, marginBottom: 8 },
+  box: {
+    height: 48,
+    borderWidth: 1,
+    borderRadius: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+  },
+  title: { flex: 1, ...font(14) },
+  spinner: { marginRight: 16, marginLeft: 8 },
+  arrow: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
+  error: { ...font(12), color: AppColors.error, marginTop: 4 },
+  list: {
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  scroll: { paddingHorizontal: 4 },
+  searchRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, gap: 10 },
+  searchInput: { flex: 1, ...font(14), color: AppColors.text, padding: 0 },
+  row: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    paddingRight: 8,
+    paddingVertical: 6,
+    backgroundColor: AppColors.white,
+  },
+  lineAbove: { borderTopWidth: 1, borderTopColor: AppColors.border },
+  lineBelow: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
+  emptyChoice: { ...font(14, '400'), color: AppColors.muted },
+  checkbox: {
+    width: 16,
+    height: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    marginRight: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemTitle: { ...font(14), flexShrink: 1 },
+  notFound: { ...font(14), color: AppColors.muted, padding: 14, height: 44 },
+});

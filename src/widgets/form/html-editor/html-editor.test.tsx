@@ -1,0 +1,115 @@
+import { act, render } from '@testing-library/react-native';
+import { createRef } from 'react';
+
+import * as writer from '../../../modules/home/widgets/events/news/delta-to-html';
+import { HtmlEditor } from './html-editor';
+import type { HtmlEditorState } from './html-editor-state';
+import { HTML_EDITOR_TOOLBAR } from './html-editor-toolbar';
+import type { QuillEditorProps } from './quill-editor';
+
+// Quill needs a browser page; the test stands in for it and records what the
+// editor was given, and types by reporting documents as Quill does.
+const shown: { props: QuillEditorProps | null } = { props: null };
+jest.mock('./quill-editor', () => ({
+  __esModule: true,
+  default: (props: QuillEditorProps) => {
+    shown.props = props;
+    return null;
+  },
+}));
+
+function open(initialHtml: string) {
+  const ref = createRef<HtmlEditorState>();
+  const view = render(<HtmlEditor initialHtml={initialHtml} ref={ref} />);
+  return { ref, view, editor: () => shown.props! };
+}
+
+describe('HtmlEditor', () => {
+  beforeEach(() => {
+    shown.props = null;
+  });
+
+  it('starts empty and gives the HTML of a single line break', () => {
+    const { ref, editor } = open('');
+    expect(editor().initialDocument).toEqual([{ insert: '\n' }]);
+    expect(ref.current!.getHtmlContent()).toBe('<p><br/></p>');
+  });
+
+  it('opens two paragraphs with a bold word as two lines with that word bold', () => {
+    const { editor } = open('<p>Race <strong>day</strong></p><p>Bring water</p>');
+    expect(editor().initialDocument).toEqual([
+      { insert: 'Race ' },
+      { insert: 'day', attributes: { bold: true } },
+      { insert: '\nBring water\n' },
+    ]);
+  });
+
+  it('gives the HTML of what was typed', async () => {
+    const { ref, editor } = open('<p>Hello</p>');
+    await act(() =>
+      editor().onDocumentChange([
+        { insert: 'Hello ' },
+        { insert: 'all', attributes: { italic: true } },
+        { insert: '\n' },
+      ]),
+    );
+    expect(ref.current!.getHtmlContent()).toBe('<p>Hello <em>all</em></p>');
+  });
+
+  it('does not refill the editor when the caller changes the initial HTML', () => {
+    const { view, editor } = open('<p>first</p>');
+    const first = editor().initialDocument;
+    view.rerender(<HtmlEditor initialHtml="<p>second</p>" />);
+    expect(editor().initialDocument).toBe(first);
+  });
+
+  it('gives the empty text when the conversion fails', () => {
+    const spy = jest.spyOn(writer, 'deltaToHtml').mockReturnValue(null);
+    const { ref } = open('<p>Hello</p>');
+    expect(ref.current!.getHtmlContent()).toBe('');
+    spy.mockRestore();
+  });
+
+  it('offers exactly bold, italic, underline, clear format and insert link, in that order', () => {
+    expect(HTML_EDITOR_TOOLBAR.map((button) => [button.format, button.tooltip])).toEqual([
+      ['bold', 'Bold'],
+      ['italic', 'Italic'],
+      ['underline', 'Underline'],
+      ['clean', 'Clear format'],
+      ['link', 'Insert URL'],
+    ]);
+  });
+});
+
+describe('a post opened and saved without changes', () => {
+  it.each([
+    ['a paragraph', '<p>Hello</p>', '<p>Hello</p>'],
+    ['two paragraphs', '<p>one</p><p>two</p>', '<p>one<br/>two</p>'],
+    ['lines with an empty one between', '<p>a<br/><br/>b</p>', '<p>a<br/><br/>b</p>'],
+    ['the empty post the editor writes', '<p><br/></p>', '<p><br/></p>'],
+    [
+      'bold, italic, underline and strike-through',
+      '<p><strong>b</strong><em>i</em><u>u</u><s>s</s></p>',
+      '<p><strong>b</strong><em>i</em><u>u</u><s>s</s></p>',
+    ],
+    [
+      'a colour',
+      '<p><span style="color:#eb5757">red</span></p>',
+      '<p><span style="color:#eb5757">red</span></p>',
+    ],
+    [
+      'a link',
+      '<p>see <a href="https://rinkora.example/a?b=1&amp;c=2" target="_blank">here</a></p>',
+      '<p>see <a href="https://rinkora.example/a?b=1&amp;c=2" target="_blank">here</a></p>',
+    ],
+    ['an apostrophe', '<p>it&#39;s #race</p>', '<p>it&#39;s #race</p>'],
+    ['a list, as paragraphs', '<ul><li>one</li><li>two</li></ul>', '<p>one<br/>two</p>'],
+    ['a heading, as a paragraph', '<h2>Title</h2><p>text</p>', '<p>Title<br/>text</p>'],
+    ['a quote, as a paragraph', '<blockquote>said</blockquote>', '<p>said</p>'],
+  ])('keeps %s', (_name, stored, saved) => {
+    const { ref } = open(stored);
+    expect(ref.current!.getHtmlContent()).toBe(saved);
+    // A second edit changes nothing more.
+    expect(open(saved).ref.current!.getHtmlContent()).toBe(saved);
+  });
+});

@@ -1,0 +1,228 @@
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type TextInputProps,
+} from 'react-native';
+
+import { AppColors, font } from '../../constants/theme';
+import { EyeClosedIcon, EyeOpenedIcon } from '../ui/app-icons';
+
+export interface InputFieldProps {
+  value: string;
+  onChanged: (text: string) => void;
+  onLinkPress?: () => void;
+  disabled?: boolean;
+  label?: string;
+  hint?: string;
+  linkTitle?: string;
+  multiline?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  /** The error to show; "" or none shows none. */
+  errorText?: string | null;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  labelAfterSlot?: ReactNode;
+  autofocus?: boolean;
+  autofillHints?: readonly string[];
+  textInputAction?: ReturnKeyTypeOptions;
+  obscureText?: boolean;
+}
+
+const LINE_HEIGHT = 20;
+const MAX_LINES = 7;
+const MULTILINE_PADDING = 14;
+// Four spaces of the box's font, in place of an icon, so texts of fields with
+// and without icons start in line. Drawn beside the text, never inside it.
+const PREFIX_TEXT = '    ';
+
+const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
+  email: 'email',
+  password: 'password',
+  newPassword: 'new-password',
+  username: 'username',
+  name: 'name',
+  telephoneNumber: 'tel',
+};
+
+/** The drawn text field of `InputFormField`; its state is the box's own text. */
+export function InputField({
+  value,
+  onChanged,
+  onLinkPress,
+  disabled = false,
+  label = '',
+  hint = '',
+  linkTitle = '',
+  multiline = false,
+  keyboardType,
+  errorText,
+  prefixIcon,
+  suffixIcon,
+  labelAfterSlot,
+  autofocus = false,
+  autofillHints,
+  textInputAction,
+  obscureText = false,
+}: InputFieldProps) {
+  const [textVisible, setTextVisible] = useState(false);
+  const [text, setText] = useState(value);
+  const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const selectionBase = useRef<number | null>(null);
+  const previousValue = useRef(value);
+  const pendingCursor = useRef<number | null>(null);
+
+  // The caller's value wins when it changes; a value that stays the same
+  // leaves what the user typed alone.
+  useEffect(() => {
+    if (previousValue.current === value) return;
+    previousValue.current = value;
+    if (value === text) return;
+    const base = selectionBase.current;
+    const cursor = base !== null && base >= 1 ? Math.min(base, value.length) : value.length;
+    pendingCursor.current = cursor;
+    selectionBase.current = cursor;
+    setText(value);
+  }, [value, text]);
+
+  useEffect(() => {
+    if (pendingCursor.current === null) return;
+    const cursor = pendingCursor.current;
+    pendingCursor.current = null;
+    input.current?.setSelection?.(cursor, cursor);
+  }, [text]);
+
+  const hasError = !!errorText;
+  const hidden = obscureText && !textVisible;
+  const borderColor = disabled
+    ? AppColors.border
+    : hasError
+      ? AppColors.error
+      : focused
+        ? AppColors.primary
+        : AppColors.border;
+
+  let suffix: ReactNode = null;
+  if (suffixIcon) {
+    suffix = <View style={styles.suffix}>{suffixIcon}</View>;
+  } else if (obscureText) {
+    suffix = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={hidden ? 'Show text' : 'Hide text'}
+        hitSlop={8}
+        onPress={() => setTextVisible((visible) => !visible)}
+        style={styles.suffix}
+      >
+        {hidden ? <EyeOpenedIcon size={18} /> : <EyeClosedIcon size={18} />}
+      </Pressable>
+    );
+  }
+
+  return (
+    <View style={styles.field}>
+      {label !== '' || linkTitle !== '' ? (
+        <View style={[styles.labelRow, labelAfterSlot ? styles.packed : styles.spread]}>
+          {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+          {linkTitle !== '' ? (
+            <Text accessibilityRole="link" style={styles.link} onPress={() => onLinkPress?.()}>
+              {linkTitle}
+            </Text>
+          ) : null}
+          {labelAfterSlot}
+        </View>
+      ) : null}
+      <View
+        testID="input-box"
+        style={[
+          styles.box,
+          { borderColor, backgroundColor: disabled ? AppColors.disabledFill : AppColors.white },
+        ]}
+      >
+        {prefixIcon ? (
+          <View style={styles.prefixIcon}>{prefixIcon}</View>
+        ) : (
+          <Text style={styles.prefixText} accessible={false} importantForAccessibility="no">
+            {PREFIX_TEXT}
+          </Text>
+        )}
+        <TextInput
+          ref={input}
+          accessibilityLabel={label || hint || undefined}
+          value={text}
+          onChangeText={(next) => {
+            setText(next);
+            onChanged(next);
+          }}
+          onSelectionChange={(event) => {
+            selectionBase.current = event.nativeEvent.selection.start;
+          }}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          editable={!disabled}
+          placeholder={hint}
+          placeholderTextColor={AppColors.muted}
+          multiline={multiline}
+          numberOfLines={multiline ? undefined : 1}
+          scrollEnabled={multiline}
+          keyboardType={keyboardType}
+          returnKeyType={textInputAction}
+          autoFocus={autofocus}
+          autoComplete={autofillHints?.length ? AUTOFILL[autofillHints[0]] : undefined}
+          autoCorrect={false}
+          autoCapitalize={obscureText || keyboardType === 'email-address' ? 'none' : undefined}
+          spellCheck={obscureText ? false : undefined}
+          // The platforms' hidden entry offers paste but never copy or cut.
+          secureTextEntry={hidden}
+          style={[
+            styles.input,
+            multiline ? styles.multiline : styles.singleLine,
+            { color: disabled ? AppColors.muted : AppColors.text },
+          ]}
+        />
+        {suffix}
+      </View>
+      {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 16 },
+  labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  spread: { justifyContent: 'space-between' },
+  packed: { justifyContent: 'flex-start' },
+  label: { ...font(14, '500'), color: AppColors.text },
+  link: { ...font(14, '500'), color: AppColors.accent },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingRight: 16,
+  },
+  prefixIcon: { width: 40, maxHeight: 24, alignItems: 'center', justifyContent: 'center' },
+  prefixText: { ...font(14), color: AppColors.text },
+  suffix: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    flex: 1,
+    ...font(14),
+    lineHeight: LINE_HEIGHT,
+    padding: 0,
+    margin: 0,
+  },
+  singleLine: { height: 44 },
+  multiline: {
+    paddingTop: MULTILINE_PADDING,
+    paddingBottom: MULTILINE_PADDING,
+    maxHeight: LINE_HEIGHT * MAX_LINES + MULTILINE_PADDING * 2,
+    textAlignVertical: 'top',
+  },
+  error: { ...font(12), color: AppColors.error, marginTop: 4 },
+});

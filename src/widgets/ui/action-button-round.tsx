@@ -1,0 +1,56 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppColors, softShadow } from '../../constants/theme';
+import { Spinner } from './spinner';
+
+export interface ActionButtonRoundProps {
+  disabled?: boolean;
+  loading: boolean;
+  /** The vector picture, drawn at 14 by 14. */
+  icon: ReactNode;
+  onPressed: () => void;
+  accessibilityLabel?: string;
+}
+
+/** A 26 px circle with a picture that turns into a spinner while its action runs. */
+export function ActionButtonRound({
+  disabled = false,
+  loading,
+  icon,
+  onPressed,
+  accessibilityLabel,
+}: ActionButtonRoundProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      onPress={() => {
+        if (!disabled && !loading) onPressed();
+      }}
+      style={[
+        styles.circle,
+        { backgroundColor: disabled ? AppColors.disabledFill : AppColors.white },
+      ]}
+    >
+      {loading ? (
+        <Spinner size={14} strokeWidth={1} color={AppColors.primary} />
+      ) : (
+        <View style={styles.icon}>{icon}</View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...softShadow,
+  },
+  icon: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
+});

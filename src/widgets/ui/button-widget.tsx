@@ -1,0 +1,117 @@
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { AppColors, buttonShadow, font } from '../../constants/theme';
+import { Spinner } from './spinner';
+
+export interface ButtonWidgetProps {
+  label: string;
+  onPressed: () => void;
+  /** Fixed width; without it the button fills what its parent offers. */
+  width?: number;
+  size?: number;
+  fontWeight?: TextStyle['fontWeight'];
+  small?: boolean;
+  /** Height 28 and radius 4; wins over `small`. */
+  extraSmall?: boolean;
+  outlined?: boolean;
+  clear?: boolean;
+  ghost?: boolean;
+  disabled?: boolean;
+  loading?: boolean;
+  backgroundColor?: string;
+  borderColor?: string;
+  labelColor?: string;
+}
+
+/** The app's push button; a spinner replaces the label while `loading`. */
+export function ButtonWidget({
+  label,
+  onPressed,
+  width,
+  size = 16,
+  fontWeight = '500',
+  small = false,
+  extraSmall = false,
+  outlined = false,
+  clear = false,
+  ghost = false,
+  disabled = false,
+  loading = false,
+  backgroundColor,
+  borderColor,
+  labelColor,
+}: ButtonWidgetProps) {
+  const [pressed, setPressed] = useState(false);
+  const busy = pressed || loading;
+
+  const height = extraSmall ? 28 : small ? 34 : 44;
+  const borderRadius = extraSmall ? 4 : 8;
+  const fill =
+    backgroundColor ??
+    (disabled
+      ? AppColors.disabledFill
+      : outlined || clear
+        ? AppColors.white
+        : busy
+          ? AppColors.pressedGreen
+          : AppColors.primary);
+  const border = disabled
+    ? AppColors.disabledFill
+    : clear
+      ? AppColors.transparent
+      : (borderColor ?? (busy ? AppColors.pressedGreen : AppColors.primary));
+  const textColor =
+    labelColor ??
+    (disabled
+      ? AppColors.muted
+      : outlined
+        ? AppColors.text
+        : clear
+          ? AppColors.clearLabel
+          : AppColors.white);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={() => {
+        if (disabled || loading) return;
+        onPressed();
+      }}
+      style={[
+        styles.button,
+        {
+          height,
+          borderRadius,
+          backgroundColor: fill,
+          borderColor: border,
+        },
+        width !== undefined ? { width } : styles.fill,
+        ghost ? null : buttonShadow,
+      ]}
+    >
+      {loading ? (
+        <Spinner size={20} strokeWidth={2} color={outlined ? AppColors.primary : AppColors.white} />
+      ) : (
+        <Text numberOfLines={1} style={[font(size, fontWeight), { color: textColor }]}>
+          {label}
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: 12,
+  },
+  fill: { alignSelf: 'stretch' },
+});
