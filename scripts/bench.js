@@ -87,9 +87,28 @@ const rows = [
   ['web JS', app.web.bytes, floor.web.bytes],
   ['web JS gzipped', app.web.gzip, floor.web.gzip],
 ];
-console.log('\nfigure                              app bytes   blank Expo   ratio');
+const { execFileSync } = require('child_process');
+const browserOut = execFileSync(
+  process.execPath,
+  [
+    require.resolve('tsx/cli'),
+    path.join(__dirname, 'bench-browser.ts'),
+    path.join(root, '.bench', 'out', 'app', 'web'),
+    path.join(root, '.bench', 'out', 'blank', 'web'),
+  ],
+  { cwd: root, encoding: 'utf8' },
+);
+const browser = JSON.parse(browserOut.trim().split('\n').pop());
+rows.push(['first screen, 4x CPU throttle (ms)', browser.appMs, browser.blankMs]);
+rows.push(['requests to the first screen', browser.requests, 1]);
+
+console.log('\nfigure                              app          floor        ratio');
 for (const [name, mine, base] of rows) {
   console.log(
     `${name.padEnd(34)} ${String(mine).padStart(10)} ${String(base).padStart(12)}   ${(mine / base).toFixed(2)}x`,
   );
 }
+console.log(
+  '\nfloor: a blank Expo app built the same way; for requests, the one member load a first screen needs.',
+);
+console.log(`requests from a cold start with a fresh session: ${browser.lines}`);

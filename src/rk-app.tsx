@@ -94,8 +94,16 @@ const armedLinks = new WeakSet<AppLink>();
 
 type PageProps = { route?: { params?: unknown } };
 
+const loadedPages = new Map<RootRoute, ComponentType<PageProps>>();
+
+/** A page's component, loaded on first use and the same object ever after. */
 function loadPage(route: RootRoute): ComponentType<PageProps> {
-  return mainRoutes[route]() as ComponentType<PageProps>;
+  let page = loadedPages.get(route);
+  if (!page) {
+    page = mainRoutes[route]() as ComponentType<PageProps>;
+    loadedPages.set(route, page);
+  }
+  return page;
 }
 
 /** The first-screen choice by the session state. */
@@ -129,10 +137,12 @@ function RootHome() {
 
   if (byLink) {
     const Page = loadPage(byLink.route);
+    // eslint-disable-next-line react-hooks/static-components -- loadPage hands out one stable component per route
     return <Page route={{ params: byLink satisfies ByLinkPageParams }} />;
   }
   const Page = initialRoute(state);
   const user = state instanceof UserLoaded ? state.user : undefined;
+  // eslint-disable-next-line react-hooks/static-components -- loadPage hands out one stable component per route
   return <Page route={{ params: user ? { user } : undefined }} />;
 }
 

@@ -1,0 +1,21 @@
+import path from 'node:path';
+
+import { expectText, type E2EContext } from './harness';
+
+/**
+ * Opens the controls gallery (the web build renders it for "?gallery=1") and
+ * saves a full-page screenshot, so the controls can be compared by eye.
+ */
+export async function run({
+  page,
+  baseUrl,
+  artifacts,
+}: Pick<E2EContext, 'page' | 'baseUrl' | 'artifacts'>) {
+  const url = new URL(baseUrl);
+  url.searchParams.set('gallery', '1');
+  await page.goto(url.toString());
+  await expectText(page, 'Controls gallery');
+  await expectText(page, 'Please enter valid email address');
+  await expectText(page, 'User with this email already exists.');
+  await page.screenshot({ path: path.join(artifacts, 'gallery.png'), fullPage: true });
+}
