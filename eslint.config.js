@@ -18,6 +18,7 @@ const NATIVE_MODULES = [
   'expo-web-browser',
   'expo-clipboard',
   'expo-camera',
+  'expo-font',
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
   '@sentry/react-native',

@@ -17,5 +17,8 @@ export async function run({
   await expectText(page, 'Controls gallery');
   await expectText(page, 'Please enter valid email address');
   await expectText(page, 'User with this email already exists.');
+  // The gallery scrolls inside its own view: a tall window shows all of it at once.
+  await page.setViewportSize({ width: 390, height: 5200 });
+  await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(artifacts, 'gallery.png'), fullPage: true });
 }

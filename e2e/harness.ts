@@ -76,3 +76,20 @@ export async function seedSession(
     [tokens.access, tokens.refresh, String(savedAt)],
   );
 }
+
+/** Waits until the root page opened as `route` is showing. */
+export async function expectRoute(page: Page, route: string, timeout = 15000): Promise<void> {
+  try {
+    await page
+      .getByTestId('route:' + route)
+      .first()
+      .waitFor({ state: 'visible', timeout });
+  } catch (error) {
+    const shown = await page
+      .locator('[data-testid^="route:"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    throw new Error(
+      `expected the page ${route}; showing: ${shown.join(', ') || 'none'}\n${String(error)}`,
+    );
+  }
+}

@@ -1,4 +1,4 @@
-import { assert, expectText, seedSession, type E2ETest } from './harness';
+import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
 
 const REFRESH = 'POST /api/v1/auth/sign_in/token_refresh/';
 const ME = '/api/v1/client/users/users/me/';
@@ -8,7 +8,7 @@ export const tests: E2ETest[] = [
     name: 'a cold start without a session reaches the sign-in page, titled "Rinkora App"',
     async run({ page, baseUrl, backend }) {
       await page.goto(baseUrl);
-      await expectText(page, '/sign-in');
+      await expectRoute(page, '/sign-in');
       assert((await page.title()) === 'Rinkora App', `title is ${await page.title()}`);
       // Loading the member is a credentialed call: with no session the renewal is refused.
       assert(backend.server.log.includes(REFRESH), backend.server.log.join('\n'));
@@ -20,7 +20,7 @@ export const tests: E2ETest[] = [
       await seedSession(page, backend.issueTokens('athlete@demo.rinkora.example'));
       backend.server.on('GET', ME, { status: 503, body: '' });
       await page.goto(baseUrl);
-      await expectText(page, '/maintenance-mode');
+      await expectRoute(page, '/maintenance-mode');
     },
   },
   {

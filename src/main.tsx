@@ -1,4 +1,5 @@
-import React, { type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EnvironmentConfig, ENVIRONMENTS, loadDotEnv } from './core/environment/environment-config';
 import { DefaultFirebaseOptions } from './core/environment/firebase-options';
@@ -7,6 +8,9 @@ import type { NotificationChannel } from './core/platform/local-notifications';
 import type { FirebaseOptions, PushMessage } from './core/platform/push-messaging';
 import { PushMessageHelper } from './helpers/push-message-helper';
 import { AppProviders } from './app-providers';
+import { rubikFontFiles } from './constants/app-fonts';
+import { OverlayHost } from './widgets/overlay';
+import { ToastHost } from './widgets/toast-host';
 import { RKApp } from './rk-app';
 
 /** The one Android channel every notification of the app is shown on. */
@@ -68,12 +72,49 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
   await setupLocalNotifications();
 }
 
+// The app font loads once; a slow or failing load never holds the app back
+// for long, the system font stands in.
+const FONT_WAIT_MS = 1500;
+let fontsReady: Promise<void> | null = null;
+
+function loadFonts(): Promise<void> {
+  if (!fontsReady) {
+    const load = platform()
+      .fonts.load(rubikFontFiles())
+      .catch((error) => platform().console.log('fonts ERR: ', error));
+    fontsReady = Promise.race([
+      load,
+      new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+    ]);
+  }
+  return fontsReady;
+}
+
+function FontsGate({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void loadFonts().then(() => mounted && setReady(true));
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready ? <>{children}</> : null;
+}
+
 /** The app tree: the root app under the eight app-wide state holders. */
 export function AppTree() {
   return (
-    <AppProviders>
-      <RKApp notificationsPlugin={localNotificationsPlugin()} notificationChannel={channel} />
-    </AppProviders>
+    <SafeAreaProvider>
+      <AppProviders>
+        <FontsGate>
+          <OverlayHost>
+            <RKApp notificationsPlugin={localNotificationsPlugin()} notificationChannel={channel} />
+          </OverlayHost>
+          <ToastHost />
+        </FontsGate>
+      </AppProviders>
+    </SafeAreaProvider>
   );
 }
 

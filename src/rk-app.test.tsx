@@ -17,6 +17,9 @@ let server: FakeServer;
 let fake: FakePlatformServices;
 const ME = '/api/v1/client/users/users/me/';
 
+/** The root page that shows, by the route it was opened as. */
+const route = (name: string) => screen.findByTestId('route:' + name);
+
 function member(overrides: Record<string, unknown> = {}) {
   return {
     id: 7,
@@ -51,18 +54,23 @@ describe('the first screen', () => {
       delayMs: 50,
     });
     renderApp();
-    expect(await screen.findByText('/loading')).toBeTruthy();
-    expect(await screen.findByText('/sign-in')).toBeTruthy();
+    expect(await route('/loading')).toBeTruthy();
+    expect(await route('/sign-in')).toBeTruthy();
   });
 
   it.each([
-    [true, '/profile'],
-    [false, 'last-registration-step'],
-  ])('a member whose registration is complete=%s sees %s', async (completed, shown) => {
+    [true, 'the signed-in home', () => route('/home')],
+    [
+      false,
+      'the last-registration-step loader',
+      () => screen.findByTestId('last-registration-step-loader'),
+    ],
+  ])('a member whose registration is complete=%s sees %s', async (completed, _name, shown) => {
     await signInFresh();
     server.on('GET', ME, { json: member({ registration_completed: completed }) });
+    server.on('GET', '/api/v1/client/users/register-progresses/my/', { json: { id: 1 } });
     renderApp();
-    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(await shown()).toBeTruthy();
   });
 
   it('a launch by a confirmation link shows its page, whatever the session', async () => {
@@ -70,13 +78,13 @@ describe('the first screen', () => {
     await signInFresh();
     server.on('GET', ME, { json: member() });
     renderApp();
-    expect(await screen.findByText('/confirm-email-by-link')).toBeTruthy();
+    expect(await route('/confirm-email-by-link')).toBeTruthy();
   });
 
   it('a launch link that cannot be read is ignored after a console line', async () => {
     fake.links.failInitial = new Error('platform');
     renderApp();
-    expect(await screen.findByText('/sign-in')).toBeTruthy();
+    expect(await route('/sign-in')).toBeTruthy();
     expect(fake.console.lines.some((line) => line.startsWith('failed to get initial uri'))).toBe(
       true,
     );
@@ -96,25 +104,25 @@ describe('orders to replace the root page', () => {
       () => eventBus.fire(new GlobalNavigationEvent('/roles-select')),
       '/roles-select',
     ],
-  ])('%s replaces the page', async (_name, fire, route) => {
+  ])('%s replaces the page', async (_name, fire, target) => {
     renderApp();
-    await screen.findByText('/sign-in');
+    await route('/sign-in');
     await act(async () => fire());
-    expect(await screen.findByText(route)).toBeTruthy();
+    expect(await route(target)).toBeTruthy();
   });
 
   it('a later confirmation link opens its page; a short one is ignored', async () => {
     renderApp();
-    await screen.findByText('/sign-in');
+    await route('/sign-in');
     await act(async () => fake.links.open('https://app.example/confirm-password-by-link/U/T'));
-    expect(screen.queryByText('/confirm-password-by-link')).toBeNull();
+    expect(screen.queryByTestId('route:/confirm-password-by-link')).toBeNull();
     await act(async () => fake.links.open('https://app.example/confirm-password-by-link/U/T/C'));
-    expect(await screen.findByText('/confirm-password-by-link')).toBeTruthy();
+    expect(await route('/confirm-password-by-link')).toBeTruthy();
   });
 
   it('a later clause link goes home; with check_disclaimer false it does nothing', async () => {
     renderApp();
-    await screen.findByText('/sign-in');
+    await route('/sign-in');
     await act(async () =>
       fake.links.open(
         'https://app.example/profile/account-details?check_disclaimer=false&event=12',
@@ -135,7 +143,7 @@ describe('the marathon clause link at launch', () => {
     const spy = jest.spyOn(MarathonDisclaimerCubit.prototype, 'showDisclaimer');
     renderApp();
     // Loading, then the refused session: two more states after the link was read.
-    await screen.findByText('/sign-in');
+    await route('/sign-in');
     expect(spy.mock.calls).toEqual([[12]]);
     spy.mockRestore();
   });
@@ -144,7 +152,7 @@ describe('the marathon clause link at launch', () => {
 describe('push messages', () => {
   it('with permission, an opened message with a template navigates into the signed-in area', async () => {
     renderApp();
-    await screen.findByText('/sign-in');
+    await route('/sign-in');
     await waitFor(() => expect(fake.push.openedListenerCount).toBe(1));
     expect(fake.push.foregroundListenerCount).toBe(1);
     await act(async () =>
@@ -185,7 +193,7 @@ describe('push messages', () => {
   it('without permission no listener is installed', async () => {
     fake.push.permission = 'denied';
     renderApp();
-    await screen.findByText('/sign-in');
+    await route('/sign-in');
     expect(fake.push.openedListenerCount).toBe(0);
   });
 });

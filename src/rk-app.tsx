@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, {
@@ -96,15 +97,45 @@ type PageProps = { route?: { params?: unknown } };
 
 const loadedPages = new Map<RootRoute, ComponentType<PageProps>>();
 
-/** A page's component, loaded on first use and the same object ever after. */
+/**
+ * A page's component, loaded on first use and the same object ever after. It
+ * is framed in a view named after its route, so tests can tell which root
+ * page is showing.
+ */
 function loadPage(route: RootRoute): ComponentType<PageProps> {
   let page = loadedPages.get(route);
   if (!page) {
-    page = mainRoutes[route]() as ComponentType<PageProps>;
+    const Page = mainRoutes[route]() as ComponentType<PageProps>;
+    const RoutePage = (props: PageProps) => (
+      <View style={styles.page} testID={'route:' + route}>
+        <Page {...props} />
+      </View>
+    );
+    RoutePage.displayName = `Route(${route})`;
+    page = RoutePage;
     loadedPages.set(route, page);
   }
   return page;
 }
+
+let stepLoader: ComponentType<PageProps> | null = null;
+
+/** The last-registration-step loader, the home of a member still registering. */
+function loadStepLoader(): ComponentType<PageProps> {
+  if (!stepLoader) {
+    const Loader = require('./modules/auth/pages/last-registration-step-loader')
+      .LastRegistrationStepLoader as ComponentType<PageProps>;
+    const StepLoader = (props: PageProps) => (
+      <View style={styles.page} testID="last-registration-step-loader">
+        <Loader {...props} />
+      </View>
+    );
+    stepLoader = StepLoader;
+  }
+  return stepLoader;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 /** The first-screen choice by the session state. */
 function initialRoute(state: UserState): ComponentType<PageProps> {
@@ -112,7 +143,7 @@ function initialRoute(state: UserState): ComponentType<PageProps> {
   // Nobody is loaded yet (or the member just signed out): never the signed-in home.
   if (state instanceof UserLoading || state instanceof UserEmpty) return loadPage(Routes.loading);
   if (state instanceof UserLoaded && state.user.registrationCompleted !== true) {
-    return require('./modules/auth/pages/last-registration-step-loader').LastRegistrationStepLoader;
+    return loadStepLoader();
   }
   return loadPage(Routes.home);
 }

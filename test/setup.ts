@@ -19,6 +19,12 @@ jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 5, DEFAULT: 4, LOW: 3 },
 }));
 
+// Safe-area metrics come from the native side; tests use the library's stand-in.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
 // The client sends with Node's fetch, FormData and Blob, as it does with the
 // platform's own on the phone.
 globalThis.fetch = globalThis.__node.fetch;

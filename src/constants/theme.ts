@@ -1,3 +1,4 @@
+import { rubikFace } from './app-fonts';
 import type { TextStyle, ViewStyle } from 'react-native';
 
 /** The colours every control of the app shares. */
@@ -46,7 +47,7 @@ export const softShadow = dropShadow(0x337b8681, 4, 4);
 /** The shadow of the gender tiles (grey at 20 %, 4 down, blur 4). */
 export const tileShadow = dropShadow(0x339e9e9e, 4, 4);
 
-/** Text in the app font; the weight picks the face. */
+/** Text in the app font; the weight picks the face (a family of its own). */
 export function font(size: number, weight: TextStyle['fontWeight'] = '400'): TextStyle {
-  return { fontFamily: AppFont, fontSize: size, fontWeight: weight };
+  return { fontFamily: rubikFace(weight), fontSize: size };
 }

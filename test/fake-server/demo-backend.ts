@@ -62,7 +62,40 @@ export function demoMembers(): Record<string, DemoMember> {
       progress: { id: 502, password_exists: true, step_sport_details: true },
       sports: [],
     },
+    ...roleMembers(),
   };
+}
+
+/** One registered and one unregistered member of every other role. */
+function roleMembers(): Record<string, DemoMember> {
+  const roles: Array<[string, string, string | null, string]> = [
+    ['guest', 'GUEST', null, 'Media'],
+    ['ito', 'ITO', 'ADMIN', 'Official'],
+    ['nf', 'NF_ADMIN', 'ADMIN', 'Federation'],
+    ['rnk', 'RNK_ADMIN', 'VIEWER', 'Staff'],
+  ];
+  const members: Record<string, DemoMember> = {};
+  roles.forEach(([key, type, permission, lastName], index) => {
+    for (const done of [true, false]) {
+      const email = `${done ? '' : 'new.'}${key}@demo.rinkora.example`;
+      const id = 110 + index * 2 + (done ? 0 : 1);
+      members[email] = {
+        password: 'Demo1234!',
+        user: {
+          id,
+          email,
+          first_name: done ? 'Sam' : 'Kim',
+          last_name: lastName,
+          role: role(type, permission, index + 2),
+          registration_completed: done,
+          nf_admin_federation:
+            type === 'NF_ADMIN' && done ? { id: 1, name: 'Demo Federation' } : null,
+        },
+        progress: done ? { id: 600 + id, ...allSteps } : { id: 600 + id, password_exists: true },
+      };
+    }
+  });
+  return members;
 }
 
 /**
@@ -77,6 +110,9 @@ export class DemoBackend {
   private readonly access = new Map<string, string>();
   private readonly refresh = new Map<string, string>();
   readonly pushTokens = new Map<string, number>();
+  /** Support requests received, in order, as the server read them. */
+  readonly supportRequests: Array<{ category: string; message: string; member: string | null }> =
+    [];
 
   constructor() {
     this.install();
@@ -87,7 +123,10 @@ export class DemoBackend {
     this.access.clear();
     this.refresh.clear();
     this.pushTokens.clear();
-    this.server.requests.length = 0;
+    this.supportRequests.length = 0;
+    // Drops the routes a test added on top (a 503 here, a delay there).
+    this.server.reset();
+    this.install();
   }
 
   /** Opens a session for a member, as a sign-in would. */
@@ -118,6 +157,19 @@ export class DemoBackend {
 
   private install() {
     const s = this.server;
+    // Open to anyone: people who cannot sign in write here too.
+    s.on('POST', API + 'client/support/send-email/', (request) => {
+      const body = (request.json ?? {}) as { category?: unknown; message?: unknown };
+      if (typeof body.message !== 'string' || body.message.trim() === '') {
+        return { status: 400, json: { message: ['This field may not be blank.'] } };
+      }
+      this.supportRequests.push({
+        category: String(body.category ?? ''),
+        message: body.message,
+        member: (this.memberOf(request)?.user.email as string | undefined) ?? null,
+      });
+      return { status: 201, json: { status: 'sent' } };
+    });
     s.on('GET', '/version-info/', {
       json: { version: '1', credential_url: 'https://credits.demo.rinkora.example/' },
     });

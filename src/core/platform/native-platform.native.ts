@@ -12,7 +12,8 @@ import type { PlatformServices } from './platform';
 import { ExpoSecureStoreAdapter } from './secure-store';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { ReactNativeSystemBack } from './back-handler';
-import { SonnerToast } from './sonner-toast';
+import { AnimatedToast } from './animated-toast';
+import { ExpoFonts } from './fonts';
 import { ExpoUrlOpener } from './url-opener';
 import { ExpoAppSettings } from './app-settings';
 import { ExpoDocumentPickerAdapter } from './document-picker';
@@ -35,7 +36,8 @@ export function createNativePlatform(): PlatformServices {
     cameraPermission: new ExpoCameraPermission(),
     fileParts: new NativeFileParts(),
     links: new ExpoAppLinks(),
-    toast: new SonnerToast(),
+    toast: new AnimatedToast(),
+    fonts: new ExpoFonts(),
     systemBack: new ReactNativeSystemBack(),
     urlOpener: new ExpoUrlOpener(),
     imagePicker: new ExpoImagePickerAdapter(),

@@ -3,7 +3,8 @@ import { ManifestEnvAsset } from './env-asset';
 import { BrowserFileParts } from './file-parts';
 import { createFakePlatform, type PlatformServices } from './platform';
 import { ReactNativeSystemBack } from './back-handler';
-import { SonnerToast } from './sonner-toast';
+import { AnimatedToast } from './animated-toast';
+import { ExpoFonts } from './fonts';
 import { ExpoUrlOpener } from './url-opener';
 import { ExpoDocumentPickerAdapter } from './document-picker';
 import { ExpoImagePickerAdapter } from './image-picker';
@@ -25,7 +26,8 @@ export function createNativePlatform(): PlatformServices {
     secureStore: new BrowserSessionStore(),
     links: new ExpoAppLinks(),
     fileParts: new BrowserFileParts(),
-    toast: new SonnerToast(),
+    toast: new AnimatedToast(),
+    fonts: new ExpoFonts(),
     systemBack: new ReactNativeSystemBack(),
     urlOpener: new ExpoUrlOpener(),
     // The browser's own file inputs serve as the pickers; it caches pictures

@@ -6,6 +6,7 @@ import { AppLinks, FakeAppLinks } from './links';
 import { FakeLocalNotifications, LocalNotifications } from './local-notifications';
 import { FakePushMessaging, PushMessaging } from './push-messaging';
 import { FileParts, MemoryFileParts } from './file-parts';
+import { FakeFonts, Fonts } from './fonts';
 import { FakePermission, Permission } from './permissions';
 import { MemorySecureStore, SecureStore } from './secure-store';
 import { FakeSystemBack, SystemBack } from './back-handler';
@@ -38,6 +39,7 @@ export interface PlatformServices {
   cameraPermission: Permission;
   fileParts: FileParts;
   links: AppLinks;
+  fonts: Fonts;
   toast: Toast;
   systemBack: SystemBack;
   urlOpener: UrlOpener;
@@ -60,6 +62,7 @@ export interface FakePlatformServices extends PlatformServices {
   cameraPermission: FakePermission;
   fileParts: MemoryFileParts;
   links: FakeAppLinks;
+  fonts: FakeFonts;
   toast: RecordingToast;
   systemBack: FakeSystemBack;
   urlOpener: FakeUrlOpener;
@@ -88,6 +91,7 @@ export function createFakePlatform(
     cameraPermission: new FakePermission('camera'),
     fileParts: new MemoryFileParts(),
     links: new FakeAppLinks(),
+    fonts: new FakeFonts(),
     toast: new RecordingToast(),
     systemBack: new FakeSystemBack(),
     urlOpener: new FakeUrlOpener(),

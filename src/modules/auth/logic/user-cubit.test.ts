@@ -216,6 +216,16 @@ describe('checkRegistrationStatus', () => {
     expect(navigator.moves).toEqual([]);
   });
 
+  it('navigates nowhere when the reload fails while an earlier member is still held', async () => {
+    await signInFresh();
+    server.on('GET', ME, { json: registeredMemberJson('guest') });
+    const cubit = new UserCubit();
+    await cubit.initUser();
+    server.on('GET', ME, { status: 500, json: {} });
+    await cubit.checkRegistrationStatus();
+    expect(navigator.moves).toEqual([]);
+  });
+
   it('passes a failed read of the flags on', async () => {
     await signInFresh();
     server.on('GET', ME, { json: memberJson('guest') });

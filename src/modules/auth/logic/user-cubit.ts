@@ -86,15 +86,16 @@ export class UserCubit extends Cubit<UserState> {
    * the registration flags reaches the caller.
    */
   async checkRegistrationStatus(): Promise<void> {
-    await this.updateUser();
-    const state = this.state;
-    if (!(state instanceof UserLoaded)) return;
-    if (state.user.registrationCompleted) {
+    // Decide by the member this reload returned: after a failed reload the
+    // state may still hold a member from before, who is not the one signing in.
+    const user = await this.updateUser();
+    if (!user || !(this.state instanceof UserLoaded)) return;
+    if (user.registrationCompleted) {
       rootNavigator().replace(Routes.home);
       return;
     }
     const progress = await this.registerProgressService.getCurrentProgress();
-    this.navigateToRequiredStep(progress, state.user);
+    this.navigateToRequiredStep(progress, user);
   }
 
   navigateToRequiredStep(progress: RegisterProgressModel, user: UserModel): void {

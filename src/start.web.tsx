@@ -1,0 +1,63 @@
+import { NavigationContainer } from '@react-navigation/native';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createBootstrap } from './bootstrap';
+import { rubikFontFiles } from './constants/app-fonts';
+import { setHttpTransport } from './core/api/api';
+import { EnvironmentConfig } from './core/environment/environment-config';
+import { createNativePlatform } from './core/platform/native-platform';
+import { installPlatform, platform } from './core/platform/platform';
+import { OverlayHost } from './widgets/overlay';
+
+/**
+ * The controls gallery of the browser tests ("?gallery=1"): every shared
+ * control in its states, so their look can be checked in a screenshot.
+ */
+function createGallery(): ComponentType {
+  const Gallery = require('../e2e/gallery/gallery-screen').default as ComponentType;
+  return function GalleryRoot() {
+    const [ready, setReady] = useState(false);
+    useEffect(() => {
+      void platform()
+        .fonts.load(rubikFontFiles())
+        .finally(() => setReady(true));
+    }, []);
+    if (!ready) return null;
+    return (
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <OverlayHost>
+            <Gallery />
+          </OverlayHost>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    );
+  };
+}
+
+/**
+ * The web build is the demo and the browser tests' target: it runs on the
+ * in-memory facilities and sends every API call to the server that served the
+ * page (the bundled fake server), whatever host the environment names.
+ */
+export function createRootComponent() {
+  installPlatform(createNativePlatform());
+  if (new URLSearchParams(window.location.search).get('gallery') === '1') return createGallery();
+  setHttpTransport((input, init) => {
+    const prefix = 'https://' + EnvironmentConfig.baseHost;
+    const target = input.startsWith(prefix)
+      ? window.location.origin + input.slice(prefix.length)
+      : input;
+    return window.fetch(target, init);
+  });
+  return createBootstrap({
+    firebaseOptions: () => ({
+      apiKey: 'web-demo',
+      appId: 'web-demo',
+      messagingSenderId: 'web-demo',
+      projectId: 'web-demo',
+      storageBucket: 'web-demo',
+    }),
+  });
+}
