@@ -8,6 +8,11 @@ const NOTES = [
   'We remind you that it is your right to include a picture in which you are wearing symbols, or you are portrayed with your head covered by clothing worn for religious reasons provided that, in any case, the features of your face are clearly visible. In this case we remind you that you give us your express consent to process data that may reveal your racial or ethnic origin, political opinions, religious or philosophical beliefs.',
 ];
 
+const styles = StyleSheet.create({
+  spaced: { paddingTop: 12 },
+  note: { ...font(10), lineHeight: 10 * 1.35, color: AppColors.muted },
+});
+
 function DisclaimerNotes() {
   return (
     <View>
@@ -29,8 +34,3 @@ export const photoUploadDisclaimer = (
     <DisclaimerNotes />
   </View>
 );
-
-const styles = StyleSheet.create({
-  spaced: { paddingTop: 12 },
-  note: { ...font(10), lineHeight: 10 * 1.35, color: AppColors.muted },
-});

@@ -15,7 +15,10 @@ export function ScrollableModal({ onClose, children }: ScrollableModalProps) {
   const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
   return (
-    <View style={[styles.margin, { paddingBottom: keyboard > 0 ? keyboard : 18 }]}>
+    <View
+      testID="scrollable-modal"
+      style={[styles.margin, { paddingBottom: keyboard > 0 ? keyboard : 18 }]}
+    >
       <View style={styles.card}>
         <ScrollView
           testID="scrollable-modal-content"

@@ -74,7 +74,6 @@ export function CustomPhoneField({
   const [listOpen, setListOpen] = useState(false);
   const current = useRef(phone);
   const box = useRef<View>(null);
-  const input = useRef<TextInput>(null);
 
   const setPhone = (next: PhoneState) => {
     current.current = next;
@@ -174,7 +173,6 @@ export function CustomPhoneField({
           country={phone.country}
         />
         <TextInput
-          ref={input}
           accessibilityLabel={label || hint || 'Phone number'}
           value={phone.text}
           onChangeText={handleChange}

@@ -181,6 +181,14 @@ export class Api implements IApi {
     return decode(response.body);
   }
 
+  /**
+   * Renews a stale access token without sending a request, for the addresses
+   * that carry the token to the web front end (the signed document).
+   */
+  renewAccessTokenIfStale(): Promise<void> {
+    return this.rotateToken();
+  }
+
   /** Renews the access token once it is older than 270 seconds; one renewal at a time. */
   private async rotateToken(): Promise<void> {
     const updated = (await this.tokenService.accessTokenUpdated()) ?? 0;

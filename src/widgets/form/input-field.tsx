@@ -73,6 +73,7 @@ export function InputField({
   const [textVisible, setTextVisible] = useState(false);
   const [text, setText] = useState(value);
   const [focused, setFocused] = useState(false);
+  const [contentHeight, setContentHeight] = useState(LINE_HEIGHT);
   const input = useRef<TextInput>(null);
   const selectionBase = useRef<number | null>(null);
   const previousValue = useRef(value);
@@ -163,6 +164,9 @@ export function InputField({
           onSelectionChange={(event) => {
             selectionBase.current = event.nativeEvent.selection.start;
           }}
+          onContentSizeChange={(event) => {
+            if (multiline) setContentHeight(event.nativeEvent.contentSize.height);
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           editable={!disabled}
@@ -182,7 +186,17 @@ export function InputField({
           secureTextEntry={hidden}
           style={[
             styles.input,
-            multiline ? styles.multiline : styles.singleLine,
+            multiline
+              ? [
+                  styles.multiline,
+                  // Grows with its text up to seven lines, then scrolls inside.
+                  {
+                    height:
+                      Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES) +
+                      MULTILINE_PADDING * 2,
+                  },
+                ]
+              : styles.singleLine,
             { color: disabled ? AppColors.muted : AppColors.text },
           ]}
         />

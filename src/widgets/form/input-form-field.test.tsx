@@ -202,3 +202,25 @@ describe('InputFormField look', () => {
     expect(screen.queryByRole('link')).toBeNull();
   });
 });
+
+describe('Form', () => {
+  it('shows every failing field at once and reports the form invalid', () => {
+    const { validate } = renderInForm(
+      <>
+        <InputFormField value="" label="First name" validators={[new RequiredValidator()]} />
+        <InputFormField value="x" label="Email" validators={[new EmailValidator()]} />
+        <InputFormField value="ok" label="City" validators={[new RequiredValidator()]} />
+      </>,
+    );
+    expect(validate()).toBe(false);
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(screen.getByText('Please enter valid email address')).toBeTruthy();
+  });
+
+  it('grows a multi-line box up to seven lines', () => {
+    render(<InputFormField value="" label="Notes" multiline />);
+    const input = screen.getByLabelText('Notes');
+    fireEvent(input, 'contentSizeChange', { nativeEvent: { contentSize: { height: 200 } } });
+    expect(flat(screen.getByLabelText('Notes').props.style).height).toBe(20 * 7 + 28);
+  });
+});

@@ -34,9 +34,12 @@ export function useAnchorMetrics(
     void tick();
     return () => {
       stopped = true;
+      // A later opening must not decide from where the box was last time.
+      last.current = null;
+      setMetrics(null);
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [active, anchor, host]);
 
-  return metrics;
+  return active ? metrics : null;
 }

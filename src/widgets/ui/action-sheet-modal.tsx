@@ -73,7 +73,7 @@ export function ActionSheetModal({
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}
         />
-        <View style={styles.sheet}>
+        <View style={styles.sheet} testID="action-sheet">
           <View style={styles.group}>
             <View style={styles.heading}>
               <Text style={styles.title}>{title}</Text>

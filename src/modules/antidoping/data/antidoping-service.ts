@@ -1,0 +1,60 @@
+import { Api } from '../../../core/api/api';
+import { EnvironmentConfig } from '../../../core/environment/environment-config';
+import { TokenService } from '../../../core/storage/token-service';
+import type { PickedFile } from '../../../models/file-types-set';
+import { PresignedUrlModel } from '../../../models/presigned-url-model';
+import { UsersService } from '../../auth/data/users-service';
+import { AntidopingModel, type CertificationCenter } from '../models/antidoping-model';
+
+const withCredentials = true;
+
+function documents(path = ''): string {
+  return EnvironmentConfig.baseUrl + 'client/users/anti-doping-documents/' + path;
+}
+
+/** The member's anti-doping document and the list of certification centres. */
+export class AntidopingService {
+  // The concrete client: the signed document's address needs its token renewal.
+  constructor(readonly api: Api = new Api({ tokenService: new TokenService() })) {}
+
+  /** Status 404 means that the member has no document yet. */
+  async getUserADInfo(): Promise<AntidopingModel> {
+    return AntidopingModel.fromJson(await this.api.get(documents('my/'), { withCredentials }));
+  }
+
+  create(body: string): Promise<unknown> {
+    return this.api.post(documents(), { body, withCredentials });
+  }
+
+  update(body: string): Promise<unknown> {
+    return this.api.patch(documents('my/'), body);
+  }
+
+  async presignUrl(fileName: string): Promise<PresignedUrlModel> {
+    return PresignedUrlModel.fromJson(
+      await this.api.post(documents('presign_url/'), {
+        body: JSON.stringify({ file_name: fileName }),
+        withCredentials,
+      }),
+    );
+  }
+
+  /** The anonymous multipart POST of the certificate to its pre-signed address. */
+  storeFileToPresignedUrl(
+    url: string,
+    fields: Record<string, string>,
+    file: PickedFile,
+  ): Promise<unknown> {
+    return new UsersService(this.api).storeFileToPresignedUrl(url, fields, file);
+  }
+
+  /** Every centre in one reply: the list is not paged. */
+  async getCertificationCenters(): Promise<CertificationCenter[]> {
+    const reply = await this.api.get(
+      EnvironmentConfig.baseUrl + 'client/users/certification-centers/',
+      { withCredentials },
+    );
+    if (!Array.isArray(reply)) throw new TypeError('certification centres reply is not a list');
+    return reply as CertificationCenter[];
+  }
+}

@@ -1,0 +1,49 @@
+import React, { useRef, useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import type { AntiDopingPageParams } from '../../../models/route-params/route-params';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { PassportDetailsService } from '../../passport-details/data/passport-details-service';
+import { AntidopingService } from '../data/antidoping-service';
+import { AntidopingCubit } from '../logic/antidoping-cubit';
+import { AntidopingFloatingFooter } from '../widgets/antidoping-floating-footer';
+import { AntidopingFooter } from '../widgets/antidoping-footer';
+import { AntidopingForm } from '../widgets/antidoping-form';
+
+/** The registration step "/antidoping": the certificate and the acknowledgement. */
+export function AntidopingPage({ route }: { route?: { params?: AntiDopingPageParams } }) {
+  const [services] = useState(() => {
+    const tokenService = new TokenService();
+    const api = new Api({ tokenService });
+    return {
+      antidoping: new AntidopingService(api),
+      passports: new PassportDetailsService(api),
+      tokens: tokenService,
+    };
+  });
+  const formRef = useRef<FormHandle>(null);
+  const fromLegalGuardians = route?.params?.fromLegalGuardians === true;
+
+  return (
+    <CubitProvider
+      type={AntidopingCubit}
+      lazy
+      create={() => new AntidopingCubit(services.antidoping, services.passports, services.tokens)}
+    >
+      <RegistrationStepPage
+        stepKey="step_anti_doping_details"
+        percent={65}
+        heading="Anti-doping acknowledgement"
+        headingAlign="left"
+        headingGap={24}
+        bottomBar={<AntidopingFooter formRef={formRef} />}
+        floatingFooter={<AntidopingFloatingFooter formRef={formRef} />}
+      >
+        <AntidopingForm formRef={formRef} fromLegalGuardians={fromLegalGuardians} />
+      </RegistrationStepPage>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,44 @@
+import React, { type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '../../../constants/theme';
+import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
+import { UserCubit } from '../../auth/logic/user-cubit';
+import { confirmAntidoping, goToNextStepAfterAntidoping } from '../logic/antidoping-actions';
+import { AntidopingCubit } from '../logic/antidoping-cubit';
+import { AntidopingSuccessButtons } from './antidoping-success-buttons';
+
+/** The step's bottom bar: "Confirm" and the skip line, then "Download PDF" and "Next Step". */
+export function AntidopingFooter({ formRef }: { formRef: RefObject<FormHandle | null> }) {
+  const cubit = useCubit(AntidopingCubit);
+  const userCubit = useCubit(UserCubit);
+  const state = useCubitState(cubit);
+  if (state.formStatus.kind === 'success') {
+    return (
+      <View style={styles.panel}>
+        <AntidopingSuccessButtons />
+      </View>
+    );
+  }
+  return (
+    <RegistrationStepFooter
+      loading={state.formStatus.kind === 'submitting'}
+      // The acknowledgement shows only once the pool question is answered.
+      disabled={state.isMemberOfTestingPool === null}
+      onConfirm={() => confirmAntidoping(cubit, formRef)}
+      onSkip={() => goToNextStepAfterAntidoping(userCubit.state)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 24,
+    paddingTop: 8,
+    paddingBottom: 36,
+    boxShadow: '0px 0px 24px 18px rgba(255, 255, 255, 1)',
+  },
+});

@@ -1,0 +1,19 @@
+import { Api, type IApi } from '../../../core/api/api';
+import { EnvironmentConfig } from '../../../core/environment/environment-config';
+import { TokenService } from '../../../core/storage/token-service';
+
+/** Support requests to the federation's support mailbox. */
+export class SupportService {
+  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+
+  /**
+   * Sends a request; signed-in pages send it with the member's credentials,
+   * the contact page of a member who cannot sign in without.
+   */
+  send(body: string, withCredentials: boolean): Promise<unknown> {
+    return this.api.post(EnvironmentConfig.baseUrl + 'client/support/send-email/', {
+      body,
+      withCredentials,
+    });
+  }
+}

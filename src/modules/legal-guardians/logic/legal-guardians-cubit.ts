@@ -1,0 +1,179 @@
+import { Cubit } from '../../../core/cubit/cubit';
+import {
+  FormSubmitting,
+  InitialFormStatus,
+  SubmissionFailed,
+  SubmissionSuccess,
+} from '../../../core/forms/form-submission-status';
+import { platform } from '../../../core/platform/platform';
+import type { PickedFile } from '../../../models/file-types-set';
+import type { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
+import { CountriesService } from '../../auth/data/countries-service';
+import { UsersService } from '../../auth/data/users-service';
+import { LegalGuardiansService } from '../data/legal-guardians-service';
+import type { LegalGuardianBody } from '../models/legal-guardian-body';
+import {
+  LegalGuardiansState,
+  type CountryJson,
+  type LegalGuardiansChanges,
+} from './legal-guardians-state';
+
+/** The legal guardian form of a minor athlete: its values, the country list and the save. */
+export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
+  constructor(
+    readonly legalGuardiansService: LegalGuardiansService = new LegalGuardiansService(),
+    readonly countriesService: CountriesService = new CountriesService(),
+    readonly usersService: UsersService = new UsersService(legalGuardiansService.api),
+  ) {
+    super(LegalGuardiansState.initial());
+  }
+
+  private patch(changes: LegalGuardiansChanges): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  private changed(changes: LegalGuardiansChanges): void {
+    this.patch({ ...changes, formStatus: InitialFormStatus.instance });
+  }
+
+  changeFirstName(value: string) {
+    this.changed({ first_name: value });
+  }
+  changeLastName(value: string) {
+    this.changed({ last_name: value });
+  }
+  changeRelationship(value: string) {
+    this.changed({ relationship: value });
+  }
+  changePassportNumber(value: string) {
+    this.changed({ passport_number: value });
+  }
+  changeExpireDate(value: string) {
+    this.changed({ expire_date: value });
+  }
+  changeBirthday(value: string) {
+    this.changed({ birthday: value });
+  }
+  changeBirthPlace(value: string) {
+    this.changed({ birth_place: value });
+  }
+  changeCountry(value: CountryJson | null) {
+    this.changed({ country: value });
+  }
+  changeGender(value: string) {
+    this.changed({ gender: value });
+  }
+
+  handleFileChange(file: PickedFile | null): void {
+    this.changed({ selectedFile: file, excludeFile: file === null, showFileError: false });
+  }
+
+  /** Marks a missing scan; true when it is missing. */
+  checkFileError(): boolean {
+    const missing = this.state.selectedFile === null;
+    this.patch({ showFileError: missing });
+    return missing;
+  }
+
+  changeRulesAgreement(): void {
+    this.changed({ agree_with_rules: true });
+  }
+
+  setDefaultState(guardian: LegalGuardianModel | null): void {
+    if (guardian) this.patch({ legalGuardianState: guardian });
+  }
+
+  /** The stored guardian's values into the form; the status and file error stay. */
+  resetToInitialState(): void {
+    const stored = this.state.legalGuardianState;
+    const keep = (value: string | undefined) =>
+      value === undefined || value === '' ? undefined : value;
+    this.patch({
+      first_name: keep(stored?.firstName),
+      last_name: keep(stored?.lastName),
+      relationship: keep(stored?.relationship),
+      passport_number: keep(stored?.passportNumber),
+      expire_date: keep(stored?.expireDate),
+      birthday: keep(stored?.birthday),
+      birth_place: keep(stored?.birthPlace),
+      country: (stored?.country ?? undefined) as CountryJson | undefined,
+      gender: keep(stored?.gender),
+      excludeFile: true,
+    });
+  }
+
+  changeEditState(editable: boolean): void {
+    this.changed({ editable });
+  }
+
+  updateCountriesLoadingStatus(loading: boolean): void {
+    this.patch({ countriesLoading: loading });
+  }
+
+  /** Appends the page to the list; a failure leaves the list as it was. */
+  async loadMoreCountries(page: number): Promise<void> {
+    this.updateCountriesLoadingStatus(true);
+    try {
+      const reply = await this.countriesService.getList({
+        page: String(page),
+        s: this.state.countriesSearchTerm ?? '',
+      });
+      this.patch({
+        countriesList: [...this.state.countriesList, ...(reply.results as CountryJson[])],
+        countriesPage: page,
+        moreCountriesAvailable: reply.next !== null,
+        countriesLoading: false,
+      });
+    } catch (error) {
+      platform().console.log('ERR: ', error);
+      this.updateCountriesLoadingStatus(false);
+    }
+  }
+
+  /** A new search starts again at page 1 and replaces the list. */
+  async searchCountries(term: string): Promise<void> {
+    this.patch({ countriesLoading: true, countriesSearchTerm: term });
+    try {
+      const reply = await this.countriesService.getList({ page: '1', s: term });
+      this.patch({
+        countriesList: reply.results as CountryJson[],
+        countriesPage: 1,
+        moreCountriesAvailable: reply.next !== null,
+        countriesLoading: false,
+      });
+    } catch (error) {
+      platform().console.log('ERR: ', error);
+      this.updateCountriesLoadingStatus(false);
+    }
+  }
+
+  /** Creates the guardian. Rejects after `SubmissionFailed`, for callers that chain on it. */
+  submitData(): Promise<void> {
+    return this.save((body) => this.legalGuardiansService.create(body));
+  }
+
+  /** Changes the stored guardian (id 0 when none is stored, which the server refuses). */
+  updateData(): Promise<void> {
+    const id = this.state.legalGuardianState?.id ?? 0;
+    return this.save((body) => this.legalGuardiansService.update(id, body));
+  }
+
+  private async save(send: (body: LegalGuardianBody) => Promise<void>): Promise<void> {
+    this.patch({ formStatus: FormSubmitting.instance });
+    try {
+      const body = this.state.toMap();
+      const file = this.state.selectedFile;
+      if (file) {
+        const target = await this.legalGuardiansService.presignUrl(file.name);
+        await this.usersService.storeFileToPresignedUrl(target.url, target.fields, file);
+        body.file_name = target.newFileName;
+      }
+      await send(body);
+      this.patch({ formStatus: SubmissionSuccess.instance });
+    } catch (error) {
+      platform().console.log('err ', error);
+      this.patch({ formStatus: new SubmissionFailed(error) });
+      throw error;
+    }
+  }
+}

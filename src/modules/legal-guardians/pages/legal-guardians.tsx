@@ -1,0 +1,51 @@
+import React, { useRef, useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import type { LegalGuardiansParams } from '../../../models/route-params/route-params';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { CountriesService } from '../../auth/data/countries-service';
+import { LegalGuardiansService } from '../data/legal-guardians-service';
+import { LegalGuardiansCubit } from '../logic/legal-guardians-cubit';
+import { LegalGuardiansBody } from '../widgets/legal-guardians-body';
+import { LegalGuardiansFloatingFooter } from '../widgets/legal-guardians-floating-footer';
+
+/**
+ * "/legal-guardians": the guardian of a minor athlete, reached from the
+ * identity document step (then on to the postal address) or sent by the
+ * anti-doping step (then back there).
+ */
+export function LegalGuardians({ route }: { route?: { params?: LegalGuardiansParams } }) {
+  const [services] = useState(() => {
+    const api = new Api({ tokenService: new TokenService() });
+    return { guardians: new LegalGuardiansService(api), countries: new CountriesService(api) };
+  });
+  const formRef = useRef<FormHandle>(null);
+  const returnRoute = route?.params?.returnRoute ?? null;
+  const percent = returnRoute ? 60 : 25;
+
+  return (
+    <CubitProvider
+      type={LegalGuardiansCubit}
+      lazy
+      create={() => new LegalGuardiansCubit(services.guardians, services.countries)}
+    >
+      <RegistrationStepPage
+        // The page holds the step handler but never asks it: its step has no key.
+        stepKey={null}
+        percent={percent}
+        heading="Legal guardian verification"
+        headingAlign="center"
+        headingGap={16}
+        showFloatingFooter
+        floatingFooter={
+          <LegalGuardiansFloatingFooter formRef={formRef} returnRoute={returnRoute} />
+        }
+      >
+        <LegalGuardiansBody formRef={formRef} returnRoute={returnRoute} />
+      </RegistrationStepPage>
+    </CubitProvider>
+  );
+}

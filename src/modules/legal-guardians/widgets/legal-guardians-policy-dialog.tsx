@@ -1,0 +1,22 @@
+import React from 'react';
+
+import { PolicyModalWrapper } from '../../../widgets/privacy/policy-modal-wrapper';
+import { PrivacyPolicyContent } from '../../../widgets/privacy/privacy-policy-content';
+import { useDialog } from '../../../widgets/ui/use-dialog';
+
+/**
+ * The privacy notice the guardian accepts before his record is saved.
+ * `ask()` resolves true on "Read and Understood", false when closed.
+ */
+export function useLegalGuardiansPolicyDialog() {
+  const dialog = useDialog<boolean>();
+  const ask = async () => (await dialog.open()) === true;
+  const host = dialog.host(
+    <PolicyModalWrapper
+      content={<PrivacyPolicyContent />}
+      onClose={() => dialog.close(false)}
+      onAccept={() => dialog.close(true)}
+    />,
+  );
+  return { ask, host };
+}

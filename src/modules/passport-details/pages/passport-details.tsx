@@ -1,0 +1,43 @@
+import React, { useRef, useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { CountriesService } from '../../auth/data/countries-service';
+import { UsersService } from '../../auth/data/users-service';
+import { PassportDetailsService } from '../data/passport-details-service';
+import { PassportDetailsCubit } from '../logic/passport-details-cubit';
+import { PassportDetailsFloatingFooter } from '../widgets/passport-details-floating-footer';
+import { PassportDetailsFooter } from '../widgets/passport-details-footer';
+import { PassportDetailsForm } from '../widgets/passport-details-form';
+
+/** "/passport-details": the identity document step of every role. */
+export function PassportDetails() {
+  const form = useRef<FormHandle>(null);
+  const [services] = useState(() => {
+    const api = new Api({ tokenService: new TokenService() });
+    return {
+      passports: new PassportDetailsService(api),
+      countries: new CountriesService(api),
+      users: new UsersService(api),
+    };
+  });
+  return (
+    <CubitProvider
+      type={PassportDetailsCubit}
+      create={() => new PassportDetailsCubit(services.countries, services.passports, services.users)}
+    >
+      <RegistrationStepPage
+        stepKey="step_passport_details"
+        percent={15}
+        labelPercent={30}
+        bottomBar={<PassportDetailsFooter formKey={form} />}
+        floatingFooter={<PassportDetailsFloatingFooter formKey={form} />}
+      >
+        <PassportDetailsForm formKey={form} />
+      </RegistrationStepPage>
+    </CubitProvider>
+  );
+}

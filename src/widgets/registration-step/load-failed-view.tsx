@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppColors, font } from '../../constants/theme';
+import { ModalDialog } from '../ui/modal-dialog';
+import { useDialog } from '../ui/use-dialog';
+
+/** What a profile form shows in place of its fields when its record cannot be loaded. */
+export function NoDataAvailable() {
+  return <Text style={styles.text}>No data available</Text>;
+}
+
+/**
+ * The "Internet connection error" dialog of a failed load: "Retry" closes it
+ * and loads again, "Cancel" (or the barrier) only closes it.
+ */
+export function useConnectionErrorDialog(onRetry: () => void) {
+  const dialog = useDialog<boolean>();
+  const open = () => {
+    void dialog.open().then((retry) => {
+      if (retry === true) onRetry();
+    });
+  };
+  const host = dialog.host(
+    <ModalDialog
+      title="Internet connection error"
+      confirmLabel="Retry"
+      cancelLabel="Cancel"
+      twoButtons
+      onConfirm={() => dialog.close(true)}
+      onCancel={() => dialog.close(false)}
+    />,
+  );
+  return { open, host };
+}
+
+const styles = StyleSheet.create({
+  text: { ...font(16, '500'), color: AppColors.text },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CubitValueProvider } from '../../core/cubit/cubit-bindings';
+import { RecordingNavigator, setRootNavigatorForTests } from '../../core/navigation/root-navigator';
+import { TokenService } from '../../core/storage/token-service';
+import { UserCubit } from '../../modules/auth/logic/user-cubit';
+import { signInFresh } from '../../../test/api-harness';
+import { BackButtonWidget } from './back-button-widget';
+
+let navigator: RecordingNavigator;
+let restore: () => void;
+
+beforeEach(() => {
+  navigator = new RecordingNavigator();
+  restore = setRootNavigatorForTests(navigator);
+});
+afterEach(() => restore());
+
+async function tapBack() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link', { name: 'Back to sign in' }));
+  });
+}
+
+class FailingLogoutCubit extends UserCubit {
+  async logout(): Promise<void> {
+    throw new Error('no network');
+  }
+}
+
+describe('BackButtonWidget', () => {
+  it('signs out, clearing the stored session, then replaces the page with sign-in', async () => {
+    await signInFresh();
+    const cubit = new UserCubit();
+    render(
+      <CubitValueProvider type={UserCubit} value={cubit}>
+        <BackButtonWidget />
+      </CubitValueProvider>,
+    );
+    await tapBack();
+    expect(await new TokenService().refreshToken()).toBeNull();
+    expect(navigator.moves).toEqual([{ action: 'replace', route: '/sign-in', params: undefined }]);
+  });
+
+  it.each<[string, () => React.ReactElement]>([
+    [
+      'the sign-out fails',
+      () => (
+        <CubitValueProvider type={UserCubit} value={new FailingLogoutCubit()}>
+          <BackButtonWidget />
+        </CubitValueProvider>
+      ),
+    ],
+    ['there is no UserCubit', () => <BackButtonWidget />],
+  ])('still reaches sign-in when %s', async (_name, tree) => {
+    render(tree());
+    await tapBack();
+    expect(navigator.last).toEqual({ action: 'replace', route: '/sign-in', params: undefined });
+  });
+
+  it('shows the trailing view without making it tappable', () => {
+    render(<BackButtonWidget trailing={<Text>40% completed</Text>} />);
+    expect(screen.getByText('40% completed')).toBeTruthy();
+    expect(screen.getByText('Back to sign in')).toBeTruthy();
+  });
+});

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CubitValueProvider } from '../src/core/cubit/cubit-bindings';
+import {
+  RecordingNavigator,
+  setRootNavigatorForTests,
+} from '../src/core/navigation/root-navigator';
+import { platform, type FakePlatformServices } from '../src/core/platform/platform';
+import type { PickedFile } from '../src/models/file-types-set';
+import { UserCubit } from '../src/modules/auth/logic/user-cubit';
+import { OverlayHost } from '../src/widgets/overlay';
+import { DEFAULT_ANCHOR, settleOverlay } from './overlay-harness';
+
+export const API = '/api/v1/';
+export const ME = API + 'client/users/users/me/';
+export const PROGRESS = API + 'client/users/register-progresses/my/';
+export const SPORTS = API + 'client/sport/user-sports/my/';
+export const COUNTRIES = API + 'client/geo/countries/';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let restoreNavigator: (() => void) | null = null;
+
+/** Puts the real navigator back; call in `afterEach`. */
+export function restoreRootNavigator(): void {
+  restoreNavigator?.();
+  restoreNavigator = null;
+}
+
+/**
+ * Mounts a page (or a form with its providers) the way the app frames it:
+ * safe area, the overlay layer with fixed anchors, and the session holder,
+ * which has loaded the member from the fake server first. Navigation orders
+ * are recorded instead of followed.
+ */
+export async function renderWithSession(ui: ReactElement) {
+  const navigator = new RecordingNavigator();
+  restoreRootNavigator();
+  restoreNavigator = setRootNavigatorForTests(navigator);
+  const userCubit = new UserCubit();
+  await userCubit.initUser();
+  const measureAnchor = async () => DEFAULT_ANCHOR;
+  const utils = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <CubitValueProvider type={UserCubit} value={userCubit}>
+        <OverlayHost measureAnchor={measureAnchor}>{ui}</OverlayHost>
+      </CubitValueProvider>
+    </SafeAreaProvider>,
+  );
+  await settleOverlay();
+  return { ...utils, navigator, userCubit };
+}
+
+/** A page of countries as the geo resource answers it. */
+export function countriesPage(names: string[], next: string | null = null, firstId = 1) {
+  return {
+    count: names.length,
+    next,
+    previous: null,
+    results: names.map((name, i) => ({ id: firstId + i, name })),
+  };
+}
+
+export function typeInto(label: string, text: string): void {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+export function press(name: string | RegExp): void {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** Opens a select box by its label and picks the item. */
+export async function choose(label: string, item: string): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settleOverlay();
+  fireEvent.press(screen.getByText(item));
+  await settleOverlay();
+}
+
+/** Picks a day in a date field's calendar, by way of its year list. */
+export async function pickDate(label: string, date: Date): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settleOverlay();
+  fireEvent.press(screen.getByRole('button', { name: 'Choose year' }));
+  fireEvent.press(screen.getByText(String(date.getFullYear())));
+  await settleOverlay();
+  // The year list keeps the shown month; step to the wanted one.
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  for (let i = 0; i < 12 && !screen.queryByTestId('date-calendar.day_' + id); i++) {
+    const shown = screen.queryAllByTestId(/^date-calendar\.day_/)[10]?.props.testID as string;
+    const shownMonth = shown ? Number(shown.slice(-5, -3)) : 1;
+    press(shownMonth < date.getMonth() + 1 ? 'Next month' : 'Previous month');
+    await settleOverlay();
+  }
+  fireEvent.press(screen.getByTestId('date-calendar.day_' + id));
+  await settleOverlay();
+}
+
+/** Queues a picked image in the fake photo library and a readable file behind it. */
+export function queuePickedImage(file: PickedFile, content = 'scan-bytes'): void {
+  const fake = platform() as FakePlatformServices;
+  fake.imagePicker.images.push(file);
+  fake.fileParts.files.set(file.path, content);
+}
+
+/** Chooses a file in an upload dialog through the photo library, and confirms it. */
+export async function uploadThroughDialog(file: PickedFile, uploadLabel = 'Upload'): Promise<void> {
+  queuePickedImage(file);
+  press(uploadLabel);
+  await settleOverlay();
+  // The dialog's own "Upload" opens the action sheet; then the library.
+  const uploads = screen.getAllByRole('button', { name: 'Upload' });
+  fireEvent.press(uploads[uploads.length - 1]);
+  await settleOverlay();
+  fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('Photos'));
+  // The sheet runs its action once it has slid away.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+  // The dialog lies inside the page's body, so its "Confirm" comes before the footer's.
+  const [dialogConfirm] = screen.getAllByRole('button', { name: 'Confirm' });
+  await act(async () => {
+    fireEvent.press(dialogConfirm);
+  });
+  await settleOverlay();
+}
