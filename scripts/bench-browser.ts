@@ -31,14 +31,14 @@ async function serveStatic(root: string) {
   };
 }
 
-async function timeToText(browser: Browser, url: string, text: string): Promise<number> {
+async function timeToFirstScreen(browser: Browser, url: string, selector: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const started = Date.now();
   await page.goto(url);
-  await page.getByText(text).first().waitFor({ state: 'visible', timeout: 60000 });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60000 });
   const elapsed = Date.now() - started;
   await context.close();
   return elapsed;
@@ -69,15 +69,15 @@ async function main() {
     const floor: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       demo.backend.reset();
-      app.push(await timeToText(browser, demo.url, '/sign-in'));
-      floor.push(await timeToText(browser, blank.url, 'Blank'));
+      app.push(await timeToFirstScreen(browser, demo.url, '[data-testid="route:/sign-in"]'));
+      floor.push(await timeToFirstScreen(browser, blank.url, 'text=Blank'));
     }
     demo.backend.reset();
     const context = await browser.newContext();
     const page = await context.newPage();
     await seedSession(page, demo.backend.issueTokens('athlete@demo.rinkora.example'));
     await page.goto(demo.url);
-    await page.getByText('Profile').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page.locator('[data-testid="route:/home"]').first().waitFor({ state: 'visible', timeout: 60000 });
     const requests = demo.backend.server.requests.length;
     const lines = demo.backend.server.log.join(', ');
     await context.close();

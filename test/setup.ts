@@ -12,13 +12,6 @@ declare global {
   };
 }
 
-// The adapters' real implementations sit beside their fakes; tests only run
-// the fakes, so the notification module is stubbed to keep its Expo Go
-// warning out of every test's output.
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 5, DEFAULT: 4, LOW: 3 },
-}));
-
 // Safe-area metrics come from the native side; tests use the library's stand-in.
 jest.mock(
   'react-native-safe-area-context',

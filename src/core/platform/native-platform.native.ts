@@ -6,7 +6,7 @@ import { ManifestEnvAsset } from './env-asset';
 import { FirebasePushMessaging } from './firebase-push-messaging';
 import { NativeFileParts } from './file-parts';
 import { ExpoAppLinks } from './links';
-import { ExpoLocalNotifications } from './local-notifications';
+import { ExpoLocalNotifications } from './expo-local-notifications';
 import { ExpoCameraPermission } from './permissions';
 import type { PlatformServices } from './platform';
 import { ExpoSecureStoreAdapter } from './secure-store';
