@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { Api } from '../src/core/api/api';
 import { EnvironmentConfig } from '../src/core/environment/environment-config';
 import { createFakePlatform, installPlatform } from '../src/core/platform/platform';
@@ -11,6 +13,10 @@ declare global {
     Headers: typeof Headers;
   };
 }
+
+// Pages load on first use; under a full parallel run the first load of a
+// page can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Safe-area metrics come from the native side; tests use the library's stand-in.
 jest.mock(

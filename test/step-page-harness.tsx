@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -82,23 +82,49 @@ export async function choose(label: string, item: string): Promise<void> {
   await settleOverlay();
 }
 
-/** Picks a day in a date field's calendar, by way of its year list. */
+/** Picks a day in a date field's calendar, by way of its year list for another year. */
 export async function pickDate(label: string, date: Date): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: label }));
-  await settleOverlay();
-  fireEvent.press(screen.getByRole('button', { name: 'Choose year' }));
-  fireEvent.press(screen.getByText(String(date.getFullYear())));
-  await settleOverlay();
-  // The year list keeps the shown month; step to the wanted one.
   const pad = (n: number) => String(n).padStart(2, '0');
   const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  for (let i = 0; i < 12 && !screen.queryByTestId('date-calendar.day_' + id); i++) {
-    const shown = screen.queryAllByTestId(/^date-calendar\.day_/)[10]?.props.testID as string;
-    const shownMonth = shown ? Number(shown.slice(-5, -3)) : 1;
-    press(shownMonth < date.getMonth() + 1 ? 'Next month' : 'Previous month');
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settleOverlay();
+  const shownMonth = () => {
+    // A day in the middle of the grid belongs to the month shown.
+    const day = screen.queryAllByTestId(/^date-calendar\.day_/)[10]?.props.testID as string;
+    return { year: Number(day.slice(-10, -6)), month: Number(day.slice(-5, -3)) };
+  };
+  const monthsAway = () => {
+    const shown = shownMonth();
+    return date.getFullYear() * 12 + date.getMonth() + 1 - (shown.year * 12 + shown.month);
+  };
+  if (Math.abs(monthsAway()) > 12) {
+    fireEvent.press(screen.getByRole('button', { name: 'Choose year' }));
+    fireEvent.press(screen.getByText(String(date.getFullYear())));
     await settleOverlay();
   }
+  for (let i = 0; i < 12 && monthsAway() !== 0; i++) {
+    press(monthsAway() > 0 ? 'Next month' : 'Previous month');
+  }
   fireEvent.press(screen.getByTestId('date-calendar.day_' + id));
+  await settleOverlay();
+}
+
+/** Whether a view lies in a step page's footer (as opposed to a dialog over the page). */
+type TestNode = ReturnType<typeof screen.getByText>;
+
+export function insideFooter(view: TestNode): boolean {
+  for (let node: TestNode | null = view; node; node = node.parent) {
+    if (node.props?.testID === 'registration-step-footer') return true;
+  }
+  return false;
+}
+
+/** Presses the step's own "Confirm" in its bottom footer. */
+export async function pressFooterConfirm(): Promise<void> {
+  const button = screen.getAllByRole('button', { name: 'Confirm' }).find(insideFooter)!;
+  await act(async () => {
+    fireEvent.press(button);
+  });
   await settleOverlay();
 }
 
@@ -112,6 +138,7 @@ export function queuePickedImage(file: PickedFile, content = 'scan-bytes'): void
 /** Chooses a file in an upload dialog through the photo library, and confirms it. */
 export async function uploadThroughDialog(file: PickedFile, uploadLabel = 'Upload'): Promise<void> {
   queuePickedImage(file);
+  const shownBefore = screen.queryAllByText(file.name).length;
   press(uploadLabel);
   await settleOverlay();
   // The dialog's own "Upload" opens the action sheet; then the library.
@@ -119,12 +146,17 @@ export async function uploadThroughDialog(file: PickedFile, uploadLabel = 'Uploa
   fireEvent.press(uploads[uploads.length - 1]);
   await settleOverlay();
   fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('Photos'));
-  // The sheet runs its action once it has slid away.
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 400));
-  });
-  // The dialog lies inside the page's body, so its "Confirm" comes before the footer's.
-  const [dialogConfirm] = screen.getAllByRole('button', { name: 'Confirm' });
+  // The sheet runs its action once it has slid away; the dialog then shows the pick.
+  // (a picture dialog shows its preview instead of the name).
+  await waitFor(() =>
+    expect(
+      screen.queryAllByText(file.name).length > shownBefore ||
+        screen.queryByTestId('photo-preview') !== null,
+    ).toBe(true),
+  );
+  const dialogConfirm = screen
+    .getAllByRole('button', { name: 'Confirm' })
+    .find((button) => !insideFooter(button))!;
   await act(async () => {
     fireEvent.press(dialogConfirm);
   });

@@ -1,6 +1,9 @@
 import { randomBytes } from 'node:crypto';
 
 import { FakeServer, type FakeReply, type RecordedRequest } from './fake-server';
+import { installAccessResources, invitedStaffMembers } from './demo-account-access';
+import { installRegistrationDocuments, minorAthleteMember } from './demo-registration-documents';
+import { DemoRegistrationSteps } from './demo-registration-steps';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -11,6 +14,9 @@ export interface DemoMember {
 }
 
 const API = '/api/v1/';
+
+/** The code every confirmation of the demo accepts, by SMS or e-mail alike. */
+export const DEMO_CONFIRMATION_CODE = '1234';
 
 function role(type: string, permission: string | null = 'ADMIN', id = 1) {
   return { id, name: type, type, permission };
@@ -63,6 +69,8 @@ export function demoMembers(): Record<string, DemoMember> {
       sports: [],
     },
     ...roleMembers(),
+    ...minorAthleteMember(),
+    ...invitedStaffMembers(),
   };
 }
 
@@ -157,6 +165,10 @@ export class DemoBackend {
 
   private install() {
     const s = this.server;
+    installRegistrationDocuments(s, (handler) => this.authed(handler));
+    new DemoRegistrationSteps(s, (handler) => this.authed(handler)).install();
+    this.installSignUp();
+    installAccessResources(s, this);
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };
@@ -228,5 +240,97 @@ export class DemoBackend {
         return { status: 204 };
       }),
     );
+  }
+
+  /**
+   * The public sign-up road: the account is created without credentials and
+   * answers a session; the codes, the password and the role then need it.
+   */
+  private installSignUp() {
+    const s = this.server;
+    const users = API + 'client/users/users/';
+    s.on('POST', users, (request) => {
+      const body = (request.json ?? {}) as Record<string, unknown>;
+      const email = typeof body.email === 'string' ? body.email : '';
+      const errors: Record<string, string[]> = {};
+      if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        errors.email = ['Enter a valid email address.'];
+      else if (this.members[email]) errors.email = ['user with this email already exists.'];
+      for (const key of ['first_name', 'last_name'])
+        if (typeof body[key] !== 'string' || body[key] === '')
+          errors[key] = ['This field is required.'];
+      if (body.agree_with_rules !== true) errors.agree_with_rules = ['You must accept the rules.'];
+      if ('phone' in body && !/^\+\d{6,15}$/.test(String(body.phone)))
+        errors.phone = ['Enter a valid phone number.'];
+      if (Object.keys(errors).length > 0) return { status: 400, json: errors };
+      const id = 900 + Object.keys(this.members).length;
+      this.members[email] = {
+        password: '',
+        user: {
+          id,
+          email,
+          first_name: body.first_name,
+          last_name: body.last_name,
+          middle_name: body.middle_name ?? '',
+          phone: body.phone ?? null,
+          role: role('GUEST', null),
+          registration_completed: false,
+          email_verified: false,
+          phone_verified: false,
+        },
+        progress: { id: 700 + id, password_exists: false, step_role_guest_is_selected: false },
+        sports: [],
+      };
+      return { status: 201, json: this.issueTokens(email) };
+    });
+    const confirm = (flag: 'email_verified' | 'phone_verified') =>
+      this.authed((member, request) => {
+        const code = (request.json as { code?: unknown } | undefined)?.code;
+        if (code !== DEMO_CONFIRMATION_CODE) return { json: { status: false } };
+        member.user[flag] = true;
+        return { json: { status: true } };
+      });
+    s.on('POST', users + 'confirm_email_by_code/', confirm('email_verified'));
+    s.on('POST', users + 'confirm_phone_by_code/', confirm('phone_verified'));
+    s.on(
+      'POST',
+      users + 'resend_confirmation_code/',
+      this.authed((_member, request) => {
+        const type = (request.json as { type?: unknown } | undefined)?.type;
+        if (type !== 'EMAIL' && type !== 'PHONE')
+          return { status: 400, json: { type: ['Invalid.'] } };
+        return { json: { status: true } };
+      }),
+    );
+    s.on(
+      'POST',
+      users + 'set_password/',
+      this.authed((member, request) => {
+        const password = (request.json as { password?: unknown } | undefined)?.password;
+        if (typeof password !== 'string' || password.length < 6)
+          return { status: 400, json: { password: ['This password is too short.'] } };
+        member.password = password;
+        member.progress.password_exists = true;
+        return { json: {} };
+      }),
+    );
+    const roles: Array<[string, string, string | null]> = [
+      ['set_is_guest', 'GUEST', null],
+      ['set_is_athlete', 'ATHLETE', null],
+      ['set_is_ito', 'ITO', 'ADMIN'],
+      ['set_is_nf', 'NF_ADMIN', 'ADMIN'],
+      ['set_is_rnk_viewer', 'RNK_ADMIN', 'VIEWER'],
+    ];
+    for (const [path, type, permission] of roles) {
+      s.on(
+        'POST',
+        users + path + '/',
+        this.authed((member) => {
+          member.user.role = role(type, permission);
+          if (type === 'GUEST') member.progress.step_role_guest_is_selected = true;
+          return { json: {} };
+        }),
+      );
+    }
   }
 }

@@ -21,11 +21,16 @@ export function RegistrationStepFooter({
   disabled = false,
 }: RegistrationStepFooterProps) {
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} testID="registration-step-footer">
       <ButtonWidget label="Confirm" loading={loading} disabled={disabled} onPressed={onConfirm} />
       {onSkip ? (
         <View style={styles.skipRow}>
-          <Pressable accessibilityRole="link" accessibilityLabel="Fill in" hitSlop={8} onPress={onSkip}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Fill in"
+            hitSlop={8}
+            onPress={onSkip}
+          >
             <Text style={styles.skip}>Fill in </Text>
           </Pressable>
           <Text style={styles.later}>this data later</Text>

@@ -38,7 +38,7 @@ describe('the hand-over to the next step', () => {
     server.on('GET', PROGRESS, { json: progressJson(), delayMs: 100 });
     renderApp();
     expect(await screen.findByLabelText('Loading', {}, { timeout: 3000 })).toBeTruthy();
-    expect(await screen.findByText('/sport-selection')).toBeTruthy();
+    expect(await screen.findByTestId('route:/sport-selection')).toBeTruthy();
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
     expect(server.requests.find((r) => r.path === PROGRESS)?.headers.authorization).toBe(
       'Bearer access-1',
@@ -57,7 +57,7 @@ describe('the hand-over to the next step', () => {
     server.on('GET', ME, { json: memberJson(kind) });
     server.on('GET', PROGRESS, { json: progressJson(flags) });
     renderApp();
-    expect(await screen.findByText(route)).toBeTruthy();
+    expect(await screen.findByTestId('route:' + route)).toBeTruthy();
   });
 
   it('a member of another role type stays on the loader', async () => {
@@ -70,8 +70,8 @@ describe('the hand-over to the next step', () => {
     // Give a hand-over the time it would need.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-    expect(screen.queryByText('/roles-select')).toBeNull();
-    expect(screen.queryByText('/create-password')).toBeNull();
+    expect(screen.queryByTestId('route:/roles-select')).toBeNull();
+    expect(screen.queryByTestId('route:/create-password')).toBeNull();
     expect(screen.queryByText('Sign in to Rinkora')).toBeNull();
   });
 });

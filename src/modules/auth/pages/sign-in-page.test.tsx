@@ -78,7 +78,7 @@ describe('signing in', () => {
     type('Email', 'athlete@example.com');
     type('Password', 'secret');
     pressSignIn();
-    expect(await screen.findByText('/passport-details')).toBeTruthy();
+    expect(await screen.findByTestId('route:/passport-details')).toBeTruthy();
   });
 
   it('hides the marathon clause before the request, whatever its outcome', async () => {
@@ -337,7 +337,7 @@ describe('leaving the page', () => {
   ])('"%s" opens %s in place of the page', async (link, route) => {
     await openSignIn();
     fireEvent.press(screen.getByText(link));
-    expect(await screen.findByText(route)).toBeTruthy();
+    expect(await screen.findByTestId('route:' + route)).toBeTruthy();
     expect(screen.queryByText('Sign in to Rinkora')).toBeNull();
   });
 });

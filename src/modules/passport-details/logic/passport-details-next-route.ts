@@ -3,9 +3,7 @@ import { Routes } from '../../../routes';
 import { UserLoaded, type UserState } from '../../auth/logic/user-state';
 
 export type PassportNextRoute =
-  | typeof Routes.postalAddress
-  | typeof Routes.legalGuardians
-  | typeof Routes.profilePicture;
+  typeof Routes.postalAddress | typeof Routes.legalGuardians | typeof Routes.profilePicture;
 
 /**
  * Where the member goes once his identity document is saved; none while the

@@ -30,7 +30,8 @@ export interface PassportTexts {
   reasonHint: string;
 }
 
-const ID_UPLOAD = 'Please upload your valid passport or ID. The document size should be less than 20 mb.';
+const ID_UPLOAD =
+  'Please upload your valid passport or ID. The document size should be less than 20 mb.';
 
 export const passportTexts: PassportTexts = {
   heading: 'Passport details',

@@ -13,7 +13,7 @@ import {
   choose,
   countriesPage,
   pickDate,
-  press,
+  pressFooterConfirm,
   renderWithSession,
   restoreRootNavigator,
   typeInto,
@@ -51,7 +51,11 @@ beforeEach(async () => {
   server.on('GET', SPORTS, { json: [] });
   server.on('GET', COUNTRIES, { json: countriesPage(['France', 'Italy']) });
   server.on('POST', PRESIGN, {
-    json: { url: server.origin + UPLOAD, fields: { key: 'k-1', policy: 'p' }, new_file_name: 'stored-1.jpg' },
+    json: {
+      url: server.origin + UPLOAD,
+      fields: { key: 'k-1', policy: 'p' },
+      new_file_name: 'stored-1.jpg',
+    },
   });
   server.on('POST', UPLOAD, { status: 204 });
   server.on('POST', PASSPORTS, { status: 201, json: {} });
@@ -62,7 +66,10 @@ afterEach(async () => {
   await server.stop();
 });
 
-async function openPage(kind: Parameters<typeof memberJson>[0] = 'athlete', sports: unknown[] = []) {
+async function openPage(
+  kind: Parameters<typeof memberJson>[0] = 'athlete',
+  sports: unknown[] = [],
+) {
   server.on('GET', ME, { json: memberJson(kind) });
   server.on('GET', SPORTS, { json: sports });
   const utils = await renderWithSession(<PassportDetails />);
@@ -79,12 +86,7 @@ async function fillValidForm(birthday: Date = yearsAgo(30)) {
   fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
 }
 
-async function confirm() {
-  await act(async () => {
-    press('Confirm');
-  });
-  await settleOverlay();
-}
+const confirm = pressFooterConfirm;
 
 describe('the identity document step', () => {
   it('uploads the scan by the pre-signed flow, then creates the record with "file_name"', async () => {
@@ -125,7 +127,9 @@ describe('the identity document step', () => {
     await fillValidForm();
     await confirm();
     expect(
-      screen.getByText('Please upload your passport, otherwise you cannot proceed to sign up process'),
+      screen.getByText(
+        'Please upload your passport, otherwise you cannot proceed to sign up process',
+      ),
     ).toBeTruthy();
     expect(server.log.filter((line) => !line.startsWith('GET'))).toEqual([]);
   });
@@ -160,37 +164,43 @@ describe('the identity document step', () => {
     expect(String(fake().crashReports.reports[0])).not.toContain('AB123456');
   });
 
-  it.each<[string, string, string, boolean]>([
-    ['4 characters', 'Passport number', 'A1234'.slice(0, 4), false],
-    ['5 characters', 'Passport number', 'A1234', true],
-    ['20 characters', 'Passport number', 'P'.repeat(20), true],
-    ['21 characters', 'Passport number', 'P'.repeat(21), false],
-    ['a place of birth of 40', 'Place of birth', 'b'.repeat(40), true],
-    ['a place of birth of 41', 'Place of birth', 'b'.repeat(41), false],
-    ['a hometown of 100', 'Hometown', 'h'.repeat(100), true],
-    ['a hometown of 101', 'Hometown', 'h'.repeat(101), false],
-    ['an empty hometown', 'Hometown', '', true],
-  ])('%s: accepted=%s', async (_name, label, text, accepted) => {
+  it.each<[string, Record<string, string>]>([
+    [
+      'the longest values',
+      {
+        'Passport number': 'P'.repeat(20),
+        'Place of birth': 'b'.repeat(40),
+        Hometown: 'h'.repeat(100),
+      },
+    ],
+    [
+      'the shortest values',
+      { 'Passport number': 'P'.repeat(5), 'Place of birth': 'b', Hometown: '' },
+    ],
+  ])('accepts %s', async (_name, values) => {
     await openPage('athlete');
     await fillValidForm();
     await uploadThroughDialog(SCAN);
-    typeInto(label, text);
+    for (const [label, text] of Object.entries(values)) typeInto(label, text);
     await confirm();
-    if (accepted) await waitFor(() => expect(server.log).toContain('POST ' + PASSPORTS));
-    else expect(server.log).not.toContain('POST ' + PRESIGN);
+    await waitFor(() => expect(server.log).toContain('POST ' + PASSPORTS));
   });
 
   it.each([
     ['Passport number', '', 'This field is required'],
     ['Passport number', 'AB12', 'Field should contain at least 5 characters'],
+    ['Place of birth', '', 'This field is required'],
     ['Passport number', 'P'.repeat(21), 'This field can contain no more than 20 characters'],
     ['Place of birth', 'b'.repeat(41), 'This field can contain no more than 40 characters'],
     ['Hometown', 'h'.repeat(101), 'This field can contain no more than 100 characters'],
-  ])('%s "%s" shows "%s"', async (label, text, message) => {
+  ])('%s "%s" shows "%s" and Confirm sends nothing', async (label, text, message) => {
     await openPage('athlete');
+    await uploadThroughDialog(SCAN);
     typeInto(label, 'x');
     typeInto(label, text);
     expect(screen.getByText(message)).toBeTruthy();
+    await confirm();
+    expect(server.log.filter((line) => !line.startsWith('GET'))).toEqual([]);
   });
 
   it('an empty form names every missing value', async () => {
@@ -224,8 +234,16 @@ describe('wording by role', () => {
   });
 
   it.each<[Parameters<typeof memberJson>[0], unknown[], string]>([
-    ['guest', [], 'Please upload your valid passport or ID. The document size should be less than 20 mb.'],
-    ['nf', [], 'Please upload your valid passport or ID. The document size should be less than 20 mb.'],
+    [
+      'guest',
+      [],
+      'Please upload your valid passport or ID. The document size should be less than 20 mb.',
+    ],
+    [
+      'nf',
+      [],
+      'Please upload your valid passport or ID. The document size should be less than 20 mb.',
+    ],
     [
       'athlete',
       [userSportJson({ level: 'MARATHON_AMATEUR' })],
@@ -245,8 +263,20 @@ describe('where the member goes next', () => {
     ['an adult athlete', 'athlete', [], yearsAgo(18), '/postal-address'],
     ['an athlete 3 days short of 18', 'athlete', [], yearsAgo(18, -3), '/legal-guardians'],
     ['a 17-year-old athlete', 'athlete', [], yearsAgo(17), '/legal-guardians'],
-    ['a master-level minor', 'athlete', [userSportJson({ level: 'MARATHON_MASTER' })], yearsAgo(12), '/postal-address'],
-    ['an amateur minor', 'athlete', [userSportJson({ level: 'MARATHON_AMATEUR' })], yearsAgo(12), '/legal-guardians'],
+    [
+      'a master-level minor',
+      'athlete',
+      [userSportJson({ level: 'MARATHON_MASTER' })],
+      yearsAgo(12),
+      '/postal-address',
+    ],
+    [
+      'an amateur minor',
+      'athlete',
+      [userSportJson({ level: 'MARATHON_AMATEUR' })],
+      yearsAgo(12),
+      '/legal-guardians',
+    ],
     ['a guest', 'guest', [], yearsAgo(30), '/profile-picture'],
     ['a minor guest', 'guest', [], yearsAgo(12), '/profile-picture'],
     ['federation staff', 'rnk', [], yearsAgo(12), '/postal-address'],

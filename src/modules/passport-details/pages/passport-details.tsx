@@ -27,7 +27,9 @@ export function PassportDetails() {
   return (
     <CubitProvider
       type={PassportDetailsCubit}
-      create={() => new PassportDetailsCubit(services.countries, services.passports, services.users)}
+      create={() =>
+        new PassportDetailsCubit(services.countries, services.passports, services.users)
+      }
     >
       <RegistrationStepPage
         stepKey="step_passport_details"

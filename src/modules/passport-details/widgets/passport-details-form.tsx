@@ -222,7 +222,10 @@ function PassportFields({
         {fileError ? <Text style={styles.fileError}>{fileError}</Text> : null}
         {state.selectedFile ? (
           <View style={styles.fileRow}>
-            <FileRowWidget file={state.selectedFile} onDelete={() => cubit.handleFileChange(null)} />
+            <FileRowWidget
+              file={state.selectedFile}
+              onDelete={() => cubit.handleFileChange(null)}
+            />
           </View>
         ) : null}
         <View style={styles.divider} />

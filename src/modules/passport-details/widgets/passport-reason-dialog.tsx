@@ -24,7 +24,12 @@ export interface PassportReasonDialogProps {
 }
 
 /** Asks for a reason before the stored document may be edited. */
-export function PassportReasonDialog({ title, hint, onConfirm, onCancel }: PassportReasonDialogProps) {
+export function PassportReasonDialog({
+  title,
+  hint,
+  onConfirm,
+  onCancel,
+}: PassportReasonDialogProps) {
   const [reason, setReason] = useState<DropdownValue>(null);
   // The dialog lies over the screen's own overlay layer: its list needs one above it.
   const parent = useContext(OverlayContext);

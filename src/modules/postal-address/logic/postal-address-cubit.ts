@@ -256,7 +256,11 @@ export class PostalAddressCubit extends Cubit<PostalAddressState> {
   resetToInitialState() {
     const record = this.state.postalAddressState;
     if (record) {
-      this.put({ ...valuesOf(this.state, record), loading: false, formStatus: InitialFormStatus.instance });
+      this.put({
+        ...valuesOf(this.state, record),
+        loading: false,
+        formStatus: InitialFormStatus.instance,
+      });
     } else {
       this.put({ clearForm: true, formStatus: InitialFormStatus.instance });
     }

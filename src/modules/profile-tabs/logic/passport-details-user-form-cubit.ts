@@ -35,7 +35,9 @@ export class PassportDetailsUserFormState extends ApiErrorsStateClass {
   }): PassportDetailsUserFormState {
     return new PassportDetailsUserFormState(
       values.id === undefined ? this.id : values.id,
-      values.first_name === undefined ? this.first_name : this.first_name.copyWith(values.first_name),
+      values.first_name === undefined
+        ? this.first_name
+        : this.first_name.copyWith(values.first_name),
       values.last_name === undefined ? this.last_name : this.last_name.copyWith(values.last_name),
       values.middle_name === undefined
         ? this.middle_name

@@ -95,9 +95,7 @@ export class SocialProfileCubit extends Cubit<SocialProfileState> {
       if (!this.suggested) {
         this.suggested = true;
         for (const network of SUGGESTED_NETWORKS) {
-          const provider = this.state.providers.find((p) =>
-            p.name.toLowerCase().includes(network),
-          );
+          const provider = this.state.providers.find((p) => p.name.toLowerCase().includes(network));
           if (!provider) continue;
           this.pushEmptyLink();
           this.updateLinkProvider(this.state.links.length - 1, provider);

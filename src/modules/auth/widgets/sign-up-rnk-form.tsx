@@ -1,0 +1,207 @@
+import React, { useEffect, type Ref } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import {
+  CustomPhoneField,
+  type CustomPhoneFieldHandle,
+} from '../../../../packages/custom-phone-field';
+import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
+import { FormSubmitting } from '../../../core/forms/form-submission-status';
+import { AppColors, font } from '../../../constants/theme';
+import { useKeyboardHeight } from '../../../helpers/use-keyboard-height';
+import type { UserModel } from '../../../models/user/user-model';
+import { RoleTypes } from '../../../models/user/user-role-model';
+import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
+import { Form, type FormHandle } from '../../../widgets/form/form-host';
+import { InputFormField } from '../../../widgets/form/input-form-field';
+import { BetaLabel } from '../../../widgets/ui/beta-label';
+import { HeadingWidget } from '../../../widgets/ui/heading-widget';
+import { SignUpCubit, type JobRecord } from '../logic/sign-up-cubit';
+import { SignUpRnkCubit, isStaffMember, jobsListFiltered } from '../logic/sign-up-rnk-cubit';
+import { UserCubit, UserLoaded } from '../logic/user-cubit';
+import { RkLogo } from './rk-logo';
+import { RulesDeclarationField } from './rules-declaration-field';
+import { PHONE_RATES_NOTE } from './sign-up-form';
+
+/** The staff page's state holder, provided under the shared sign-up type for the footers. */
+export function useSignUpRnkCubit(): SignUpRnkCubit {
+  const cubit = useCubit(SignUpCubit);
+  if (!(cubit instanceof SignUpRnkCubit)) throw new Error('The staff form needs a SignUpRnkCubit');
+  return cubit;
+}
+
+/** The app-wide state when it holds a loaded member, else none. */
+function useLoadedUser(): UserLoaded | null {
+  const state = useCubitState(useCubit(UserCubit));
+  return state instanceof UserLoaded ? state : null;
+}
+
+function invitation(user: UserModel): string {
+  const role =
+    user.role.type === RoleTypes.rnkAdmin ? 'Rinkora Admin' : 'National Federation Admin';
+  return (
+    'You’ve been invited to Rinkora Solvera system as ' +
+    role +
+    '. Please fill in all required fields to sign up.'
+  );
+}
+
+function federationName(user: UserModel): string {
+  const federation = user.nfAdminFederation;
+  if (federation === null || typeof federation !== 'object') return '';
+  const name = (federation as Record<string, unknown>).name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The staff sign-up form: names, optional phone, job title, the invited address and the rules. */
+export function SignUpRnkForm({
+  formRef,
+  phoneFieldRef,
+}: {
+  formRef: Ref<FormHandle>;
+  phoneFieldRef: Ref<CustomPhoneFieldHandle>;
+}) {
+  const cubit = useSignUpRnkCubit();
+  const state = useCubitState(cubit);
+  const loaded = useLoadedUser();
+  const user = loaded?.user ?? null;
+  const keyboardOpen = useKeyboardHeight() > 0;
+  const listEmpty = state.jobsList.length === 0;
+
+  useEffect(() => {
+    if (user) cubit.prefillOnce(user);
+  }, [cubit, user]);
+
+  // An empty list (a failed or empty fetch) is asked for again on a later
+  // change of the member or of the keyboard, never in a loop of its own.
+  useEffect(() => {
+    if (user && isStaffMember(user) && listEmpty) void cubit.loadJobsList(user.organizationTypeId);
+  }, [cubit, user, listEmpty, keyboardOpen]);
+
+  const submitting = state.formStatus instanceof FormSubmitting;
+
+  return (
+    <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <Form ref={formRef}>
+        <View style={styles.logo}>
+          <RkLogo width={147} height={54} />
+        </View>
+        <View style={styles.beta}>
+          <BetaLabel />
+        </View>
+        <View style={styles.gap16} />
+        <HeadingWidget text="Sign up to Rinkora" textAlign="center" />
+        <View style={styles.gap16} />
+        {user ? (
+          <Text style={styles.intro}>{invitation(user)}</Text>
+        ) : (
+          <View style={styles.pixel} />
+        )}
+        <View style={styles.gap24} />
+        <InputFormField
+          label="First Name"
+          hint="Your first name"
+          textInputAction="next"
+          value={state.firstName.value}
+          validators={state.firstName.validators}
+          error={state.errorFor('first_name')}
+          onSaved={(text) => cubit.changeFirstName(text)}
+        />
+        <InputFormField
+          label="Last Name"
+          hint="Your last name"
+          textInputAction="next"
+          value={state.lastName.value}
+          validators={state.lastName.validators}
+          error={state.errorFor('last_name')}
+          onSaved={(text) => cubit.changeLastName(text)}
+        />
+        <InputFormField
+          label="Middle Name(optional)"
+          hint="Your middle name"
+          textInputAction="next"
+          value={state.middleName.value}
+          validators={state.middleName.validators}
+          error={state.errorFor('middle_name')}
+          onSaved={(text) => cubit.changeMiddleName(text)}
+        />
+        <CustomPhoneField
+          ref={phoneFieldRef}
+          label="Phone (optional)"
+          hint="Your phone"
+          initialValue=""
+          disabled={false}
+          textInputAction="done"
+          error={state.errorFor('phone') ?? ''}
+          onChanged={(phone) => cubit.changePhone(phone)}
+        />
+        <View style={styles.gap8} />
+        <Text style={styles.note}>{PHONE_RATES_NOTE}</Text>
+        <View style={styles.gap16} />
+        {user && isStaffMember(user) ? (
+          <>
+            <DropdownFormWidget
+              label="Job title"
+              hint="Select Your Job title"
+              searchEnabled
+              items={jobsListFiltered(state)}
+              paramToShow="name"
+              paramToCompare="id"
+              value={state.job.value}
+              initialValue={state.job.value}
+              validators={state.job.validators}
+              error={state.errorFor('job')}
+              loading={state.jobsLoading || submitting}
+              disabled={submitting}
+              moreAvailable={false}
+              onChanged={(job) => cubit.changeJobValue((job as JobRecord | null) ?? null)}
+              onSearchChange={(text) => cubit.changeJobSearchValue(text)}
+            />
+            {user.role.type === RoleTypes.nfAdmin ? (
+              <InputFormField
+                label="National Federation"
+                hint="Your national federation"
+                disabled
+                value={federationName(user)}
+              />
+            ) : null}
+          </>
+        ) : (
+          <View style={styles.pixel} />
+        )}
+        <InputFormField
+          label="Email"
+          hint="Your email"
+          keyboardType="email-address"
+          disabled
+          value={state.email.value}
+        />
+        <RulesDeclarationField
+          validators={state.agreeWithRules.validators}
+          error={state.errorFor('agree_with_rules')}
+          onChanged={(checked) => cubit.changeAgreeWithRules(checked)}
+        />
+        {state.formError !== null ? (
+          <Text accessibilityRole="alert" style={styles.formError}>
+            {state.formError}
+          </Text>
+        ) : null}
+        <View style={styles.gap50} />
+      </Form>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: 24 },
+  logo: { alignItems: 'center', marginTop: 24, marginBottom: 16 },
+  beta: { alignItems: 'center' },
+  intro: { ...font(14), lineHeight: 14 * 1.35, color: AppColors.text, textAlign: 'center' },
+  note: { ...font(12), lineHeight: 12 * 1.35, color: AppColors.muted },
+  formError: { ...font(12), color: AppColors.error, textAlign: 'center', marginTop: 12 },
+  pixel: { height: 1, width: 1 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap50: { height: 50 },
+});

@@ -1,0 +1,40 @@
+import React, { useRef, useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { CountriesService } from '../../auth/data/countries-service';
+import { PostalAddressService } from '../data/postal-address-service';
+import { PostalAddressCubit } from '../logic/postal-address-cubit';
+import { PostalAddressFloatingFooter } from '../widgets/postal-address-floating-footer';
+import { PostalAddressFooter } from '../widgets/postal-address-footer';
+import { PostalAddressForm } from '../widgets/postal-address-form';
+
+/** "/postal-address": the optional address step. */
+export function PostalAddress() {
+  const form = useRef<FormHandle>(null);
+  const [services] = useState(() => {
+    const api = new Api({ tokenService: new TokenService() });
+    return { address: new PostalAddressService(api), countries: new CountriesService(api) };
+  });
+  return (
+    <CubitProvider
+      type={PostalAddressCubit}
+      create={() => new PostalAddressCubit(services.countries, services.address)}
+    >
+      <RegistrationStepPage
+        stepKey="step_postal_address_details"
+        percent={35}
+        heading="Postal address"
+        headingAlign="center"
+        headingGap={40}
+        bottomBar={<PostalAddressFooter formKey={form} />}
+        floatingFooter={<PostalAddressFloatingFooter formKey={form} />}
+      >
+        <PostalAddressForm formKey={form} />
+      </RegistrationStepPage>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import React, { type RefObject } from 'react';
+
+import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
+import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
+import { rootNavigator } from '../../../core/navigation/root-navigator';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
+import { UserCubit } from '../../auth/logic/user-cubit';
+import { PostalAddressCubit } from '../logic/postal-address-cubit';
+import { postalAddressNextRoute } from '../logic/postal-address-next-route';
+import { usePostalAddressConfirm } from './use-postal-address-confirm';
+
+/** The address step's bottom bar: "Confirm", and the skip line that saves nothing. */
+export function PostalAddressFooter({ formKey }: { formKey: RefObject<FormHandle | null> }) {
+  const cubit = useCubit(PostalAddressCubit);
+  const userCubit = useCubit(UserCubit);
+  const { loading, onConfirm } = usePostalAddressConfirm(formKey);
+  const goToNextRoute = () => {
+    const route = postalAddressNextRoute(userCubit.state);
+    if (route) rootNavigator().replace(route);
+  };
+  useCubitListener(
+    cubit,
+    goToNextRoute,
+    (previous, next) =>
+      next.formStatus instanceof SubmissionSuccess &&
+      !(previous.formStatus instanceof SubmissionSuccess),
+  );
+  return <RegistrationStepFooter loading={loading} onConfirm={onConfirm} onSkip={goToNextRoute} />;
+}

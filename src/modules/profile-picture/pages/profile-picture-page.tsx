@@ -1,0 +1,31 @@
+import React, { useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { UsersService } from '../../auth/data/users-service';
+import { ProfilePictureStepCubit } from '../logic/profile-picture-step-cubit';
+import { ProfilePictureStepFooter } from '../widgets/profile-picture-step-footer';
+import { ProfilePictureStepForm } from '../widgets/profile-picture-step-form';
+
+/** "/profile-picture": the last step of every role; it cannot be skipped. */
+export function ProfilePicturePage() {
+  const [service] = useState(() => new UsersService(new Api({ tokenService: new TokenService() })));
+  return (
+    <CubitProvider
+      type={ProfilePictureStepCubit}
+      create={() => new ProfilePictureStepCubit(service)}
+    >
+      <RegistrationStepPage
+        stepKey="step_add_profile_picture"
+        percent={95}
+        heading="Profile picture"
+        headingAlign="left"
+        bottomBar={<ProfilePictureStepFooter />}
+      >
+        <ProfilePictureStepForm />
+      </RegistrationStepPage>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,263 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FakeReply, FakeServer, RecordedRequest } from './fake-server';
+
+/** What the demo keeps of a member for the identity document, address, social and picture steps. */
+interface StepsMember {
+  user: Record<string, unknown>;
+  progress: Record<string, unknown>;
+  passport?: Record<string, unknown> | null;
+  address?: Record<string, unknown> | null;
+  socialLinks?: Array<Record<string, unknown>>;
+}
+
+type Authed = (
+  handler: (member: StepsMember, request: RecordedRequest) => FakeReply,
+) => (request: RecordedRequest) => FakeReply;
+
+const API = '/api/v1/';
+const USERS = API + 'client/users/';
+/** Relative, so the browser sends the file to the demo's own origin. */
+export const DEMO_PRESIGNED_UPLOAD_PATH = '/api/v1/demo-presigned-uploads/';
+const FILES = 'https://files.demo.rinkora.example/';
+
+export const demoSocialProviders = [
+  { id: 1, name: 'Facebook', icon: null },
+  { id: 2, name: 'Instagram', icon: null },
+  { id: 3, name: 'TikTok', icon: null },
+  { id: 4, name: 'YouTube', icon: null },
+];
+
+const demoCountries = [
+  { id: 1, name: 'France' },
+  { id: 2, name: 'Italy' },
+  { id: 3, name: 'Switzerland' },
+];
+
+function body(request: RecordedRequest): Record<string, unknown> {
+  return (request.json ?? {}) as Record<string, unknown>;
+}
+
+function required(sent: Record<string, unknown>, keys: string[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const key of keys) {
+    if (typeof sent[key] !== 'string' || sent[key] === '')
+      errors[key] = ['This field is required.'];
+  }
+  return errors;
+}
+
+/**
+ * The identity document, postal address, social links and profile picture
+ * resources, with a pre-signed upload target that accepts a file only with
+ * the fields it handed out and a non-empty "file" part.
+ */
+export class DemoRegistrationSteps {
+  /** Upload keys handed out by a presign and not used yet, to the file name they were for. */
+  private readonly pendingUploads = new Map<string, string>();
+  /** File names whose upload arrived, as the records may then name them. */
+  private readonly uploaded = new Set<string>();
+
+  constructor(
+    private readonly server: FakeServer,
+    private readonly authed: Authed,
+  ) {}
+
+  install(): void {
+    const s = this.server;
+    s.on('POST', DEMO_PRESIGNED_UPLOAD_PATH, (request) => this.receiveUpload(request));
+    s.on(
+      'POST',
+      USERS + 'passports/presign_url/',
+      this.authed((_m, r) => this.presign(r)),
+    );
+    s.on(
+      'POST',
+      USERS + 'users/presign_url/',
+      this.authed((_m, r) => this.presign(r)),
+    );
+    s.on(
+      'POST',
+      USERS + 'passports/',
+      this.authed((m, r) => this.savePassport(m, r, true)),
+    );
+    s.on(
+      'PATCH',
+      USERS + 'passports/my/',
+      this.authed((m, r) => this.savePassport(m, r, false)),
+    );
+    s.on(
+      'GET',
+      USERS + 'address/my/',
+      this.authed((member) =>
+        member.address ? { json: member.address } : { status: 404, json: { detail: 'Not found.' } },
+      ),
+    );
+    s.on(
+      'POST',
+      USERS + 'address/',
+      this.authed((m, r) => this.saveAddress(m, r)),
+    );
+    s.on(
+      'PATCH',
+      USERS + 'address/my/',
+      this.authed((m, r) => this.saveAddress(m, r)),
+    );
+    s.on(
+      'GET',
+      API + 'client/socials/providers/',
+      this.authed(() => ({ json: demoSocialProviders })),
+    );
+    s.on(
+      'GET',
+      API + 'client/socials/user-links/my/',
+      this.authed((member) => ({ json: member.socialLinks ?? [] })),
+    );
+    s.on(
+      'POST',
+      API + 'client/socials/user-links/create_many/',
+      this.authed((member, request) => this.saveLinks(member, request)),
+    );
+    s.on(
+      'PATCH',
+      /^\/api\/v1\/client\/users\/users\/\d+\/$/,
+      this.authed((member, request) => this.patchUser(member, request)),
+    );
+  }
+
+  private presign(request: RecordedRequest): FakeReply {
+    const name = String(body(request).file_name ?? '');
+    if (name === '') return { status: 400, json: { file_name: ['This field is required.'] } };
+    const key = 'uploads/' + randomBytes(6).toString('hex') + '/' + name;
+    const newFileName = 'stored-' + randomBytes(4).toString('hex') + '-' + name;
+    this.pendingUploads.set(key, newFileName);
+    return {
+      json: {
+        url: DEMO_PRESIGNED_UPLOAD_PATH,
+        fields: { key, policy: 'demo-policy', 'x-amz-signature': 'demo-signature' },
+        new_file_name: newFileName,
+      },
+    };
+  }
+
+  /** Like a storage bucket: no credentials, the handed-out fields, then the file. */
+  private receiveUpload(request: RecordedRequest): FakeReply {
+    if (request.headers.authorization) {
+      return { status: 400, body: '<Error>Only one auth mechanism allowed</Error>' };
+    }
+    const parts = request.parts ?? [];
+    const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined);
+    const key = field('key')?.value ?? '';
+    const newFileName = this.pendingUploads.get(key);
+    const file = parts.find((p) => p.name === 'file');
+    const fileIsLast = parts.length > 0 && parts[parts.length - 1] === file;
+    if (
+      !newFileName ||
+      field('policy')?.value !== 'demo-policy' ||
+      field('x-amz-signature')?.value !== 'demo-signature' ||
+      !file ||
+      file.filename === undefined ||
+      file.value.length === 0 ||
+      !fileIsLast
+    ) {
+      return { status: 403, body: '<Error>Invalid upload</Error>' };
+    }
+    this.pendingUploads.delete(key);
+    this.uploaded.add(newFileName);
+    return { status: 204 };
+  }
+
+  private fileOf(sent: Record<string, unknown>): string | null | 'invalid' {
+    if (sent.file_name === undefined) return null;
+    const name = String(sent.file_name);
+    return this.uploaded.has(name) ? name : 'invalid';
+  }
+
+  private savePassport(member: StepsMember, request: RecordedRequest, create: boolean): FakeReply {
+    const sent = body(request);
+    const errors = required(sent, [
+      'passport_number',
+      'expire_date',
+      'birthday',
+      'birth_place',
+      'country',
+      'gender',
+    ]);
+    const file = this.fileOf(sent);
+    if (file === 'invalid') errors.image = ['The file was not uploaded.'];
+    if (create && file === null && !member.passport?.image) errors.image = ['A scan is required.'];
+    if (Object.keys(errors).length > 0) return { status: 400, json: errors };
+    if (!create && !member.passport) return { status: 404, json: { detail: 'Not found.' } };
+    const previous = member.passport ?? {};
+    member.passport = {
+      passport_number: sent.passport_number,
+      expire_date: sent.expire_date,
+      birthday: sent.birthday,
+      birth_place: sent.birth_place,
+      gender: sent.gender,
+      hometown: sent.hometown === '' ? null : (sent.hometown ?? null),
+      country: demoCountries.find((c) => String(c.id) === sent.country) ?? null,
+      image: file ? FILES + file : (previous.image ?? null),
+    };
+    member.progress.step_passport_details = true;
+    return { status: create ? 201 : 200, json: member.passport };
+  }
+
+  private saveAddress(member: StepsMember, request: RecordedRequest): FakeReply {
+    const sent = body(request);
+    const errors = required(sent, ['address', 'city', 'state', 'zip_code', 'country']);
+    if (Object.keys(errors).length > 0) return { status: 400, json: errors };
+    member.address = {
+      address: sent.address,
+      city: sent.city,
+      state: sent.state,
+      zip_code: sent.zip_code,
+      country: demoCountries.find((c) => String(c.id) === sent.country) ?? null,
+    };
+    member.progress.step_postal_address_details = true;
+    return { status: 201, json: member.address };
+  }
+
+  private saveLinks(member: StepsMember, request: RecordedRequest): FakeReply {
+    const links = body(request).links;
+    if (!Array.isArray(links)) return { status: 400, json: { links: ['A list is required.'] } };
+    const errors = links.map((link) => {
+      const url = (link as Record<string, unknown>)?.url;
+      return typeof url === 'string' && /^https?:\/\/\S+\.\S+/.test(url)
+        ? {}
+        : { url: ['Enter a valid URL.'] };
+    });
+    if (errors.some((e) => 'url' in e)) return { status: 400, json: { links: errors } };
+    member.socialLinks = links.map((link, i) => {
+      const { provider, url } = link as { provider: number; url: string };
+      return {
+        id: i + 1,
+        url,
+        provider: demoSocialProviders.find((p) => p.id === provider) ?? null,
+      };
+    });
+    member.progress.step_social_profiles = true;
+    return { status: 201, json: member.socialLinks };
+  }
+
+  private patchUser(member: StepsMember, request: RecordedRequest): FakeReply {
+    if (!request.path.endsWith('/' + String(member.user.id) + '/')) {
+      return {
+        status: 403,
+        json: { detail: 'You do not have permission to perform this action.' },
+      };
+    }
+    const sent = body(request);
+    const file = this.fileOf(sent);
+    if (file === 'invalid')
+      return { status: 400, json: { file_name: ['The file was not uploaded.'] } };
+    for (const key of ['first_name', 'last_name', 'middle_name']) {
+      if (typeof sent[key] === 'string') member.user[key] = sent[key];
+    }
+    if (file) {
+      member.user.avatar = FILES + file;
+      member.progress.step_add_profile_picture = true;
+    }
+    return { json: member.user };
+  }
+}
