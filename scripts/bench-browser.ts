@@ -77,7 +77,10 @@ async function main() {
     const page = await context.newPage();
     await seedSession(page, demo.backend.issueTokens('athlete@demo.rinkora.example'));
     await page.goto(demo.url);
-    await page.locator('[data-testid="route:/home"]').first().waitFor({ state: 'visible', timeout: 60000 });
+    await page
+      .locator('[data-testid="route:/home"]')
+      .first()
+      .waitFor({ state: 'visible', timeout: 60000 });
     const requests = demo.backend.server.requests.length;
     const lines = demo.backend.server.log.join(', ');
     await context.close();
