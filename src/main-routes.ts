@@ -10,7 +10,7 @@ type PageLoader = () => ComponentType<object>;
  * the modules of the first screen.
  */
 export const mainRoutes: Record<RootRoute, PageLoader> = {
-  [Routes.loading]: () => routePlaceholder(Routes.loading),
+  [Routes.loading]: () => require('./modules/home/pages/loading').Loading,
   [Routes.signIn]: () => require('./modules/auth/pages/sign-in-page').SignInPage,
   [Routes.forgotPassword]: () =>
     require('./modules/auth/pages/forgot-password-page').ForgotPasswordPage,

@@ -55,6 +55,7 @@ describe('the first screen', () => {
     });
     renderApp();
     expect(await route('/loading')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
     expect(await route('/sign-in')).toBeTruthy();
   });
 
