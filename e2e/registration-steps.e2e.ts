@@ -1,66 +1,9 @@
-import type { Page } from 'playwright-core';
-
 import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
+import { choose, pickDate, uploadFile } from './steps';
 
 const EMAIL = 'new.athlete@demo.rinkora.example';
 const API = '/api/v1/';
 const UPLOAD = API + 'demo-presigned-uploads/';
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Opens a date field's calendar and picks a day, by way of its year list for another year. */
-async function pickDate(page: Page, label: string, date: Date) {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-  await page.getByRole('button', { name: label, exact: true }).click();
-  const day = page.getByTestId('date-calendar.day_' + id);
-  for (let i = 0; i < 14 && !(await day.isVisible()); i++) {
-    const title = (await page.getByRole('button', { name: 'Choose year' }).innerText()).trim();
-    const [monthName, year] = title.split(' ');
-    if (Number(year) !== date.getFullYear()) {
-      await page.getByRole('button', { name: 'Choose year' }).click();
-      await page.getByText(String(date.getFullYear()), { exact: true }).click();
-      continue;
-    }
-    const shown = new Date(`${monthName} 1, ${year}`).getMonth();
-    await page
-      .getByRole('button', { name: shown < date.getMonth() ? 'Next month' : 'Previous month' })
-      .click();
-  }
-  await day.click();
-}
-
-/** Picks a file through the upload dialog's photo library, which the browser serves by a file input. */
-async function uploadPhoto(page: Page, name: string, dialogTitle: string) {
-  await page.getByRole('button', { name: 'Upload', exact: true }).first().click();
-  await page.getByRole('button', { name: 'Upload', exact: true }).last().click();
-  const [chooser] = await Promise.all([
-    page.waitForEvent('filechooser'),
-    page.getByText('Photos', { exact: true }).click(),
-  ]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PNG });
-  const confirm = page.getByRole('button', { name: 'Confirm', exact: true }).last();
-  await page.waitForFunction(
-    () => {
-      const buttons = Array.from(
-        document.querySelectorAll('[role="button"][aria-label="Confirm"]'),
-      );
-      return buttons.length > 0 && buttons.at(-1)!.getAttribute('aria-disabled') !== 'true';
-    },
-    undefined,
-    { timeout: 10000 },
-  );
-  await confirm.click();
-  await page.getByText(dialogTitle, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-  await expectText(page, name);
-}
-
-async function choose(page: Page, label: string, item: string) {
-  await page.getByRole('button', { name: label, exact: true }).click();
-  await page.getByText(item, { exact: true }).click();
-}
 
 export const tests: E2ETest[] = [
   {
@@ -79,7 +22,7 @@ export const tests: E2ETest[] = [
       await page.getByLabel('Place of birth', { exact: true }).fill('Torino');
       await page.getByLabel('Hometown', { exact: true }).fill('Torino, (Italy)');
       await page.getByRole('radio', { name: 'Male', exact: true }).click();
-      await uploadPhoto(page, 'passport-scan.png', 'Upload your passport');
+      await uploadFile(page, { name: 'passport-scan.png', dialogTitle: 'Upload your passport' });
       await page.screenshot({ path: `${artifacts}/registration-passport.png` });
       await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
 
@@ -124,7 +67,7 @@ export const tests: E2ETest[] = [
       await page.goto(baseUrl);
       await expectRoute(page, '/profile-picture');
       await expectText(page, '95% completed');
-      await uploadPhoto(page, 'me.png', 'Upload your photo');
+      await uploadFile(page, { name: 'me.png', dialogTitle: 'Upload your photo' });
       await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
       await expectRoute(page, '/sign-up-summary');
       assert(String(member.user.avatar).includes('me.png'), 'the picture was not stored');

@@ -28,14 +28,10 @@ const demoCountries = [
   { id: 3, name: 'Switzerland' },
 ];
 
-/** A birth date `years` years before today, "yyyy-MM-dd". */
-function yearsAgo(years: number): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear() - years}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** An under-age athlete whose steps up to the anti-doping acknowledgement are done. */
+/**
+ * An under-age athlete who has chosen his sports and stored nothing else: his
+ * road starts at the identity document, whose birth date makes him a minor.
+ */
 export function minorAthleteMember() {
   return {
     'minor.athlete@demo.rinkora.example': {
@@ -49,25 +45,9 @@ export function minorAthleteMember() {
         registration_completed: false,
         legal_guardian: null,
       },
-      progress: {
-        id: 630,
-        password_exists: true,
-        step_sport_details: true,
-        step_passport_details: true,
-        step_postal_address_details: true,
-        step_social_profiles: true,
-      },
+      progress: { id: 630, password_exists: true, step_sport_details: true },
       sports: [],
-      passport: {
-        passport_number: 'JR123456',
-        expire_date: yearsAgo(-5),
-        birthday: yearsAgo(15),
-        birth_place: 'Annecy',
-        gender: 'X',
-        country: demoCountries[0],
-        image: null,
-        hometown: null,
-      },
+      passport: null,
     },
   };
 }

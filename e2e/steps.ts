@@ -1,0 +1,75 @@
+import type { Page } from 'playwright-core';
+
+import { expectText } from './harness';
+
+/** A 1×1 picture, so a photo library pick carries a real image. */
+export const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Opens a date field's calendar and picks a day, by way of its year list for another year. */
+export async function pickDate(page: Page, label: string, date: Date): Promise<void> {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  await page.getByRole('button', { name: label, exact: true }).click();
+  const day = page.getByTestId('date-calendar.day_' + id);
+  for (let i = 0; i < 14 && !(await day.isVisible()); i++) {
+    const title = (await page.getByRole('button', { name: 'Choose year' }).innerText()).trim();
+    const [monthName, year] = title.split(' ');
+    if (Number(year) !== date.getFullYear()) {
+      await page.getByRole('button', { name: 'Choose year' }).click();
+      // The calendar is drawn over the page, after it.
+      await page.getByText(String(date.getFullYear()), { exact: true }).last().click();
+      continue;
+    }
+    const shown = new Date(`${monthName} 1, ${year}`).getMonth();
+    await page
+      .getByRole('button', { name: shown < date.getMonth() ? 'Next month' : 'Previous month' })
+      .click();
+  }
+  await day.click();
+}
+
+export interface UploadedFile {
+  name: string;
+  /** The title of the upload dialog, which must be gone once the file is taken. */
+  dialogTitle: string;
+  /** "Photos" is served by an image file input, "Documents" by any file input. */
+  source?: 'Photos' | 'Documents';
+  mimeType?: string;
+  buffer?: Buffer;
+}
+
+/** Picks a file through a step's upload dialog, then waits for it on the page. */
+export async function uploadFile(page: Page, file: UploadedFile): Promise<void> {
+  const { name, dialogTitle, source = 'Photos', mimeType = 'image/png', buffer = PNG } = file;
+  await page.getByRole('button', { name: 'Upload', exact: true }).first().click();
+  // The dialog's own "Upload" opens the action sheet.
+  await page.getByRole('button', { name: 'Upload', exact: true }).last().click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByText(source, { exact: true }).click(),
+  ]);
+  await chooser.setFiles({ name, mimeType, buffer });
+  // The dialog's "Confirm" opens once it has read the file; it is drawn after the page's.
+  await page.waitForFunction(
+    () => {
+      const buttons = Array.from(
+        document.querySelectorAll('[role="button"][aria-label="Confirm"]'),
+      );
+      return buttons.length > 0 && buttons.at(-1)!.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: 10000 },
+  );
+  await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
+  await page.getByText(dialogTitle, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
+  await expectText(page, name);
+}
+
+/** Opens a select box and picks an item from its list, drawn over the page. */
+export async function choose(page: Page, label: string, item: string): Promise<void> {
+  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByText(item, { exact: true }).last().click();
+}
