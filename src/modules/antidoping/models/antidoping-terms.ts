@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import settings from '../../../../config/build-settings.json';
 import type { UserState } from '../../auth/logic/user-state';
