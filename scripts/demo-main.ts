@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { demoInvitationLinks } from '../test/fake-server/demo-account-access';
 import { demoMembers } from '../test/fake-server/demo-backend';
 import { startDemoServer } from './demo-server';
 
@@ -17,7 +18,11 @@ async function run() {
     const done = member.user.registration_completed ? 'registered' : 'registration not finished';
     console.log(`  ${email}  (${role}, ${done})`);
   }
-  console.log('\nPress Ctrl+C to stop.');
+  console.log('\nInvited staff open their e-mail link (each works once):');
+  for (const [email, link] of Object.entries(demoInvitationLinks)) {
+    console.log(`  ${email}: ${demo.url}${link}`);
+  }
+  console.log('\nConfirmation codes in the demo are "1234". Press Ctrl+C to stop.');
 }
 
 void run();
