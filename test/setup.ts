@@ -14,9 +14,9 @@ declare global {
   };
 }
 
-// Pages load on first use; under a full parallel run the first load of a
-// page can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// Pages load on first use; in a cold, fully parallel run (fresh CI cache)
+// the first render of a page can take several seconds.
+configure({ asyncUtilTimeout: 15000 });
 
 // Safe-area metrics come from the native side; tests use the library's stand-in.
 jest.mock(
