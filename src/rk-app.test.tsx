@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeApi, signInFresh } from '../test/api-harness';
+import { signInFresh } from '../test/api-harness';
+import { startAppServer, stopAppServer } from '../test/app-harness';
 import type { FakeServer } from '../test/fake-server/fake-server';
 import { renderApp } from '../test/render-app';
 import { ErrorEvent, GlobalNavigationEvent, eventBus } from './core/event-bus';
@@ -9,9 +10,7 @@ import {
   installPlatform,
   type FakePlatformServices,
 } from './core/platform/platform';
-import { resetPushListenersForTests } from './helpers/push-messaging-setup';
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
-import { resetInitialLinkForTests } from './rk-app';
 
 let server: FakeServer;
 let fake: FakePlatformServices;
@@ -35,15 +34,12 @@ function member(overrides: Record<string, unknown> = {}) {
 beforeEach(async () => {
   fake = createFakePlatform();
   installPlatform(fake);
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
+  server = await startAppServer();
   server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: { detail: 'no' } });
 });
 
 afterEach(async () => {
-  await server.stop();
+  await stopAppServer(server);
 });
 
 describe('the first screen', () => {

@@ -3,14 +3,11 @@ import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CubitValueProvider } from '../src/core/cubit/cubit-bindings';
-import {
-  RecordingNavigator,
-  setRootNavigatorForTests,
-} from '../src/core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../src/core/platform/platform';
 import type { PickedFile } from '../src/models/file-types-set';
 import { UserCubit } from '../src/modules/auth/logic/user-cubit';
 import { OverlayHost } from '../src/widgets/overlay';
+import { recordRootNavigation } from './app-harness';
 import { DEFAULT_ANCHOR, settleOverlay } from './overlay-harness';
 
 export const API = '/api/v1/';
@@ -24,13 +21,7 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-let restoreNavigator: (() => void) | null = null;
-
-/** Puts the real navigator back; call in `afterEach`. */
-export function restoreRootNavigator(): void {
-  restoreNavigator?.();
-  restoreNavigator = null;
-}
+export { restoreRootNavigator } from './app-harness';
 
 /**
  * Mounts a page (or a form with its providers) the way the app frames it:
@@ -39,9 +30,7 @@ export function restoreRootNavigator(): void {
  * are recorded instead of followed.
  */
 export async function renderWithSession(ui: ReactElement) {
-  const navigator = new RecordingNavigator();
-  restoreRootNavigator();
-  restoreNavigator = setRootNavigatorForTests(navigator);
+  const navigator = recordRootNavigation();
   const userCubit = new UserCubit();
   await userCubit.initUser();
   const measureAnchor = async () => DEFAULT_ANCHOR;

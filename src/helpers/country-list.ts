@@ -1,3 +1,4 @@
+import { platform } from '../core/platform/platform';
 import type { CountriesService } from '../modules/auth/data/countries-service';
 
 /** A country record as the country selects show it: "name", compared by "id". */
@@ -38,4 +39,62 @@ export async function fetchCountriesPage(
 export function countryIdText(country: CountryRecord | null | undefined): string {
   const id = country?.id;
   return id === undefined || id === null ? '' : String(id);
+}
+
+/** A cubit whose state keeps a country list, as the shared list loading reads it. */
+export interface CountryListOwner {
+  readonly isClosed: boolean;
+  readonly state: CountryListFields;
+  readonly countriesService: CountriesService;
+}
+
+/** Merges changes of the list into the owner's state. */
+type PutCountryList = (changes: Partial<CountryListFields>) => void;
+
+/** Appends page `page` of the countries for the current search term; a failure only ends the loading. */
+export async function loadMoreCountriesInto(
+  owner: CountryListOwner,
+  put: PutCountryList,
+  page: number,
+): Promise<void> {
+  if (owner.isClosed) return;
+  put({ countriesLoading: true });
+  try {
+    const { results, more } = await fetchCountriesPage(
+      owner.countriesService,
+      page,
+      owner.state.countriesSearchTerm,
+    );
+    put({
+      countriesList: [...owner.state.countriesList, ...results],
+      countriesPage: page,
+      moreCountriesAvailable: more,
+      countriesLoading: false,
+    });
+  } catch (error) {
+    platform().console.log('ERR: ', error);
+    put({ countriesLoading: false });
+  }
+}
+
+/** Replaces the list by the first page of the countries for `term`; a failure only ends the loading. */
+export async function searchCountriesInto(
+  owner: CountryListOwner,
+  put: PutCountryList,
+  term: string,
+): Promise<void> {
+  if (owner.isClosed) return;
+  put({ countriesLoading: true, countriesSearchTerm: term });
+  try {
+    const { results, more } = await fetchCountriesPage(owner.countriesService, 1, term);
+    put({
+      countriesList: results,
+      countriesPage: 1,
+      moreCountriesAvailable: more,
+      countriesLoading: false,
+    });
+  } catch (error) {
+    platform().console.log('ERR: ', error);
+    put({ countriesLoading: false });
+  }
 }

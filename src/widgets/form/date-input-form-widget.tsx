@@ -1,12 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 
-import {
-  apiErrorTextFormat,
-  formValidatorsMerge,
-  type FieldValidator,
-} from '../../core/forms/validators';
+import type { FieldValidator } from '../../core/forms/validators';
 import { DateInputWidget } from './date-input-widget';
-import { useFormField } from './form-host';
+import { useCallerValueField } from './use-caller-value-field';
 
 export interface DateInputFormWidgetProps {
   disabled?: boolean;
@@ -37,21 +33,13 @@ export function DateInputFormWidget({
   maxDate,
   minDate,
 }: DateInputFormWidgetProps) {
-  const field = useFormField<string>({
+  const { shownError, change } = useCallerValueField({
+    value,
     initialValue: initialValue ?? value,
-    validator: formValidatorsMerge(validators) as (text: string) => string | null,
+    validators,
+    error,
+    onChanged,
   });
-
-  // A date the caller sets later (a stored record loaded after the field was
-  // shown, "Cancel" restoring it) is what the validators check from then on.
-  const previous = useRef(value);
-  useEffect(() => {
-    if (previous.current === value) return;
-    previous.current = value;
-    if (value !== field.value) field.setValue(value);
-  }, [value, field]);
-
-  const shownError = apiErrorTextFormat(error) ?? field.error ?? '';
 
   return (
     <DateInputWidget
@@ -62,11 +50,7 @@ export function DateInputFormWidget({
       disabled={disabled}
       minDate={minDate}
       maxDate={maxDate}
-      onChanged={(text) => {
-        previous.current = text;
-        field.didChange(text);
-        onChanged(text);
-      }}
+      onChanged={change}
     />
   );
 }

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '../../constants/theme';
+import { AppColors } from '../../constants/theme';
 import { platform } from '../../core/platform/platform';
 import { DateFormatUtil } from '../../helpers/date-format-util';
 import { OverlayPortal, useAnchoredPanel, useScreenBlur } from '../overlay';
 import { DateCalendarPanel } from './date-calendar-panel';
+import { fieldBoxStyles } from './field-box-styles';
 import { CalendarIcon } from './form-field-icons';
 
 /** The calendar panel's height; it needs this much and its gap below the box. */
@@ -100,7 +101,7 @@ export function DateInputWidget({
   const hasError = error !== '';
   return (
     <View>
-      {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
+      {label !== '' ? <Text style={fieldBoxStyles.label}>{label}</Text> : null}
       <Pressable
         ref={box}
         accessibilityRole="button"
@@ -108,7 +109,7 @@ export function DateInputWidget({
         accessibilityState={{ disabled, expanded: open }}
         onPress={toggle}
         style={[
-          styles.box,
+          fieldBoxStyles.box,
           {
             backgroundColor: disabled ? AppColors.disabledFill : AppColors.white,
             borderColor: hasError && !disabled ? AppColors.error : AppColors.border,
@@ -117,7 +118,10 @@ export function DateInputWidget({
       >
         <Text
           numberOfLines={1}
-          style={[styles.text, { color: disabled || !date ? AppColors.muted : AppColors.text }]}
+          style={[
+            fieldBoxStyles.value,
+            { color: disabled || !date ? AppColors.muted : AppColors.text },
+          ]}
         >
           {date ? DateFormatUtil.toClient(date) : hint}
         </Text>
@@ -128,12 +132,12 @@ export function DateInputWidget({
           disabled={disabled}
           hitSlop={12}
           onPress={toggle}
-          style={styles.button}
+          style={fieldBoxStyles.endButton}
         >
           <CalendarIcon size={16} />
         </Pressable>
       </Pressable>
-      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+      {hasError ? <Text style={fieldBoxStyles.error}>{error}</Text> : null}
       {open ? (
         <OverlayPortal>
           <View style={[frame, styles.panel]} testID="date-panel">
@@ -152,18 +156,6 @@ export function DateInputWidget({
 }
 
 const styles = StyleSheet.create({
-  label: { ...font(14, '500'), color: AppColors.text, marginBottom: 8 },
-  box: {
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-  },
-  text: { flex: 1, ...font(14) },
-  button: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  error: { ...font(12), color: AppColors.error, marginTop: 4 },
   panel: {
     backgroundColor: AppColors.white,
     borderWidth: 1,

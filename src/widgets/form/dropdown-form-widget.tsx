@@ -1,13 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 
-import {
-  apiErrorTextFormat,
-  formValidatorsMerge,
-  type FieldValidator,
-} from '../../core/forms/validators';
+import type { FieldValidator } from '../../core/forms/validators';
 import type { DropdownItem, DropdownValue } from './dropdown-logic';
 import { DropdownWidget } from './dropdown-widget';
-import { useFormField } from './form-host';
+import { useCallerValueField } from './use-caller-value-field';
 
 export interface DropdownFormWidgetProps {
   disabled?: boolean;
@@ -47,22 +43,15 @@ export function DropdownFormWidget({
   searchPlaceholder,
   ...box
 }: DropdownFormWidgetProps) {
-  const field = useFormField<DropdownValue>({
+  // A choice the caller sets later is what the validators check from then on,
+  // as for the text field; a null start stays null.
+  const { shownError, change } = useCallerValueField<DropdownValue>({
+    value,
     initialValue: initialValue === undefined ? value : initialValue,
-    validator: formValidatorsMerge(validators) as (v: DropdownValue) => string | null,
+    validators,
+    error,
+    onChanged,
   });
-
-  // A choice the caller sets later (a stored record loaded after the field
-  // was shown, "Cancel" restoring it) is what the validators check from then
-  // on, as for the text field.
-  const previous = useRef(value);
-  useEffect(() => {
-    if (previous.current === value) return;
-    previous.current = value;
-    if (value !== field.value) field.setValue(value);
-  }, [value, field]);
-
-  const shownError = apiErrorTextFormat(error) ?? field.error ?? '';
 
   return (
     <DropdownWidget
@@ -72,11 +61,7 @@ export function DropdownFormWidget({
       error={shownError}
       value={value}
       searchPlaceholder={searchPlaceholder ?? 'Type here'}
-      onChanged={(next) => {
-        previous.current = next;
-        field.didChange(next);
-        onChanged(next);
-      }}
+      onChanged={change}
     />
   );
 }

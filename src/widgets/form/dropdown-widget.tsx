@@ -23,6 +23,7 @@ import {
   type DropdownItem,
   type DropdownValue,
 } from './dropdown-logic';
+import { fieldBoxStyles } from './field-box-styles';
 import { CheckIcon, DropdownArrowIcon, SearchIcon } from './form-field-icons';
 
 export const SEARCH_DELAY_MS = 500;
@@ -167,7 +168,7 @@ export function DropdownWidget({
 
   return (
     <View>
-      {labelText !== '' ? <Text style={styles.label}>{labelText}</Text> : null}
+      {labelText !== '' ? <Text style={fieldBoxStyles.label}>{labelText}</Text> : null}
       <Pressable
         ref={box}
         accessibilityRole="button"
@@ -175,7 +176,7 @@ export function DropdownWidget({
         accessibilityState={{ disabled, expanded: open }}
         onPress={() => toggleDropdown()}
         style={[
-          styles.box,
+          fieldBoxStyles.box,
           {
             backgroundColor: disabled ? AppColors.disabledFill : AppColors.white,
             borderColor: hasError ? AppColors.error : AppColors.border,
@@ -185,7 +186,7 @@ export function DropdownWidget({
         <Text
           numberOfLines={1}
           style={[
-            styles.title,
+            fieldBoxStyles.value,
             { color: !hasValue || disabled ? AppColors.muted : AppColors.text },
           ]}
         >
@@ -201,13 +202,13 @@ export function DropdownWidget({
             accessibilityLabel={open ? 'Close list' : 'Open list'}
             hitSlop={12}
             onPress={() => toggleDropdown()}
-            style={styles.arrow}
+            style={fieldBoxStyles.endButton}
           >
             <DropdownArrowIcon up={open} />
           </Pressable>
         )}
       </Pressable>
-      {hasError ? <Text style={styles.error}>{error}</Text> : null}
+      {hasError ? <Text style={fieldBoxStyles.error}>{error}</Text> : null}
       {open ? (
         <OverlayPortal>
           <View style={[frame, styles.list]} testID="dropdown-list">
@@ -290,19 +291,7 @@ export function DropdownWidget({
 }
 
 const styles = StyleSheet.create({
-  label: { ...font(14, '500'), color: AppColors.text, marginBottom: 8 },
-  box: {
-    height: 48,
-    borderWidth: 1,
-    borderRadius: 6,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-  },
-  title: { flex: 1, ...font(14) },
   spinner: { marginRight: 16, marginLeft: 8 },
-  arrow: { paddingHorizontal: 16, height: '100%', justifyContent: 'center' },
-  error: { ...font(12), color: AppColors.error, marginTop: 4 },
   list: {
     backgroundColor: AppColors.white,
     borderWidth: 1,

@@ -1,13 +1,9 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
-import {
-  apiErrorTextFormat,
-  formValidatorsMerge,
-  type FieldValidator,
-} from '../../core/forms/validators';
-import { useFormField } from './form-host';
+import type { FieldValidator } from '../../core/forms/validators';
 import { InputField } from './input-field';
+import { useCallerValueField } from './use-caller-value-field';
 
 export interface InputFormFieldProps {
   value: string;
@@ -45,33 +41,13 @@ export function InputFormField({
   onSaved,
   ...view
 }: InputFormFieldProps) {
-  const field = useFormField<string>({
+  const { shownError, change } = useCallerValueField({
+    value,
     initialValue: initialValue ?? value,
-    validator: formValidatorsMerge(validators) as (text: string) => string | null,
+    validators,
+    error,
+    onChanged: onSaved,
   });
 
-  // A value the caller puts in later (a stored record loaded after the field
-  // was shown, "Cancel" restoring it) is what the validators check from then
-  // on: the form must not judge a text the box no longer shows.
-  const previous = useRef(value);
-  useEffect(() => {
-    if (previous.current === value) return;
-    previous.current = value;
-    if (value !== field.value) field.setValue(value);
-  }, [value, field]);
-
-  const shownError = apiErrorTextFormat(error) ?? field.error ?? '';
-
-  return (
-    <InputField
-      {...view}
-      value={value}
-      errorText={shownError}
-      onChanged={(text) => {
-        previous.current = text;
-        field.didChange(text);
-        onSaved?.(text);
-      }}
-    />
-  );
+  return <InputField {...view} value={value} errorText={shownError} onChanged={change} />;
 }

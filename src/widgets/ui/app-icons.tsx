@@ -16,10 +16,10 @@ function dims({ size = 16, width, height }: IconProps) {
   return { width: width ?? size, height: height ?? size };
 }
 
-export function EyeOpenedIcon(props: IconProps) {
-  const color = props.color ?? AppColors.muted;
+/** The eye of the password field's show and hide pictures, on a 24 x 24 box. */
+function Eye({ color }: { color: string }) {
   return (
-    <Svg {...dims({ size: 18, ...props })} viewBox="0 0 24 24" fill="none">
+    <>
       <Path
         d="M1.5 12S5.5 4.5 12 4.5 22.5 12 22.5 12 18.5 19.5 12 19.5 1.5 12 1.5 12Z"
         stroke={color}
@@ -27,6 +27,15 @@ export function EyeOpenedIcon(props: IconProps) {
         strokeLinejoin="round"
       />
       <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} />
+    </>
+  );
+}
+
+export function EyeOpenedIcon(props: IconProps) {
+  const color = props.color ?? AppColors.muted;
+  return (
+    <Svg {...dims({ size: 18, ...props })} viewBox="0 0 24 24" fill="none">
+      <Eye color={color} />
     </Svg>
   );
 }
@@ -35,13 +44,7 @@ export function EyeClosedIcon(props: IconProps) {
   const color = props.color ?? AppColors.muted;
   return (
     <Svg {...dims({ size: 18, ...props })} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M1.5 12S5.5 4.5 12 4.5 22.5 12 22.5 12 18.5 19.5 12 19.5 1.5 12 1.5 12Z"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinejoin="round"
-      />
-      <Circle cx={12} cy={12} r={3.2} stroke={color} strokeWidth={1.8} />
+      <Eye color={color} />
       <Line x1={3} y1={21} x2={21} y2={3} stroke={color} strokeWidth={1.8} strokeLinecap="round" />
     </Svg>
   );

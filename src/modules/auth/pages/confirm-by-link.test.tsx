@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeApi } from '../../../../test/api-harness';
+import {
+  recordRootNavigation,
+  startSignedOutAppServer,
+  stopAppServer,
+} from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
-import {
-  RecordingNavigator,
-  setRootNavigatorForTests,
-} from '../../../core/navigation/root-navigator';
+import type { RecordingNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { TokenService } from '../../../core/storage/token-service';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from '../../../rk-app';
 import { MEMBER_RELOAD_FAILED_TEXT } from '../logic/sign-in-cubit';
 import { INVALID_LINK_TEXT } from './confirm-by-link';
 
@@ -22,30 +21,22 @@ const TOKENS = { access: 'link-access', refresh: 'link-refresh' };
 
 let server: FakeServer;
 let navigator: RecordingNavigator | null = null;
-let restoreNavigator: (() => void) | null = null;
 const fake = () => platform() as FakePlatformServices;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
-  server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: {} });
+  server = await startSignedOutAppServer();
   server.on('GET', '/api/v1/client/sport/user-sports/my/', { json: [] });
 });
 
 afterEach(async () => {
-  restoreNavigator?.();
-  restoreNavigator = null;
   navigator = null;
-  await server.stop();
+  await stopAppServer(server);
 });
 
 /** Launches the app by a link; with `record`, moves are recorded instead of made. */
 async function launchBy(path: string, { record = false } = {}) {
   if (record) {
-    navigator = new RecordingNavigator();
-    restoreNavigator = setRootNavigatorForTests(navigator);
+    navigator = recordRootNavigation();
   }
   fake().links.initialUrl = 'https://app.rinkora.example' + path;
   renderApp();

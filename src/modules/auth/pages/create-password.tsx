@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Api } from '../../../core/api/api';
@@ -12,7 +12,6 @@ import {
 import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { TokenService } from '../../../core/storage/token-service';
-import { AppColors, font } from '../../../constants/theme';
 import type { CreatePasswordPageParams } from '../../../models/route-params/route-params';
 import { Routes } from '../../../routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
@@ -26,6 +25,7 @@ import { CreatePasswordCubit, routeAfterPassword } from '../logic/create-passwor
 import { UserCubit } from '../logic/user-cubit';
 import { CityBackground } from '../widgets/city-background';
 import { CreatePasswordPicture } from '../widgets/create-password-picture';
+import { FormAlertText } from '../widgets/form-alert-text';
 
 /** "/create-password": the password of a member signed in by a code, a link or an invitation. */
 export function CreatePassword({ route }: { route?: { params?: CreatePasswordPageParams } }) {
@@ -79,11 +79,7 @@ function CreatePasswordView({ type }: { type: CreatePasswordPageParams['type'] |
               error={state.passwordError}
               onSaved={(text) => cubit.changePassword(text)}
             />
-            {state.formError !== null ? (
-              <Text accessibilityRole="alert" style={styles.formError}>
-                {state.formError}
-              </Text>
-            ) : null}
+            <FormAlertText text={state.formError} marginTop={8} />
             <View style={styles.gap48} />
             <ButtonWidget
               label="Save password"
@@ -104,7 +100,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   list: { padding: 24 },
   picture: { alignItems: 'center', marginTop: 24, marginBottom: 24 },
-  formError: { ...font(12), color: AppColors.error, textAlign: 'center', marginTop: 8 },
   gap24: { height: 24 },
   gap48: { height: 48 },
 });

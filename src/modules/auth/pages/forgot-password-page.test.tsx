@@ -1,35 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeApi } from '../../../../test/api-harness';
+import {
+  recordRootNavigation,
+  startSignedOutAppServer,
+  stopAppServer,
+} from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { renderApp } from '../../../../test/render-app';
 import { setHttpTransport } from '../../../core/api/api';
-import {
-  RecordingNavigator,
-  setRootNavigatorForTests,
-} from '../../../core/navigation/root-navigator';
+import type { RecordingNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from '../../../rk-app';
 
 const FORGOT = '/api/v1/client/users/users/forgot_password/';
 
 let server: FakeServer;
-let restoreNavigator: (() => void) | null = null;
 const fake = () => platform() as FakePlatformServices;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
-  server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: {} });
+  server = await startSignedOutAppServer();
 });
 
 afterEach(async () => {
-  restoreNavigator?.();
-  restoreNavigator = null;
-  await server.stop();
+  await stopAppServer(server);
 });
 
 /** Opens the page from the sign-in page's link; later moves are recorded. */
@@ -37,9 +29,7 @@ async function openForgotPassword(): Promise<RecordingNavigator> {
   renderApp();
   fireEvent.press(await screen.findByText('Forgot password?', {}, { timeout: 3000 }));
   await screen.findByText('Forgot your password?');
-  const navigator = new RecordingNavigator();
-  restoreNavigator = setRootNavigatorForTests(navigator);
-  return navigator;
+  return recordRootNavigation();
 }
 
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByLabelText('Email'), text);

@@ -1,13 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh } from '../../../../test/api-harness';
+import { startAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, type MemberKind } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { TokenService } from '../../../core/storage/token-service';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from '../../../rk-app';
 import { RegisterProgressService } from '../data/register-progress-service';
 import { LastRegistrationStepLoaderCubit } from '../logic/last-registration-step-loader-cubit';
 
@@ -20,16 +19,13 @@ let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
+  server = await startAppServer();
   server.on('GET', SPORTS, { json: [] });
   await signInFresh();
 });
 
 afterEach(async () => {
-  await server.stop();
+  await stopAppServer(server);
 });
 
 describe('the hand-over to the next step', () => {

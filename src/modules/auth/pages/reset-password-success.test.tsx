@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh } from '../../../../test/api-harness';
+import { startSignedOutAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from '../../../rk-app';
 import { Routes } from '../../../routes';
 
 const ME = '/api/v1/client/users/users/me/';
@@ -17,16 +16,12 @@ let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
-  server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: {} });
+  server = await startSignedOutAppServer();
   server.on('GET', '/api/v1/client/sport/user-sports/my/', { json: [] });
 });
 
 afterEach(async () => {
-  await server.stop();
+  await stopAppServer(server);
 });
 
 /** Starts the app until `shown` is on screen, then opens the reset-success page. */

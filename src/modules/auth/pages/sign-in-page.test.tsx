@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeApi } from '../../../../test/api-harness';
+import { startAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
@@ -9,8 +9,6 @@ import { EnvironmentConfig } from '../../../core/environment/environment-config'
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from '../../../rk-app';
 import { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
 import { MEMBER_RELOAD_FAILED_TEXT, WRONG_CREDENTIALS_TEXT } from '../logic/sign-in-cubit';
 
@@ -25,10 +23,7 @@ let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
+  server = await startAppServer();
   // No stored session: the start ends on the sign-in page.
   server.on('POST', REFRESH, { status: 401, json: { detail: 'no' } });
   server.on('POST', SIGN_IN, { json: TOKENS });
@@ -36,7 +31,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await server.stop();
+  await stopAppServer(server);
 });
 
 async function openSignIn() {

@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import {
+  openAfterSignUp,
+  startSignedOutAppServer,
+  stopAppServer,
+} from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
-import { renderApp } from '../../../../test/render-app';
-import {
-  RecordingNavigator,
-  rootNavigator,
-  setRootNavigatorForTests,
-} from '../../../core/navigation/root-navigator';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from '../../../rk-app';
+import { rootNavigator, type RecordingNavigator } from '../../../core/navigation/root-navigator';
 import { Routes } from '../../../routes';
 
 const ME = '/api/v1/client/users/users/me/';
@@ -18,37 +15,25 @@ const PATCH = '/api/v1/client/users/users/17/';
 const RESEND = '/api/v1/client/users/users/resend_confirmation_code/';
 
 let server: FakeServer;
-let restoreNavigator: (() => void) | null = null;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
-  server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: {} });
+  server = await startSignedOutAppServer();
   server.on('PATCH', PATCH, { json: memberJson('guest') });
   server.on('POST', RESEND, { json: {} });
 });
 
 afterEach(async () => {
-  restoreNavigator?.();
-  restoreNavigator = null;
-  await server.stop();
+  await stopAppServer(server);
 });
 
 /** Opens the page for a member signed in by his sign-up; later moves are recorded. */
 async function openUpdateEmail(): Promise<RecordingNavigator> {
-  server.on('GET', ME, { status: 401, json: {} });
-  renderApp();
-  await screen.findByTestId('route:/sign-in', {}, { timeout: 3000 });
-  await signInFresh();
-  server.on('GET', ME, { json: memberJson('guest') });
-  await act(async () => rootNavigator().replace(Routes.updateEmail));
-  await screen.findByText('Re-enter your email');
-  server.requests.length = 0;
-  const navigator = new RecordingNavigator();
-  restoreNavigator = setRootNavigatorForTests(navigator);
-  return navigator;
+  return openAfterSignUp(
+    server,
+    memberJson('guest'),
+    () => rootNavigator().replace(Routes.updateEmail),
+    'Re-enter your email',
+  );
 }
 
 const typeEmail = (text: string) => fireEvent.changeText(screen.getByLabelText('Email'), text);

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import {
+  openAfterSignUp,
+  startSignedOutAppServer,
+  stopAppServer,
+} from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
-import { renderApp } from '../../../../test/render-app';
-import {
-  RecordingNavigator,
-  rootNavigator,
-  setRootNavigatorForTests,
-} from '../../../core/navigation/root-navigator';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
+import { rootNavigator, type RecordingNavigator } from '../../../core/navigation/root-navigator';
 import type { UpdatePhonePageParams } from '../../../models/route-params/route-params';
-import { resetInitialLinkForTests } from '../../../rk-app';
 import { Routes } from '../../../routes';
 
 const ME = '/api/v1/client/users/users/me/';
@@ -19,37 +16,25 @@ const PATCH = '/api/v1/client/users/users/17/';
 const RESEND = '/api/v1/client/users/users/resend_confirmation_code/';
 
 let server: FakeServer;
-let restoreNavigator: (() => void) | null = null;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
-  server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: {} });
+  server = await startSignedOutAppServer();
   server.on('PATCH', PATCH, { json: memberJson('rnk') });
   server.on('POST', RESEND, { json: {} });
 });
 
 afterEach(async () => {
-  restoreNavigator?.();
-  restoreNavigator = null;
-  await server.stop();
+  await stopAppServer(server);
 });
 
 /** Opens the page as the code page does; later moves are recorded. */
 async function openUpdatePhone(type: UpdatePhonePageParams['type']): Promise<RecordingNavigator> {
-  server.on('GET', ME, { status: 401, json: {} });
-  renderApp();
-  await screen.findByTestId('route:/sign-in', {}, { timeout: 3000 });
-  await signInFresh();
-  server.on('GET', ME, { json: memberJson('rnk') });
-  await act(async () => rootNavigator().replace(Routes.updatePhoneNumber, { type }));
-  await screen.findByText('Re-enter your phone number');
-  server.requests.length = 0;
-  const navigator = new RecordingNavigator();
-  restoreNavigator = setRootNavigatorForTests(navigator);
-  return navigator;
+  return openAfterSignUp(
+    server,
+    memberJson('rnk'),
+    () => rootNavigator().replace(Routes.updatePhoneNumber, { type }),
+    'Re-enter your phone number',
+  );
 }
 
 const typePhone = (text: string) => fireEvent.changeText(screen.getByLabelText('Phone'), text);

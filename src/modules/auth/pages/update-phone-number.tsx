@@ -1,6 +1,4 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CustomPhoneField } from '../../../../packages/custom-phone-field';
 import { Api } from '../../../core/api/api';
@@ -14,17 +12,12 @@ import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-subm
 import { apiErrorTextFormat, validatorsMerge } from '../../../core/forms/validators';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { TokenService } from '../../../core/storage/token-service';
-import { AppColors, font } from '../../../constants/theme';
 import type { UpdatePhonePageParams } from '../../../models/route-params/route-params';
 import { Routes } from '../../../routes';
-import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
-import { BackButtonWidget } from '../../../widgets/ui/back-button-widget';
-import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { HeadingWidget } from '../../../widgets/ui/heading-widget';
 import { UsersService } from '../data/users-service';
-import { UpdatePhoneNumberCubit } from '../logic/update-phone-number-cubit';
-import { CityBackground } from '../widgets/city-background';
+import { UpdatePhoneNumberCubit } from '../logic/update-contact-cubit';
 import { RestoreByPhonePicture } from '../widgets/restore-by-phone-picture';
+import { UpdateContactLayout } from '../widgets/update-contact-layout';
 
 export interface UpdatePhoneNumberProps {
   route?: { params?: unknown };
@@ -52,68 +45,40 @@ function UpdatePhoneNumberView({ type }: { type: UpdatePhonePageParams['type'] }
   // The phone field takes no validators, so its required check is run here:
   // an empty number is refused before any request.
   const [checked, setChecked] = useState(false);
-  const ownError = checked ? validatorsMerge(state.phone.value, state.phone.validators) : null;
+  const ownError = checked ? validatorsMerge(state.contact.value, state.contact.validators) : null;
 
   useCubitListener(cubit, (next) => {
     if (!(next.formStatus instanceof SubmissionSuccess)) return;
     rootNavigator().replace(Routes.confirmationCode, {
-      phone: next.sentPhone ?? next.phone.value,
+      phone: next.sentContact ?? next.contact.value,
       type,
     });
   });
 
   const onUpdate = () => {
     setChecked(true);
-    if (validatorsMerge(cubit.state.phone.value, cubit.state.phone.validators) !== null) return;
-    void cubit.updatePhone();
+    if (validatorsMerge(cubit.state.contact.value, cubit.state.contact.validators) !== null) return;
+    void cubit.updateContact();
   };
 
   return (
-    <PreventExitAppScaffold
-      body={
-        <View style={styles.page}>
-          <CityBackground />
-          <SafeAreaView style={styles.safe}>
-            <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-              <BackButtonWidget route={Routes.signIn} />
-              <View style={styles.picture}>
-                <RestoreByPhonePicture />
-              </View>
-              <HeadingWidget text="Re-enter your phone number" textAlign="center" />
-              <View style={styles.gap} />
-              <CustomPhoneField
-                label="Phone"
-                hint="Enter your phone"
-                initialValue=""
-                disabled={false}
-                textInputAction="done"
-                error={apiErrorTextFormat(state.apiErrors.phone) ?? ownError ?? ''}
-                onChanged={(phone) => cubit.changePhone(phone)}
-              />
-              <View style={styles.gap} />
-              <ButtonWidget
-                label="Update"
-                loading={state.formStatus instanceof FormSubmitting}
-                onPressed={onUpdate}
-              />
-              {state.formError !== null ? (
-                <Text accessibilityRole="alert" style={styles.formError}>
-                  {state.formError}
-                </Text>
-              ) : null}
-            </ScrollView>
-          </SafeAreaView>
-        </View>
+    <UpdateContactLayout
+      picture={<RestoreByPhonePicture />}
+      heading="Re-enter your phone number"
+      field={
+        <CustomPhoneField
+          label="Phone"
+          hint="Enter your phone"
+          initialValue=""
+          disabled={false}
+          textInputAction="done"
+          error={apiErrorTextFormat(state.apiErrors.phone) ?? ownError ?? ''}
+          onChanged={(phone) => cubit.changeContact(phone)}
+        />
       }
+      loading={state.formStatus instanceof FormSubmitting}
+      formError={state.formError}
+      onUpdate={onUpdate}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  safe: { flex: 1 },
-  list: { padding: 24 },
-  picture: { alignItems: 'center', marginTop: 8, marginBottom: 48 },
-  gap: { height: 48 },
-  formError: { ...font(12), color: AppColors.error, textAlign: 'center', marginTop: 12 },
-});

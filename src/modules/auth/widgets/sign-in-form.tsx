@@ -1,14 +1,14 @@
 import React, { type Ref } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { AppColors, font } from '../../../constants/theme';
 import { Routes } from '../../../routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
 import { SignInCubit } from '../logic/sign-in-cubit';
+import { FormAlertText } from './form-alert-text';
 import { RkLogo } from './rk-logo';
 
 /** Logo, heading and the two fields of the sign-in page. */
@@ -50,11 +50,7 @@ export function SignInForm({ formRef }: { formRef: Ref<FormHandle> }) {
           onSaved={(text) => cubit.changePassword(text)}
         />
       </Form>
-      {state.formError !== null ? (
-        <Text accessibilityRole="alert" style={styles.formError}>
-          {state.formError}
-        </Text>
-      ) : null}
+      <FormAlertText text={state.formError} marginTop={0} />
       <View style={styles.gap50} />
     </ScrollView>
   );
@@ -66,5 +62,4 @@ const styles = StyleSheet.create({
   gap60: { height: 60 },
   gap36: { height: 36 },
   gap50: { height: 50 },
-  formError: { ...font(12), color: AppColors.error, textAlign: 'center' },
 });

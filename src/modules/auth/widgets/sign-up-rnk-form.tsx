@@ -1,10 +1,7 @@
 import React, { useEffect, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import {
-  CustomPhoneField,
-  type CustomPhoneFieldHandle,
-} from '../../../../packages/custom-phone-field';
+import type { CustomPhoneFieldHandle } from '../../../../packages/custom-phone-field';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
 import { AppColors, font } from '../../../constants/theme';
@@ -20,8 +17,7 @@ import { SignUpCubit, type JobRecord } from '../logic/sign-up-cubit';
 import { SignUpRnkCubit, isStaffMember, jobsListFiltered } from '../logic/sign-up-rnk-cubit';
 import { UserCubit, UserLoaded } from '../logic/user-cubit';
 import { RkLogo } from './rk-logo';
-import { RulesDeclarationField } from './rules-declaration-field';
-import { PHONE_RATES_NOTE } from './sign-up-form';
+import { SignUpNameAndPhoneFields, SignUpRulesAndFormError } from './sign-up-fields';
 
 /** The staff page's state holder, provided under the shared sign-up type for the footers. */
 export function useSignUpRnkCubit(): SignUpRnkCubit {
@@ -98,46 +94,7 @@ export function SignUpRnkForm({
           <View style={styles.pixel} />
         )}
         <View style={styles.gap24} />
-        <InputFormField
-          label="First Name"
-          hint="Your first name"
-          textInputAction="next"
-          value={state.firstName.value}
-          validators={state.firstName.validators}
-          error={state.errorFor('first_name')}
-          onSaved={(text) => cubit.changeFirstName(text)}
-        />
-        <InputFormField
-          label="Last Name"
-          hint="Your last name"
-          textInputAction="next"
-          value={state.lastName.value}
-          validators={state.lastName.validators}
-          error={state.errorFor('last_name')}
-          onSaved={(text) => cubit.changeLastName(text)}
-        />
-        <InputFormField
-          label="Middle Name(optional)"
-          hint="Your middle name"
-          textInputAction="next"
-          value={state.middleName.value}
-          validators={state.middleName.validators}
-          error={state.errorFor('middle_name')}
-          onSaved={(text) => cubit.changeMiddleName(text)}
-        />
-        <CustomPhoneField
-          ref={phoneFieldRef}
-          label="Phone (optional)"
-          hint="Your phone"
-          initialValue=""
-          disabled={false}
-          textInputAction="done"
-          error={state.errorFor('phone') ?? ''}
-          onChanged={(phone) => cubit.changePhone(phone)}
-        />
-        <View style={styles.gap8} />
-        <Text style={styles.note}>{PHONE_RATES_NOTE}</Text>
-        <View style={styles.gap16} />
+        <SignUpNameAndPhoneFields phoneFieldRef={phoneFieldRef} phoneReturnKey="done" />
         {user && isStaffMember(user) ? (
           <>
             <DropdownFormWidget
@@ -176,17 +133,7 @@ export function SignUpRnkForm({
           disabled
           value={state.email.value}
         />
-        <RulesDeclarationField
-          validators={state.agreeWithRules.validators}
-          error={state.errorFor('agree_with_rules')}
-          onChanged={(checked) => cubit.changeAgreeWithRules(checked)}
-        />
-        {state.formError !== null ? (
-          <Text accessibilityRole="alert" style={styles.formError}>
-            {state.formError}
-          </Text>
-        ) : null}
-        <View style={styles.gap50} />
+        <SignUpRulesAndFormError />
       </Form>
     </ScrollView>
   );
@@ -197,11 +144,7 @@ const styles = StyleSheet.create({
   logo: { alignItems: 'center', marginTop: 24, marginBottom: 16 },
   beta: { alignItems: 'center' },
   intro: { ...font(14), lineHeight: 14 * 1.35, color: AppColors.text, textAlign: 'center' },
-  note: { ...font(12), lineHeight: 12 * 1.35, color: AppColors.muted },
-  formError: { ...font(12), color: AppColors.error, textAlign: 'center', marginTop: 12 },
   pixel: { height: 1, width: 1 },
-  gap8: { height: 8 },
   gap16: { height: 16 },
   gap24: { height: 24 },
-  gap50: { height: 50 },
 });

@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh } from '../../../../test/api-harness';
+import { startSignedOutAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { renderApp } from '../../../../test/render-app';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
 import { Routes } from '../../../routes';
-import { resetInitialLinkForTests } from '../../../rk-app';
 import { ContactSettings } from '../data/contact-settings';
 import { SupportService } from '../data/support-service';
 import { ContactUsCubit } from '../logic/contact-us-cubit';
@@ -23,17 +22,13 @@ let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
-  server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { status: 401, json: {} });
+  server = await startSignedOutAppServer();
   server.on('POST', SEND, { status: 201, json: { status: 'ok' } });
 });
 
 afterEach(async () => {
   jest.useRealTimers();
-  await server.stop();
+  await stopAppServer(server);
 });
 
 async function openContactPage() {

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startFakeApi } from '../../../../test/api-harness';
+import { startAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { ErrorEvent, eventBus } from '../../../core/event-bus';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { TokenService } from '../../../core/storage/token-service';
-import { resetPushListenersForTests } from '../../../helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from '../../../rk-app';
 import { StoreListings } from '../data/store-listings';
 
 const ME = '/api/v1/client/users/users/me/';
@@ -20,15 +18,12 @@ let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  ({ server } = await startFakeApi());
-  server.on('GET', '/version-info/', { json: { version: '1' } });
+  server = await startAppServer();
   server.on('POST', REFRESH, { status: 401, json: { detail: 'no' } });
 });
 
 afterEach(async () => {
-  await server.stop();
+  await stopAppServer(server);
 });
 
 /** Starts the app on the sign-in page and opens a page the way the server's signals do. */

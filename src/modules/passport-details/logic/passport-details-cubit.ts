@@ -1,4 +1,3 @@
-import { ApiException } from '../../../core/api/api-exception';
 import { Cubit } from '../../../core/cubit/cubit';
 import { ApiErrorsStateClass } from '../../../core/forms/api-errors-state';
 import { FormFieldValidation } from '../../../core/forms/form-field-validation';
@@ -20,11 +19,13 @@ import { platform } from '../../../core/platform/platform';
 import { isMinor } from '../../../helpers/age';
 import {
   countryIdText,
-  fetchCountriesPage,
   initialCountryListFields,
+  loadMoreCountriesInto,
+  searchCountriesInto,
   type CountryListFields,
   type CountryRecord,
 } from '../../../helpers/country-list';
+import { endFailedStoredRecordLoad } from '../../../helpers/stored-record-load';
 import { DateFormatUtil } from '../../../helpers/date-format-util';
 import type { PickedFile } from '../../../models/file-types-set';
 import { CountriesService } from '../../auth/data/countries-service';
@@ -166,10 +167,6 @@ function valuesOf(state: PassportDetailsState, record: PassportDetailsModel | nu
   };
 }
 
-function isNotFound(error: unknown): boolean {
-  return error instanceof ApiException && error.response.statusCode === 404;
-}
-
 /** The identity document form: its values, the scan, the country list and the stored record. */
 export class PassportDetailsCubit extends Cubit<PassportDetailsState> {
   constructor(
@@ -225,42 +222,12 @@ export class PassportDetailsCubit extends Cubit<PassportDetailsState> {
     this.update({ countriesLoading: loading });
   }
 
-  async loadMoreCountries(page: number): Promise<void> {
-    if (this.isClosed) return;
-    this.update({ countriesLoading: true });
-    try {
-      const { results, more } = await fetchCountriesPage(
-        this.countriesService,
-        page,
-        this.state.countriesSearchTerm,
-      );
-      this.update({
-        countriesList: [...this.state.countriesList, ...results],
-        countriesPage: page,
-        moreCountriesAvailable: more,
-        countriesLoading: false,
-      });
-    } catch (error) {
-      platform().console.log('ERR: ', error);
-      this.update({ countriesLoading: false });
-    }
+  loadMoreCountries(page: number): Promise<void> {
+    return loadMoreCountriesInto(this, (changes) => this.update(changes), page);
   }
 
-  async searchCountries(term: string): Promise<void> {
-    if (this.isClosed) return;
-    this.update({ countriesLoading: true, countriesSearchTerm: term });
-    try {
-      const { results, more } = await fetchCountriesPage(this.countriesService, 1, term);
-      this.update({
-        countriesList: results,
-        countriesPage: 1,
-        moreCountriesAvailable: more,
-        countriesLoading: false,
-      });
-    } catch (error) {
-      platform().console.log('ERR: ', error);
-      this.update({ countriesLoading: false });
-    }
+  searchCountries(term: string): Promise<void> {
+    return searchCountriesInto(this, (changes) => this.update(changes), term);
   }
 
   /**
@@ -281,14 +248,7 @@ export class PassportDetailsCubit extends Cubit<PassportDetailsState> {
       });
       return record;
     } catch (error) {
-      this.update({ loading: false });
-      if (isNotFound(error)) {
-        this.update({ nothingStored: true });
-      } else {
-        this.update({ dataLoadingError: true });
-        platform().crashReports.report(error);
-        if (!this.isClosed) onError?.();
-      }
+      endFailedStoredRecordLoad(this, (changes) => this.update(changes), error, onError);
       platform().console.log('loadUserPassports er ', error);
       return null;
     }

@@ -6,11 +6,10 @@ import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting, SubmissionFailed } from '../../../core/forms/form-submission-status';
 import { apiErrorTextFormat } from '../../../core/forms/validators';
 import { platform } from '../../../core/platform/platform';
-import type { CountryRecord } from '../../../helpers/country-list';
 import { FileTypesSet } from '../../../models/file-types-set';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { DateInputFormWidget } from '../../../widgets/form/date-input-form-widget';
-import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
+import { CountryDropdownFormField } from '../../../widgets/form/country-dropdown-form-field';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { GenderFormField } from '../../../widgets/form/gender-form-field';
 import { InputFormField } from '../../../widgets/form/input-form-field';
@@ -273,22 +272,14 @@ function PassportFields({
           <PassportLegalGuardiansTip text="Your legal guardian needs to be present to complete registration." />
         ) : null}
         <View style={styles.gap}>
-          <DropdownFormWidget
+          <CountryDropdownFormField
             label="Nationality"
             hint="Your nationality"
-            searchEnabled
             searchPlaceholder="Search for your country"
-            items={state.countriesList}
-            loading={state.countriesLoading}
-            moreAvailable={state.moreCountriesAvailable}
-            value={state.country.value}
-            initialValue={state.country.value}
-            validators={state.country.validators}
+            cubit={cubit}
+            state={state}
             error={errors.country}
             disabled={disabled}
-            onChanged={(value) => cubit.changeCountry((value as CountryRecord | null) ?? null)}
-            onLoadMore={() => void cubit.loadMoreCountries(state.countriesPage + 1)}
-            onSearchChange={(term) => void cubit.searchCountries(term)}
           />
         </View>
         <InputFormField

@@ -1,4 +1,3 @@
-import { ApiException } from '../../../core/api/api-exception';
 import { Cubit } from '../../../core/cubit/cubit';
 import { ApiErrorsStateClass } from '../../../core/forms/api-errors-state';
 import { FormFieldValidation } from '../../../core/forms/form-field-validation';
@@ -14,13 +13,14 @@ import {
   RequiredCountryValidator,
   RequiredValidator,
 } from '../../../core/forms/validators';
-import { platform } from '../../../core/platform/platform';
 import {
-  fetchCountriesPage,
   initialCountryListFields,
+  loadMoreCountriesInto,
+  searchCountriesInto,
   type CountryListFields,
   type CountryRecord,
 } from '../../../helpers/country-list';
+import { endFailedStoredRecordLoad } from '../../../helpers/stored-record-load';
 import { CountriesService } from '../../auth/data/countries-service';
 import { PostalAddressService } from '../data/postal-address-service';
 import type { PostalAddressModel } from '../models/postal-address-model';
@@ -156,42 +156,12 @@ export class PostalAddressCubit extends Cubit<PostalAddressState> {
     this.put({ countriesLoading: loading });
   }
 
-  async loadMoreCountries(page: number): Promise<void> {
-    if (this.isClosed) return;
-    this.put({ countriesLoading: true });
-    try {
-      const { results, more } = await fetchCountriesPage(
-        this.countriesService,
-        page,
-        this.state.countriesSearchTerm,
-      );
-      this.put({
-        countriesList: [...this.state.countriesList, ...results],
-        countriesPage: page,
-        moreCountriesAvailable: more,
-        countriesLoading: false,
-      });
-    } catch (error) {
-      platform().console.log('ERR: ', error);
-      this.put({ countriesLoading: false });
-    }
+  loadMoreCountries(page: number): Promise<void> {
+    return loadMoreCountriesInto(this, (changes) => this.put(changes), page);
   }
 
-  async searchCountries(term: string): Promise<void> {
-    if (this.isClosed) return;
-    this.put({ countriesLoading: true, countriesSearchTerm: term });
-    try {
-      const { results, more } = await fetchCountriesPage(this.countriesService, 1, term);
-      this.put({
-        countriesList: results,
-        countriesPage: 1,
-        moreCountriesAvailable: more,
-        countriesLoading: false,
-      });
-    } catch (error) {
-      platform().console.log('ERR: ', error);
-      this.put({ countriesLoading: false });
-    }
+  searchCountries(term: string): Promise<void> {
+    return searchCountriesInto(this, (changes) => this.put(changes), term);
   }
 
   /**
@@ -211,14 +181,7 @@ export class PostalAddressCubit extends Cubit<PostalAddressState> {
       });
       return record;
     } catch (error) {
-      this.put({ loading: false });
-      if (error instanceof ApiException && error.response.statusCode === 404) {
-        this.put({ nothingStored: true });
-      } else {
-        this.put({ dataLoadingError: true });
-        platform().crashReports.report(error);
-        if (!this.isClosed) onError?.();
-      }
+      endFailedStoredRecordLoad(this, (changes) => this.put(changes), error, onError);
       return null;
     }
   }

@@ -4,8 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting, SubmissionFailed } from '../../../core/forms/form-submission-status';
 import { platform } from '../../../core/platform/platform';
-import type { CountryRecord } from '../../../helpers/country-list';
-import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
+import { CountryDropdownFormField } from '../../../widgets/form/country-dropdown-form-field';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { EditFormButtons } from '../../../widgets/registration-step/edit-form-buttons';
@@ -121,22 +120,14 @@ export function PostalAddressForm({ formKey, editMode = false, onSaved }: Postal
         ) : null}
         {text('address', 'Address', 'Your address', (v) => cubit.changeAddress(v))}
         <View style={styles.gap}>
-          <DropdownFormWidget
+          <CountryDropdownFormField
             label="Country"
             hint="Your country"
-            searchEnabled
             searchPlaceholder="Search for country"
-            items={state.countriesList}
-            loading={state.countriesLoading}
-            moreAvailable={state.moreCountriesAvailable}
-            value={state.country.value}
-            initialValue={state.country.value}
-            validators={state.country.validators}
+            cubit={cubit}
+            state={state}
             error={errors.country}
             disabled={disabled}
-            onChanged={(value) => cubit.changeCountry((value as CountryRecord | null) ?? null)}
-            onLoadMore={() => void cubit.loadMoreCountries(state.countriesPage + 1)}
-            onSearchChange={(term) => void cubit.searchCountries(term)}
           />
         </View>
         {text('city', 'City', 'Your city', (v) => cubit.changeCity(v))}
