@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expectText, type E2EContext } from './harness';
+import { assert, expectText, type E2EContext } from './harness';
 
 /**
  * Opens the controls gallery (the web build renders it for "?gallery=1") and
@@ -21,4 +21,19 @@ export async function run({
   await page.setViewportSize({ width: 390, height: 5200 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(artifacts, 'gallery.png'), fullPage: true });
+
+  // The rich-text editor runs in the web build: its toolbar, the prefilled
+  // document, typing, and the document read back as HTML.
+  const editor = page.locator('.ql-editor').first();
+  await editor.waitFor({ state: 'visible', timeout: 15000 });
+  await expectText(page, 'news');
+  await editor.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type(' today');
+  await page.getByText('Show HTML', { exact: true }).click();
+  const html = await page.getByTestId('editor-html').innerText();
+  assert(
+    html.includes('<strong>Bold</strong>') && html.includes('news today'),
+    `editor gave ${html}`,
+  );
 }

@@ -12,6 +12,8 @@ import {
 } from '../../src/core/forms/validators';
 import { CircleLoaderWidget } from '../../src/modules/home/widgets/circle-loader-widget';
 import { CheckboxFormField } from '../../src/widgets/form/checkbox-form-field';
+import { HtmlEditor } from '../../src/widgets/form/html-editor/html-editor';
+import type { HtmlEditorState } from '../../src/widgets/form/html-editor/html-editor-state';
 import { Form, type FormHandle } from '../../src/widgets/form/form-host';
 import { GenderFormField } from '../../src/widgets/form/gender-form-field';
 import { InputFormField } from '../../src/widgets/form/input-form-field';
@@ -370,7 +372,30 @@ export default function GalleryScreen() {
           </MaxHeightContainer>
         </View>
       </Section>
+
+      <Section title="Rich-text editor">
+        <EditorSample />
+      </Section>
     </ScrollView>
+  );
+}
+
+/** The news editor, prefilled from HTML, with its document shown back as HTML on demand. */
+function EditorSample() {
+  const editor = useRef<HtmlEditorState>(null);
+  const [html, setHtml] = useState('');
+  return (
+    <View>
+      <HtmlEditor ref={editor} initialHtml="<p><strong>Bold</strong> news</p>" />
+      <View style={{ height: 8 }} />
+      <ButtonWidget
+        label="Show HTML"
+        onPressed={() => setHtml(editor.current?.getHtmlContent() ?? '')}
+      />
+      <Text style={regularTextStyle} testID="editor-html">
+        {html}
+      </Text>
+    </View>
   );
 }
 
