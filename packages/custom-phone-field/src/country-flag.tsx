@@ -46,8 +46,8 @@ function unionFlag(key: string, size: number): React.ReactNode {
   );
 }
 
-function layer(spec: string, key: string): React.ReactNode {
-  const [kind, arg = ''] = spec.split(':');
+function layer(description: string, key: string): React.ReactNode {
+  const [kind, arg = ''] = description.split(':');
   const args = arg.split('/');
   const [a, b, c, d] = args.map(colour);
   switch (kind) {
@@ -163,7 +163,7 @@ export function CountryFlag({ code, size = 16 }: CountryFlagProps) {
   const design = flagDesigns[code] ?? 'f:_';
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${S} ${S}`} testID={`flag-${code}`}>
-      {design.split(' ').map((spec, i) => layer(spec, `${code}-${i}`))}
+      {design.split(' ').map((part, i) => layer(part, `${code}-${i}`))}
     </Svg>
   );
 }
