@@ -4,7 +4,8 @@ const { spawnSync } = require('child_process');
 
 const jest = require.resolve('jest/bin/jest');
 const extra = process.argv.slice(2);
-const DATE_TESTS = '(date-format-util|date-input-widget|date-input-form-widget|user-model|helpers/age)\\.test';
+const DATE_TESTS =
+  '(date-format-util|date-input-widget|date-input-form-widget|user-model|helpers/age)\\.test';
 
 function run(args, env = {}) {
   const result = spawnSync(process.execPath, [jest, ...args], {
