@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+import { mainRoutes } from '../src/main-routes';
 import { AppTree } from '../src/main';
+
+// The app loads its pages on first use. In a test that first use would fall
+// inside a timed wait, and on a cold cache loading a page's modules can take
+// longer than the wait itself; so the pages are loaded once, up front.
+for (const load of Object.values(mainRoutes)) load();
 
 /** Mounts the whole app tree, as start-up does, over the current fake platform. */
 export function renderApp() {

@@ -16,7 +16,7 @@ declare global {
 
 // Pages load on first use; in a cold, fully parallel run (fresh CI cache)
 // the first render of a page can take several seconds.
-configure({ asyncUtilTimeout: 15000 });
+configure({ asyncUtilTimeout: 30000 });
 
 // Safe-area metrics come from the native side; tests use the library's stand-in.
 jest.mock(
