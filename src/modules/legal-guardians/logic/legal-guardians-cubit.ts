@@ -8,6 +8,7 @@ import {
 import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../models/file-types-set';
 import type { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
+import { loadMoreCountriesInto, searchCountriesInto } from '../../../helpers/country-list';
 import { CountriesService } from '../../auth/data/countries-service';
 import { UsersService } from '../../auth/data/users-service';
 import { LegalGuardiansService } from '../data/legal-guardians-service';
@@ -111,40 +112,13 @@ export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
   }
 
   /** Appends the page to the list; a failure leaves the list as it was. */
-  async loadMoreCountries(page: number): Promise<void> {
-    this.updateCountriesLoadingStatus(true);
-    try {
-      const reply = await this.countriesService.getList({
-        page: String(page),
-        s: this.state.countriesSearchTerm ?? '',
-      });
-      this.patch({
-        countriesList: [...this.state.countriesList, ...(reply.results as CountryJson[])],
-        countriesPage: page,
-        moreCountriesAvailable: reply.next !== null,
-        countriesLoading: false,
-      });
-    } catch (error) {
-      platform().console.log('ERR: ', error);
-      this.updateCountriesLoadingStatus(false);
-    }
+  loadMoreCountries(page: number): Promise<void> {
+    return loadMoreCountriesInto(this, (changes) => this.patch(changes), page);
   }
 
   /** A new search starts again at page 1 and replaces the list. */
-  async searchCountries(term: string): Promise<void> {
-    this.patch({ countriesLoading: true, countriesSearchTerm: term });
-    try {
-      const reply = await this.countriesService.getList({ page: '1', s: term });
-      this.patch({
-        countriesList: reply.results as CountryJson[],
-        countriesPage: 1,
-        moreCountriesAvailable: reply.next !== null,
-        countriesLoading: false,
-      });
-    } catch (error) {
-      platform().console.log('ERR: ', error);
-      this.updateCountriesLoadingStatus(false);
-    }
+  searchCountries(term: string): Promise<void> {
+    return searchCountriesInto(this, (changes) => this.patch(changes), term);
   }
 
   /** Creates the guardian. Rejects after `SubmissionFailed`, for callers that chain on it. */
