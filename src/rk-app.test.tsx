@@ -65,7 +65,11 @@ describe('the first screen', () => {
   ])('a member whose registration is complete=%s sees %s', async (completed, _name, shown) => {
     await signInFresh();
     server.on('GET', ME, { json: member({ registration_completed: completed }) });
-    server.on('GET', '/api/v1/client/users/register-progresses/my/', { json: { id: 1 } });
+    // The loader moves on once the flags arrive: a slow reply keeps it in view.
+    server.on('GET', '/api/v1/client/users/register-progresses/my/', {
+      json: { id: 1 },
+      delayMs: 3000,
+    });
     renderApp();
     expect(await shown()).toBeTruthy();
   });
