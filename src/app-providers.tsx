@@ -1,6 +1,10 @@
 import React, { type ReactNode } from 'react';
 
+import { AppServicesProvider, type AppServices } from './core/app-services';
 import { CubitProvider } from './core/cubit/cubit-bindings';
+import { PushTokensService } from './modules/auth/data/push-tokens-service';
+import { RegisterProgressService } from './modules/auth/data/register-progress-service';
+import { UsersService } from './modules/auth/data/users-service';
 import { UserCubit } from './modules/auth/logic/user-cubit';
 import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
@@ -9,49 +13,69 @@ import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-c
 import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
 import { ProfileTeamRequestFormCubit } from './modules/profile-tabs/logic/profile-team-request-form-cubit';
 import { TeamSeasonsCubit } from './modules/profile-tabs/logic/team-seasons-cubit';
+import { SportsService } from './modules/sports-selection/data/sports-service';
+
+/** The session holder over the app's services; it loads nothing yet. */
+export function buildUserCubit(services: AppServices): UserCubit {
+  return new UserCubit(
+    services.get(UsersService),
+    services.tokenService,
+    services.get(SportsService),
+    services.get(RegisterProgressService),
+    services.get(PushTokensService),
+  );
+}
 
 /** Creates the session holder and starts loading the member at once. */
-export function createUserCubit(): UserCubit {
-  const cubit = new UserCubit();
+export function createUserCubit(services: AppServices): UserCubit {
+  const cubit = buildUserCubit(services);
   void cubit.initUser();
   return cubit;
 }
 
 /**
- * The eight app-wide state holders. Each is created the first time a view
- * looks it up and then lives as long as the app.
+ * The app's services and the eight app-wide state holders. Each holder is
+ * created the first time a view looks it up and then lives as long as the app.
  */
-export function AppProviders({ children }: { children: ReactNode }) {
+export function AppProviders({
+  services,
+  children,
+}: {
+  services: AppServices;
+  children: ReactNode;
+}) {
   return (
-    <CubitProvider type={UserCubit} create={createUserCubit} lazy>
-      <CubitProvider
-        type={ProfileNotificationsStatusCubit}
-        create={() => new ProfileNotificationsStatusCubit()}
-        lazy
-      >
+    <AppServicesProvider services={services}>
+      <CubitProvider type={UserCubit} create={() => createUserCubit(services)} lazy>
         <CubitProvider
-          type={MarathonDisclaimerCubit}
-          create={() => new MarathonDisclaimerCubit()}
+          type={ProfileNotificationsStatusCubit}
+          create={() => new ProfileNotificationsStatusCubit()}
           lazy
         >
           <CubitProvider
-            type={AthleteOnboardingCubit}
-            create={() => new AthleteOnboardingCubit()}
+            type={MarathonDisclaimerCubit}
+            create={() => new MarathonDisclaimerCubit()}
             lazy
           >
-            <CubitProvider type={TeamSeasonsCubit} create={() => new TeamSeasonsCubit()} lazy>
-              <CubitProvider type={MyTeamRosterCubit} create={() => new MyTeamRosterCubit()} lazy>
-                <CubitProvider
-                  type={PalmaresFormProfileCubit}
-                  create={() => new PalmaresFormProfileCubit()}
-                  lazy
-                >
+            <CubitProvider
+              type={AthleteOnboardingCubit}
+              create={() => new AthleteOnboardingCubit()}
+              lazy
+            >
+              <CubitProvider type={TeamSeasonsCubit} create={() => new TeamSeasonsCubit()} lazy>
+                <CubitProvider type={MyTeamRosterCubit} create={() => new MyTeamRosterCubit()} lazy>
                   <CubitProvider
-                    type={ProfileTeamRequestFormCubit}
-                    create={() => new ProfileTeamRequestFormCubit()}
+                    type={PalmaresFormProfileCubit}
+                    create={() => new PalmaresFormProfileCubit()}
                     lazy
                   >
-                    {children}
+                    <CubitProvider
+                      type={ProfileTeamRequestFormCubit}
+                      create={() => new ProfileTeamRequestFormCubit()}
+                      lazy
+                    >
+                      {children}
+                    </CubitProvider>
                   </CubitProvider>
                 </CubitProvider>
               </CubitProvider>
@@ -59,6 +83,6 @@ export function AppProviders({ children }: { children: ReactNode }) {
           </CubitProvider>
         </CubitProvider>
       </CubitProvider>
-    </CubitProvider>
+    </AppServicesProvider>
   );
 }

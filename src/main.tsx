@@ -1,6 +1,8 @@
 import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { HttpTransport } from './core/api/api';
+import type { AppServices } from './core/app-services';
 import { EnvironmentConfig, ENVIRONMENTS, loadDotEnv } from './core/environment/environment-config';
 import { DefaultFirebaseOptions } from './core/environment/firebase-options';
 import { platform } from './core/platform/platform';
@@ -8,6 +10,7 @@ import type { NotificationChannel } from './core/platform/local-notifications';
 import type { FirebaseOptions, PushMessage } from './core/platform/push-messaging';
 import { PushMessageHelper } from './helpers/push-message-helper';
 import { AppProviders } from './app-providers';
+import { createAppServices } from './composition-root';
 import { rubikFontFiles } from './constants/app-fonts';
 import { OverlayHost } from './widgets/overlay';
 import { ToastHost } from './widgets/toast-host';
@@ -102,11 +105,11 @@ function FontsGate({ children }: { children: ReactNode }) {
   return ready ? <>{children}</> : null;
 }
 
-/** The app tree: the root app under the eight app-wide state holders. */
-export function AppTree() {
+/** The app tree: the root app under the app's services and the eight app-wide state holders. */
+export function AppTree({ services }: { services: AppServices }) {
   return (
     <SafeAreaProvider>
-      <AppProviders>
+      <AppProviders services={services}>
         <FontsGate>
           <OverlayHost>
             <RKApp notificationsPlugin={localNotificationsPlugin()} notificationChannel={channel} />
@@ -123,6 +126,8 @@ export interface StartupOptions {
   render: (root: ComponentType) => void;
   /** The push options; the web entry passes its own since the web has none. */
   firebaseOptions?: () => FirebaseOptions;
+  /** Where requests go; the web entry sends them to the server that served the page. */
+  transport?: HttpTransport;
 }
 
 /**
@@ -132,39 +137,42 @@ export interface StartupOptions {
 export async function main({
   render,
   firebaseOptions = () => DefaultFirebaseOptions.currentPlatform,
+  transport,
 }: StartupOptions): Promise<void> {
-  const services = platform();
-  loadDotEnv(await services.envAsset.load());
+  const platformServices = platform();
+  loadDotEnv(await platformServices.envAsset.load());
 
   // The options getter throws on a platform without push: start-up stops there.
   const options = firebaseOptions();
   const setupErrors: unknown[] = [];
   try {
-    await services.push.initialize(options);
-    services.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+    await platformServices.push.initialize(options);
+    platformServices.push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
   } catch (error) {
     // A phone without working push (no store services, a broken config) still
     // gets the app; the failure is logged and reported once reports run.
-    services.console.log('push setup ERR: ', error);
+    platformServices.console.log('push setup ERR: ', error);
     setupErrors.push(error);
   }
   try {
     await setupLocalNotifications();
   } catch (error) {
-    services.console.log('local notifications setup ERR: ', error);
+    platformServices.console.log('local notifications setup ERR: ', error);
     setupErrors.push(error);
   }
 
   const env = EnvironmentConfig.currentEnv;
+  const services = createAppServices({ transport });
+  const App = () => <AppTree services={services} />;
   if (env === ENVIRONMENTS.local) {
-    render(AppTree);
+    render(App);
     return;
   }
-  services.crashReports.start({
+  platformServices.crashReports.start({
     environment: EnvironmentConfig.stringEnv ?? '',
     sampleRate: CRASH_REPORT_SAMPLE_RATE,
     endpoint: EnvironmentConfig.crashReportEndpoint,
   });
-  for (const error of setupErrors) services.crashReports.report(error);
-  render(services.crashReports.wrap(AppTree));
+  for (const error of setupErrors) platformServices.crashReports.report(error);
+  render(platformServices.crashReports.wrap(App));
 }

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createBootstrap } from './bootstrap';
 import { rubikFontFiles } from './constants/app-fonts';
-import { setHttpTransport } from './core/api/api';
 import { EnvironmentConfig } from './core/environment/environment-config';
 import { createNativePlatform } from './core/platform/native-platform';
 import { installPlatform, platform } from './core/platform/platform';
@@ -44,14 +43,14 @@ function createGallery(): ComponentType {
 export function createRootComponent() {
   installPlatform(createNativePlatform());
   if (new URLSearchParams(window.location.search).get('gallery') === '1') return createGallery();
-  setHttpTransport((input, init) => {
-    const prefix = 'https://' + EnvironmentConfig.baseHost;
-    const target = input.startsWith(prefix)
-      ? window.location.origin + input.slice(prefix.length)
-      : input;
-    return window.fetch(target, init);
-  });
   return createBootstrap({
+    transport: (input, init) => {
+      const prefix = 'https://' + EnvironmentConfig.baseHost;
+      const target = input.startsWith(prefix)
+        ? window.location.origin + input.slice(prefix.length)
+        : input;
+      return window.fetch(target, init);
+    },
     firebaseOptions: () => ({
       apiKey: 'web-demo',
       appId: 'web-demo',

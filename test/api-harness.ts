@@ -1,29 +1,73 @@
-import { Api, setHttpTransport } from '../src/core/api/api';
+import { fetchTransport, type Api, type HttpTransport } from '../src/core/api/api';
+import type { AppServices } from '../src/core/app-services';
 import { EnvironmentConfig, loadDotEnv } from '../src/core/environment/environment-config';
-import { TokenService } from '../src/core/storage/token-service';
+import { createAppServices } from '../src/composition-root';
 import { FakeServer } from './fake-server/fake-server';
 
+// Each test builds the app's services through the same composition root as
+// start-up, once, on first use; its requests go wherever the test sends them.
+let services: AppServices | null = null;
+let transport: HttpTransport = fetchTransport;
+// How far back the test's token service dates a save (see `signInSavedAgo`).
+let savedAgoMs = 0;
+
+/** Forgets the services and the transport of the last test; the test setup calls it. */
+export function resetTestServices(): void {
+  services = null;
+  transport = fetchTransport;
+  savedAgoMs = 0;
+}
+
+/** The services of this test, made by the composition root on first use. */
+export function testServices(): AppServices {
+  services ??= createAppServices({
+    transport: (input, init) => transport(input, init),
+    now: () => Date.now() - savedAgoMs,
+  });
+  return services;
+}
+
+/** Sends this test's requests through `next` from now on (for example, a lost connection). */
+export function setTestTransport(next: HttpTransport): void {
+  transport = next;
+}
+
 /**
- * Starts a fake server and points the app's client at it: the "local"
+ * Starts a fake server and points this test's services at it: the "local"
  * environment's addresses ("https://" + host + ...) are sent to the server's
  * loopback address instead.
  */
-export async function startFakeApi(): Promise<{ server: FakeServer; api: Api; base: string }> {
+export async function startFakeApi(): Promise<{
+  server: FakeServer;
+  api: Api;
+  base: string;
+  services: AppServices;
+}> {
   const server = new FakeServer();
   await server.start();
   loadDotEnv('ENV=local');
   const prefix = 'https://' + EnvironmentConfig.baseHost;
-  setHttpTransport((input, init) =>
+  setTestTransport((input, init) =>
     globalThis.fetch(
       input.startsWith(prefix) ? server.origin + input.slice(prefix.length) : input,
       init,
     ),
   );
-  const api = new Api({ tokenService: new TokenService() });
-  return { server, api, base: EnvironmentConfig.baseUrl };
+  const current = testServices();
+  return { server, api: current.api, base: EnvironmentConfig.baseUrl, services: current };
 }
 
-/** Stores a session whose access token is fresh (saved just now). */
+/** Stores a session whose access token is fresh (saved just now), as the app's own token service does. */
 export async function signInFresh(access = 'access-1', refresh = 'refresh-1') {
-  await new TokenService().saveTokens({ access, refresh });
+  await testServices().tokenService.saveTokens({ access, refresh });
+}
+
+/** Stores a session through the app's token service as if it had been saved `agoMs` ago. */
+export async function signInSavedAgo(agoMs: number, access = 'access-1', refresh = 'refresh-1') {
+  savedAgoMs = agoMs;
+  try {
+    await testServices().tokenService.saveTokens({ access, refresh });
+  } finally {
+    savedAgoMs = 0;
+  }
 }

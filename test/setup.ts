@@ -1,8 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
-import { Api } from '../src/core/api/api';
 import { EnvironmentConfig } from '../src/core/environment/environment-config';
 import { createFakePlatform, installPlatform } from '../src/core/platform/platform';
+import { resetTestServices } from './api-harness';
 
 declare global {
   var __node: {
@@ -30,10 +30,10 @@ globalThis.fetch = globalThis.__node.fetch;
 globalThis.FormData = globalThis.__node.FormData;
 globalThis.Blob = globalThis.__node.Blob;
 
-// Every test starts on fresh in-memory facilities, a fresh client and no
+// Every test starts on fresh in-memory facilities, fresh services and no
 // loaded environment; no test reaches a native module.
 beforeEach(() => {
   installPlatform(createFakePlatform());
-  Api.resetForTests();
+  resetTestServices();
   EnvironmentConfig.resetForTests();
 });

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { buildUserCubit } from '../src/app-providers';
+import { AppServicesProvider } from '../src/core/app-services';
 import { CubitValueProvider } from '../src/core/cubit/cubit-bindings';
 import { platform, type FakePlatformServices } from '../src/core/platform/platform';
 import type { PickedFile } from '../src/models/file-types-set';
 import { UserCubit } from '../src/modules/auth/logic/user-cubit';
 import { OverlayHost } from '../src/widgets/overlay';
+import { testServices } from './api-harness';
 import { recordRootNavigation } from './app-harness';
 import { DEFAULT_ANCHOR, settleOverlay } from './overlay-harness';
 
@@ -31,18 +34,21 @@ export { restoreRootNavigator } from './app-harness';
  */
 export async function renderWithSession(ui: ReactElement) {
   const navigator = recordRootNavigation();
-  const userCubit = new UserCubit();
+  const services = testServices();
+  const userCubit = buildUserCubit(services);
   await userCubit.initUser();
   const measureAnchor = async () => DEFAULT_ANCHOR;
   const utils = render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <CubitValueProvider type={UserCubit} value={userCubit}>
-        <OverlayHost measureAnchor={measureAnchor}>{ui}</OverlayHost>
-      </CubitValueProvider>
+      <AppServicesProvider services={services}>
+        <CubitValueProvider type={UserCubit} value={userCubit}>
+          <OverlayHost measureAnchor={measureAnchor}>{ui}</OverlayHost>
+        </CubitValueProvider>
+      </AppServicesProvider>
     </SafeAreaProvider>,
   );
   await settleOverlay();
-  return { ...utils, navigator, userCubit };
+  return { ...utils, navigator, userCubit, services };
 }
 
 /** A page of countries as the geo resource answers it. */

@@ -1,4 +1,4 @@
-import { signInFresh, startFakeApi } from '../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../test/api-harness';
 import { memberJson, progressJson, type MemberKind } from '../../test/fixtures/members';
 import type { FakeServer } from '../../test/fake-server/fake-server';
 import { RecordingNavigator, setRootNavigatorForTests } from '../core/navigation/root-navigator';
@@ -11,8 +11,18 @@ import {
   optionalRegistrationSteps,
   registrationStepOrder,
 } from './last-registration-step-handler';
+import { RegisterProgressService } from '../modules/auth/data/register-progress-service';
+import { UsersService } from '../modules/auth/data/users-service';
 
 const ME = '/api/v1/client/users/users/me/';
+
+function stepHandler() {
+  const services = testServices();
+  return new LastRegistrationStepHandler(
+    services.get(RegisterProgressService),
+    services.get(UsersService),
+  );
+}
 const PROGRESS = '/api/v1/client/users/register-progresses/my/';
 
 const ORDER: Record<MemberKind, StepKey[]> = {
@@ -102,11 +112,7 @@ describe('isCurrentOrNextStepsFinished', () => {
   it.each(rows)('%s on %s with %s done: %s', (kind, step, done, expected) => {
     const user = UserModel.fromJson(memberJson(kind));
     expect(
-      new LastRegistrationStepHandler().isCurrentOrNextStepsFinished(
-        progressWith({ [done]: true }),
-        user,
-        step,
-      ),
+      stepHandler().isCurrentOrNextStepsFinished(progressWith({ [done]: true }), user, step),
     ).toBe(expected);
   });
 
@@ -115,17 +121,11 @@ describe('isCurrentOrNextStepsFinished', () => {
     ['guest', 'step_sport_details', {}],
   ] as const)('a step outside the road of %s (%s) counts as finished', (kind, step, flags) => {
     const user = UserModel.fromJson(memberJson(kind));
-    expect(
-      new LastRegistrationStepHandler().isCurrentOrNextStepsFinished(
-        progressWith(flags),
-        user,
-        step,
-      ),
-    ).toBe(true);
+    expect(stepHandler().isCurrentOrNextStepsFinished(progressWith(flags), user, step)).toBe(true);
   });
 
   it('nothing done on the road is not finished, and an unknown role has no road', () => {
-    const handler = new LastRegistrationStepHandler();
+    const handler = stepHandler();
     const athlete = UserModel.fromJson(memberJson('athlete'));
     expect(
       handler.isCurrentOrNextStepsFinished(progressWith({}), athlete, 'step_sport_details'),
@@ -242,7 +242,7 @@ describe('handleStep', () => {
     ],
   ] as const)('%s', async (_name, kind, step, flags, route) => {
     serve(kind, flags);
-    const handler = new LastRegistrationStepHandler();
+    const handler = stepHandler();
     await handler.handleStep(step);
     expect(navigator.moves).toEqual(route ? [{ action: 'replace', route, params: undefined }] : []);
     expect(server.log).toEqual(['GET ' + PROGRESS, 'GET ' + ME]);
@@ -254,7 +254,7 @@ describe('handleStep', () => {
   it('runs one check at a time: calls during a check return at once', async () => {
     server.on('GET', PROGRESS, { json: progressJson({ step_sport_details: true }), delayMs: 30 });
     server.on('GET', ME, { json: memberJson('athlete') });
-    const handler = new LastRegistrationStepHandler();
+    const handler = stepHandler();
     const first = handler.handleStep('step_sport_details');
     expect(handler.isHandlingStep).toBe(true);
     await handler.handleStep('step_sport_details');
@@ -265,7 +265,7 @@ describe('handleStep', () => {
 
   it('a failed load leaves the member on the page and can be retried', async () => {
     server.on('GET', PROGRESS, { status: 500, json: {} });
-    const handler = new LastRegistrationStepHandler();
+    const handler = stepHandler();
     await handler.handleStep('step_sport_details');
     expect(navigator.moves).toEqual([]);
     expect(fake.console.lines.some((line) => line.startsWith('some error occurred'))).toBe(true);

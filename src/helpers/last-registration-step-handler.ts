@@ -2,8 +2,6 @@ import { platform } from '../core/platform/platform';
 import type { RegisterProgressModel, StepKey } from '../models/user/register-progress-model';
 import type { UserModel } from '../models/user/user-model';
 import { RoleTypes } from '../models/user/user-role-model';
-import { RegisterProgressService } from '../modules/auth/data/register-progress-service';
-import { UsersService } from '../modules/auth/data/users-service';
 import {
   athleteRequiredMove,
   guestRequiredMove,
@@ -13,6 +11,16 @@ import {
   rnkRequiredMove,
   type RequiredMove,
 } from './required-routes-helper';
+
+/** Where the handler reads the member's registration flags. */
+export interface RegisterProgressReader {
+  getCurrentProgress(): Promise<RegisterProgressModel>;
+}
+
+/** Where the handler reads the signed-in member. */
+export interface MemberReader {
+  fetchUser(): Promise<UserModel>;
+}
 
 /** The order in which each role passes the registration steps. */
 export const registrationStepOrder: Readonly<Record<string, readonly StepKey[]>> = {
@@ -100,8 +108,8 @@ export class LastRegistrationStepHandler {
   isHandlingStep = false;
 
   constructor(
-    readonly registerProgressService: RegisterProgressService = new RegisterProgressService(),
-    readonly usersService: UsersService = new UsersService(),
+    readonly registerProgressService: RegisterProgressReader,
+    readonly usersService: MemberReader,
   ) {}
 
   /**
@@ -144,9 +152,13 @@ export class LastRegistrationStepHandler {
     return order.slice(position).some((key) => progress.flag(key) === true);
   }
 
-  /** Replaces the root page with the role's next required step; an unknown role stays put. */
   navigateToRequiredStep(progress: RegisterProgressModel, user: UserModel): void {
-    const move = requiredMove(progress, user);
-    if (move) replaceWith(move);
+    navigateToRequiredStep(progress, user);
   }
+}
+
+/** Replaces the root page with the role's next required step; an unknown role stays put. */
+export function navigateToRequiredStep(progress: RegisterProgressModel, user: UserModel): void {
+  const move = requiredMove(progress, user);
+  if (move) replaceWith(move);
 }

@@ -2,7 +2,7 @@ import { memberJson, progressJson, type MemberKind } from '../../test/fixtures/m
 import { RecordingNavigator, setRootNavigatorForTests } from '../core/navigation/root-navigator';
 import { RegisterProgressModel, type StepKey } from '../models/user/register-progress-model';
 import { UserModel } from '../models/user/user-model';
-import { LastRegistrationStepHandler } from './last-registration-step-handler';
+import { navigateToRequiredStep } from './last-registration-step-handler';
 import { RequiredRoutesHelper } from './required-routes-helper';
 
 type Flags = Partial<Record<StepKey, boolean>>;
@@ -191,13 +191,13 @@ function setUp(kind: MemberKind, flags: Flags, entries: Record<string, unknown>)
 describe('navigateToRequiredStep', () => {
   it.each(navigateRows)('%s', (_name, kind, flags, entries, route, params) => {
     const { progress, user } = setUp(kind, flags, entries);
-    new LastRegistrationStepHandler().navigateToRequiredStep(progress, user);
+    navigateToRequiredStep(progress, user);
     expect(navigator.moves).toEqual([{ action: 'replace', route, params }]);
   });
 
   it('a guest without a password is sent on by his role alone', () => {
     const { progress, user } = setUp('guest', { step_role_guest_is_selected: true }, {});
-    new LastRegistrationStepHandler().navigateToRequiredStep(progress, user);
+    navigateToRequiredStep(progress, user);
     expect(navigator.moves).toEqual([{ action: 'replace', route: '/passport-details' }]);
   });
 
@@ -209,7 +209,7 @@ describe('navigateToRequiredStep', () => {
         role: { id: 9, name: 'Judge', type: 'JUDGE' },
       },
     );
-    new LastRegistrationStepHandler().navigateToRequiredStep(progress, user);
+    navigateToRequiredStep(progress, user);
     expect(navigator.moves).toEqual([]);
   });
 });

@@ -269,8 +269,46 @@ describe('multipart uploads', () => {
   });
 });
 
-describe('the one client', () => {
-  it('every construction yields the same instance', () => {
-    expect(new Api({ tokenService: new TokenService() })).toBe(api);
+describe('the session in memory', () => {
+  function storeReads(): Record<string, number> {
+    const reads: Record<string, number> = {};
+    const getItem = fake.secureStore.getItem.bind(fake.secureStore);
+    jest.spyOn(fake.secureStore, 'getItem').mockImplementation((key) => {
+      reads[key] = (reads[key] ?? 0) + 1;
+      return getItem(key);
+    });
+    return reads;
+  }
+
+  const burst = () =>
+    Promise.all(
+      [1, 2, 3, 4, 5].map(() =>
+        api.get(base + 'client/users/users/me/', { withCredentials: true }),
+      ),
+    );
+
+  it.each([
+    ['fresh', 0, { accessTokenUpdated: 1, access: 1 }, 'Bearer old-access'],
+    ['stale', 300000, { accessTokenUpdated: 1, refresh: 1 }, 'Bearer new-access'],
+  ])(
+    'a burst over a %s stored session reads each entry once, and the next burst none',
+    async (_name, ago, firstReads, auth) => {
+      await storeSession(ago, Date.now());
+      const reads = storeReads();
+      expect(await burst()).toEqual([1, 2, 3, 4, 5].map(() => ({ auth })));
+      expect(reads).toEqual(firstReads);
+      await burst();
+      expect(reads).toEqual(firstReads);
+      expect(fake.secureStore.entries.get('access')).toBe(auth.slice('Bearer '.length));
+    },
+  );
+
+  it('a new session is used at once without reading the store back', async () => {
+    await signInFresh('first');
+    const reads = storeReads();
+    await burst();
+    await signInFresh('second');
+    expect(await burst()).toEqual([1, 2, 3, 4, 5].map(() => ({ auth: 'Bearer second' })));
+    expect(reads).toEqual({});
   });
 });

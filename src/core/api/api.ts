@@ -42,12 +42,8 @@ export interface IApi {
 
 export type HttpTransport = (input: string, init: RequestInit) => Promise<Response>;
 
-let transport: HttpTransport = (input, init) => globalThis.fetch(input, init);
-
-/** Replaces the HTTP transport; only the web demo does this (see its entry). */
-export function setHttpTransport(next: HttpTransport): void {
-  transport = next;
-}
+/** The platform's own `fetch`; the web demo and tests hand the client another transport. */
+export const fetchTransport: HttpTransport = (input, init) => globalThis.fetch(input, init);
 
 /** An access token older than this is renewed before the next credentialed call. */
 export const ACCESS_TOKEN_LIFETIME_MS = 270000;
@@ -81,30 +77,30 @@ function parseWholeNumber(text: string, what: string): number {
 }
 
 /**
- * The app's one REST client. Every service holds it; it renews the access
- * token, attaches it, sends JSON and turns refusals into `ApiException`.
+ * The app's REST client. The composition root builds one and every service
+ * holds it: it renews the access token (one renewal at a time, so there must
+ * be one client per session), attaches it, sends JSON and turns refusals into
+ * `ApiException`.
  */
 export class Api implements IApi {
-  private static _instance: Api | null = null;
-
-  tokenService!: ITokenService;
+  readonly tokenService: ITokenService;
+  private readonly transport: HttpTransport;
   private rotation: Promise<void> | null = null;
 
-  constructor({ tokenService }: { tokenService: ITokenService }) {
-    const instance = Api._instance ?? this;
-    instance.tokenService = tokenService;
-    Api._instance = instance;
-    return instance;
+  constructor({
+    tokenService,
+    transport = fetchTransport,
+  }: {
+    tokenService: ITokenService;
+    transport?: HttpTransport;
+  }) {
+    this.tokenService = tokenService;
+    this.transport = transport;
   }
 
   /** True while one token renewal runs. */
   get isRotating(): boolean {
     return this.rotation !== null;
-  }
-
-  /** Forgets the one instance (tests only). */
-  static resetForTests(): void {
-    Api._instance = null;
   }
 
   get(
@@ -136,7 +132,7 @@ export class Api implements IApi {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     if (file) await platform().fileParts.append(form, 'file', file);
-    const response = await readResponse(await transport(url, { method: 'POST', body: form }));
+    const response = await readResponse(await this.transport(url, { method: 'POST', body: form }));
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
     return decode(response.body);
   }
@@ -149,7 +145,7 @@ export class Api implements IApi {
     for (const { fieldName, file } of files)
       await platform().fileParts.append(form, fieldName, file);
     const response = await readResponse(
-      await transport(url, { method: 'POST', headers: mergeMap(headers), body: form }),
+      await this.transport(url, { method: 'POST', headers: mergeMap(headers), body: form }),
     );
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
     return decode(response.body);
@@ -173,7 +169,7 @@ export class Api implements IApi {
     if ((method === RequestMethod.post || method === RequestMethod.patch) && body !== undefined) {
       init.body = body;
     }
-    const response = await readResponse(await transport(address, init));
+    const response = await readResponse(await this.transport(address, init));
     if (MAINTENANCE_STATUSES.has(response.statusCode)) {
       eventBus.fire(new ErrorEvent('/maintenance-mode'));
     }

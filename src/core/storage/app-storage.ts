@@ -13,17 +13,9 @@ export interface IStorage {
 
 /**
  * The session store on the phone, kept in the platform's secure store. It holds
- * nothing in memory, so every reader sees what the last writer stored; there is
- * one instance for the whole app.
+ * nothing in memory itself: the token service above it does.
  */
 export class AppStorage implements IStorage {
-  private static instance: AppStorage | null = null;
-
-  constructor() {
-    if (AppStorage.instance) return AppStorage.instance;
-    AppStorage.instance = this;
-  }
-
   /** The platform store; looked up on every call so tests can swap platforms. */
   private get data(): Promise<SecureStore> {
     return Promise.resolve(platform().secureStore);

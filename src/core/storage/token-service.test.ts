@@ -56,4 +56,39 @@ describe('TokenService', () => {
       fcm_token: 'f',
     });
   });
+
+  it('keeps the tokens in memory after the first read and writes every change through', async () => {
+    fake.secureStore.entries.set('access', 'a1');
+    const tokens = new TokenService();
+    expect(await tokens.accessToken()).toBe('a1');
+    // A change behind the service's back is not seen: it alone writes the session.
+    fake.secureStore.entries.set('access', 'elsewhere');
+    expect(await tokens.accessToken()).toBe('a1');
+    await tokens.saveAccessToken('a2');
+    expect(fake.secureStore.entries.get('access')).toBe('a2');
+    expect(await tokens.accessToken()).toBe('a2');
+    await tokens.clearTokens();
+    await expect(tokens.accessToken()).rejects.toThrow();
+    expect(fake.secureStore.entries.has('access')).toBe(false);
+  });
+
+  it('a failed read is not remembered: the next caller reads the store again', async () => {
+    fake.secureStore.entries.set('refresh', 'r1');
+    const getItem = jest
+      .spyOn(fake.secureStore, 'getItem')
+      .mockRejectedValueOnce(new Error('keychain locked'));
+    const tokens = new TokenService();
+    await expect(tokens.refreshToken()).rejects.toThrow('keychain locked');
+    expect(await tokens.refreshToken()).toBe('r1');
+    expect(getItem).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed write keeps the value in use that the store still holds', async () => {
+    const tokens = new TokenService();
+    await tokens.saveTokens({ access: 'a1', refresh: 'r1' });
+    jest.spyOn(fake.secureStore, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(tokens.saveAccessToken('a2')).rejects.toThrow('disk full');
+    expect(await tokens.accessToken()).toBe('a1');
+    expect(fake.secureStore.entries.get('access')).toBe('a1');
+  });
 });

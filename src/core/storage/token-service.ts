@@ -18,9 +18,21 @@ export interface ITokenService {
   clearTokens(): Promise<void>;
 }
 
-/** The meaning of the four session entries; stateless, so build one anywhere. */
+type SessionKey = typeof ACCESS | typeof REFRESH | typeof ACCESS_UPDATED;
+
+/**
+ * The meaning of the four session entries. The two tokens and the time of the
+ * last renewal are read from the secure store once and then served from
+ * memory; every change is written through to the store first, so the store
+ * always holds what the app uses. There is one per session (the composition
+ * root builds it): a second instance over the same store would not see the
+ * first one's changes.
+ */
 export class TokenService implements ITokenService {
   readonly storage: IStorage;
+  // One read per entry, shared by every caller that asks while it runs; a
+  // failed read is not kept, so the next caller reads again.
+  private readonly memory = new Map<SessionKey, Promise<string | null>>();
 
   constructor(
     storage: IStorage = new AppStorage(),
@@ -29,29 +41,49 @@ export class TokenService implements ITokenService {
     this.storage = storage;
   }
 
+  private read(key: SessionKey): Promise<string | null> {
+    let value = this.memory.get(key);
+    if (!value) {
+      value = this.storage.get(key);
+      this.memory.set(key, value);
+      value.catch(() => {
+        if (this.memory.get(key) === value) this.memory.delete(key);
+      });
+    }
+    return value;
+  }
+
+  private async write(key: SessionKey, value: string): Promise<void> {
+    await this.storage.setString(key, value);
+    this.memory.set(key, Promise.resolve(value));
+  }
+
   async accessToken() {
-    const token = await this.storage.get(ACCESS);
+    const token = await this.read(ACCESS);
     if (token === null) throw new Error('No access token stored');
     return token;
   }
 
   refreshToken() {
-    return this.storage.get(REFRESH);
+    return this.read(REFRESH);
   }
 
-  accessTokenUpdated() {
-    return this.storage.getInt(ACCESS_UPDATED);
+  async accessTokenUpdated() {
+    const text = await this.read(ACCESS_UPDATED);
+    if (text === null) return null;
+    const value = Number(text);
+    return Number.isInteger(value) ? value : null;
   }
 
   async saveTokens(tokens: TokenModel) {
-    await this.storage.setString(REFRESH, tokens.refresh);
-    await this.storage.setString(ACCESS, tokens.access);
-    await this.storage.setInt(ACCESS_UPDATED, Math.trunc(this.now()));
+    await this.write(REFRESH, tokens.refresh);
+    await this.write(ACCESS, tokens.access);
+    await this.write(ACCESS_UPDATED, String(Math.trunc(this.now())));
   }
 
   async saveAccessToken(token: string) {
-    await this.storage.setString(ACCESS, token);
-    await this.storage.setInt(ACCESS_UPDATED, Math.trunc(this.now()));
+    await this.write(ACCESS, token);
+    await this.write(ACCESS_UPDATED, String(Math.trunc(this.now())));
   }
 
   async saveFCMToken(token: string) {
@@ -68,8 +100,9 @@ export class TokenService implements ITokenService {
   }
 
   async clearTokens() {
-    for (const key of [REFRESH, ACCESS, ACCESS_UPDATED]) {
+    for (const key of [REFRESH, ACCESS, ACCESS_UPDATED] as const) {
       if (await this.storage.contains(key)) await this.storage.remove(key);
+      this.memory.set(key, Promise.resolve(null));
     }
     await this.clearFCMToken();
   }

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 
+import { useServices } from '../../core/app-services';
 import { LastRegistrationStepHandler } from '../../helpers/last-registration-step-handler';
+import { RegisterProgressService } from '../../modules/auth/data/register-progress-service';
+import { UsersService } from '../../modules/auth/data/users-service';
 import { useLoadOnce } from './use-load-once';
 
 /**
@@ -9,7 +12,14 @@ import { useLoadOnce } from './use-load-once';
  * him. Without a step key the page holds the handler and never runs it.
  */
 export function useRegistrationStep(stepKey: string | null): LastRegistrationStepHandler {
-  const [handler] = useState(() => new LastRegistrationStepHandler());
+  const services = useServices();
+  const [handler] = useState(
+    () =>
+      new LastRegistrationStepHandler(
+        services.get(RegisterProgressService),
+        services.get(UsersService),
+      ),
+  );
   useLoadOnce(stepKey, () => void handler.handleStep(stepKey!), stepKey !== null);
   return handler;
 }

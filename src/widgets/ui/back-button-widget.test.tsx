@@ -6,8 +6,9 @@ import { CubitValueProvider } from '../../core/cubit/cubit-bindings';
 import { RecordingNavigator, setRootNavigatorForTests } from '../../core/navigation/root-navigator';
 import { TokenService } from '../../core/storage/token-service';
 import { UserCubit } from '../../modules/auth/logic/user-cubit';
-import { signInFresh } from '../../../test/api-harness';
+import { signInFresh, testServices } from '../../../test/api-harness';
 import { BackButtonWidget } from './back-button-widget';
+import { buildUserCubit } from '../../../src/app-providers';
 
 let navigator: RecordingNavigator;
 let restore: () => void;
@@ -24,16 +25,16 @@ async function tapBack() {
   });
 }
 
-class FailingLogoutCubit extends UserCubit {
-  async logout(): Promise<void> {
-    throw new Error('no network');
-  }
+function failingLogoutCubit(): UserCubit {
+  const cubit = buildUserCubit(testServices());
+  cubit.logout = () => Promise.reject(new Error('no network'));
+  return cubit;
 }
 
 describe('BackButtonWidget', () => {
   it('signs out, clearing the stored session, then replaces the page with sign-in', async () => {
     await signInFresh();
-    const cubit = new UserCubit();
+    const cubit = buildUserCubit(testServices());
     render(
       <CubitValueProvider type={UserCubit} value={cubit}>
         <BackButtonWidget />
@@ -48,7 +49,7 @@ describe('BackButtonWidget', () => {
     [
       'the sign-out fails',
       () => (
-        <CubitValueProvider type={UserCubit} value={new FailingLogoutCubit()}>
+        <CubitValueProvider type={UserCubit} value={failingLogoutCubit()}>
           <BackButtonWidget />
         </CubitValueProvider>
       ),

@@ -1,9 +1,7 @@
-import { Api } from '../../../core/api/api';
+import type { Api } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import type { PickedFile } from '../../../models/file-types-set';
 import { PresignedUrlModel } from '../../../models/presigned-url-model';
-import { UsersService } from '../../auth/data/users-service';
 import { AntidopingModel, type CertificationCenter } from '../models/antidoping-model';
 
 const withCredentials = true;
@@ -15,7 +13,7 @@ function documents(path = ''): string {
 /** The member's anti-doping document and the list of certification centres. */
 export class AntidopingService {
   // The concrete client: the signed document's address needs its token renewal.
-  constructor(readonly api: Api = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: Api) {}
 
   /** Status 404 means that the member has no document yet. */
   async getUserADInfo(): Promise<AntidopingModel> {
@@ -45,7 +43,7 @@ export class AntidopingService {
     fields: Record<string, string>,
     file: PickedFile,
   ): Promise<unknown> {
-    return new UsersService(this.api).storeFileToPresignedUrl(url, fields, file);
+    return this.api.multipart(url, fields, file);
   }
 
   /** Every centre in one reply: the list is not paged. */

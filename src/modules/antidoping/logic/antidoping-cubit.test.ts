@@ -1,4 +1,9 @@
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import {
+  signInFresh,
+  signInSavedAgo,
+  startFakeApi,
+  testServices,
+} from '../../../../test/api-harness';
 import { memberJson, userSportJson } from '../../../../test/fixtures/members';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import type { Api } from '../../../core/api/api';
@@ -14,13 +19,13 @@ import {
 } from '../../../core/navigation/root-navigator';
 import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
 import type { FakePlatformServices } from '../../../core/platform/platform';
-import { TokenService } from '../../../core/storage/token-service';
 import { UserCubit } from '../../auth/logic/user-cubit';
 import { PassportDetailsService } from '../../passport-details/data/passport-details-service';
 import { AntidopingService } from '../data/antidoping-service';
 import { AntidopingModel } from '../models/antidoping-model';
 import { AntidopingCubit } from './antidoping-cubit';
 import { AntidopingState } from './antidoping-state';
+import { buildUserCubit } from '../../../../src/app-providers';
 
 const API = '/api/v1/client/users/';
 const DOC = API + 'anti-doping-documents/my/';
@@ -90,7 +95,7 @@ function newCubit(now: Date = TODAY) {
   return new AntidopingCubit(
     new AntidopingService(api),
     new PassportDetailsService(api),
-    new TokenService(),
+    testServices().tokenService,
     () => now,
   );
 }
@@ -98,7 +103,7 @@ function newCubit(now: Date = TODAY) {
 async function loadedUser(kind: 'athlete' | 'guest' = 'athlete', sports: unknown[] = []) {
   server.on('GET', ME, { json: memberJson(kind) });
   server.on('GET', SPORTS, { json: sports });
-  const userCubit = new UserCubit();
+  const userCubit = buildUserCubit(testServices());
   await userCubit.initUser();
   return userCubit;
 }
@@ -109,7 +114,7 @@ async function runInit(
 ) {
   const onError = jest.fn();
   await cubit.init({
-    userCubit: options.userCubit ?? new UserCubit(),
+    userCubit: options.userCubit ?? buildUserCubit(testServices()),
     editMode: options.editMode ?? false,
     fromLegalGuardians: options.fromLegalGuardians,
     onError,
@@ -553,10 +558,7 @@ describe('the signed document', () => {
   it('renews a stale access token before putting it into the address', async () => {
     server.on('GET', '/version-info/', { json: { version: '1' } });
     server.on('POST', '/api/v1/auth/sign_in/token_refresh/', { json: { access: 'renewed-2' } });
-    await new TokenService(undefined, () => Date.now() - 600_000).saveTokens({
-      access: 'stale-1',
-      refresh: 'refresh-1',
-    });
+    await signInSavedAgo(600_000, 'stale-1');
     await newCubit().openSignedDocument(77);
     expect(fake.urlOpener.opened).toEqual([FRONT + 'pdf/77?token=renewed-2']);
   });

@@ -9,15 +9,15 @@ import {
 } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
-import { TokenService, type ITokenService } from '../../../core/storage/token-service';
+import type { ITokenService } from '../../../core/storage/token-service';
 import { redact } from '../../../helpers/redact';
 import type { PickedFile } from '../../../models/file-types-set';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { Routes } from '../../../routes';
 import type { UserCubit } from '../../auth/logic/user-cubit';
 import { UserLoaded } from '../../auth/logic/user-state';
-import { PassportDetailsService } from '../../passport-details/data/passport-details-service';
-import { AntidopingService } from '../data/antidoping-service';
+import type { PassportDetailsService } from '../../passport-details/data/passport-details-service';
+import type { AntidopingService } from '../data/antidoping-service';
 import type { CertificationCenter } from '../models/antidoping-model';
 import {
   AntidopingState,
@@ -47,9 +47,9 @@ function isNotFound(error: unknown): boolean {
  */
 export class AntidopingCubit extends Cubit<AntidopingState> {
   constructor(
-    readonly antidopingService: AntidopingService = new AntidopingService(),
-    readonly passportDetailsService: PassportDetailsService = new PassportDetailsService(),
-    readonly tokenService: ITokenService = new TokenService(),
+    readonly antidopingService: AntidopingService,
+    readonly passportDetailsService: PassportDetailsService,
+    readonly tokenService: ITokenService,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(AntidopingState.initial());

@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { AntiDopingPageParams } from '../../../models/route-params/route-params';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
@@ -15,15 +14,7 @@ import { AntidopingForm } from '../widgets/antidoping-form';
 
 /** The registration step "/antidoping": the certificate and the acknowledgement. */
 export function AntidopingPage({ route }: { route?: { params?: AntiDopingPageParams } }) {
-  const [services] = useState(() => {
-    const tokenService = new TokenService();
-    const api = new Api({ tokenService });
-    return {
-      antidoping: new AntidopingService(api),
-      passports: new PassportDetailsService(api),
-      tokens: tokenService,
-    };
-  });
+  const services = useServices();
   const formRef = useRef<FormHandle>(null);
   const fromLegalGuardians = route?.params?.fromLegalGuardians === true;
 
@@ -31,7 +22,13 @@ export function AntidopingPage({ route }: { route?: { params?: AntiDopingPagePar
     <CubitProvider
       type={AntidopingCubit}
       lazy
-      create={() => new AntidopingCubit(services.antidoping, services.passports, services.tokens)}
+      create={() =>
+        new AntidopingCubit(
+          services.get(AntidopingService),
+          services.get(PassportDetailsService),
+          services.tokenService,
+        )
+      }
     >
       <RegistrationStepPage
         stepKey="step_anti_doping_details"

@@ -1,13 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { CubitValueProvider } from '../../../core/cubit/cubit-bindings';
 import { UserCubit } from '../../auth/logic/user-cubit';
 import { antidopingTermsText } from '../models/antidoping-terms';
 import { AntidopingTermsForm } from './antidoping-terms-form';
+import { buildUserCubit } from '../../../../src/app-providers';
 
 const SEVENTH_OF_MARCH = () => new Date(2025, 2, 7, 9, 30);
 let server: FakeServer;
@@ -30,7 +31,7 @@ async function renderTerms({
   loaded = true,
   disabled = false,
 } = {}) {
-  const userCubit = new UserCubit();
+  const userCubit = buildUserCubit(testServices());
   if (loaded) await userCubit.initUser();
   const onChange = jest.fn();
   render(

@@ -1,11 +1,10 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { ApiPaginationModel } from '../../../models/api-pagination-model';
 
 /** The country list of the country selects; results are the raw country objects. */
 export class CountriesService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   /** `query` is {"page": page number, "s": search text}. */
   async getList(query: Record<string, string>): Promise<ApiPaginationModel<unknown>> {

@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { asObject, reqList } from '../../../helpers/json';
 import { SectionRawModel } from '../../home/widgets/sport-profile/models/section-raw-model';
 import { SectionsListItemRawModel } from '../../home/widgets/sport-profile/models/sections-list-item-raw-model';
@@ -11,7 +10,7 @@ function sections(path = ''): string {
 
 /** The custom sport sections of an event's sport page. */
 export class CrmService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   /** The entries of one page; the paging entries are dropped. */
   async getList(query: Record<string, string>): Promise<SectionsListItemRawModel[]> {

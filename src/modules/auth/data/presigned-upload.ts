@@ -1,6 +1,6 @@
 import type { PickedFile } from '../../../models/file-types-set';
 import type { PresignedUrlModel } from '../../../models/presigned-url-model';
-import { UsersService } from './users-service';
+import type { UsersService } from './users-service';
 
 /**
  * Uploads a picked file the way every stored document and picture goes: ask the
@@ -12,7 +12,7 @@ export async function uploadThroughPresignedUrl<T>(
   file: PickedFile,
   presign: (fileName: string) => Promise<PresignedUrlModel>,
   save: (newFileName: string) => Promise<T>,
-  usersService: UsersService = new UsersService(),
+  usersService: UsersService,
 ): Promise<T> {
   const target = await presign(file.name);
   await usersService.storeFileToPresignedUrl(target.url, target.fields, file);

@@ -1,12 +1,11 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 
 const PUSH_TOKENS = 'client/users/push-tokens/';
 
 /** This device's push token on the server. */
 export class PushTokensService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   async setToken(userId: number, token: string): Promise<void> {
     await this.api.post(EnvironmentConfig.baseUrl + PUSH_TOKENS, {

@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { RegisterProgressModel } from '../../../models/user/register-progress-model';
 
 function progresses(path: string): string {
@@ -9,7 +8,7 @@ function progresses(path: string): string {
 
 /** The member's registration flags. */
 export class RegisterProgressService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   async getCurrentProgress(): Promise<RegisterProgressModel> {
     return RegisterProgressModel.fromJson(

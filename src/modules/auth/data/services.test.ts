@@ -1,4 +1,4 @@
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { ApiException } from '../../../core/api/api-exception';
@@ -45,12 +45,12 @@ interface Services {
 
 function services(): Services {
   return {
-    users: new UsersService(),
-    countries: new CountriesService(),
-    crm: new CrmService(),
-    progress: new RegisterProgressService(),
-    version: new VersionInfoService(),
-    push: new PushTokensService(),
+    users: testServices().get(UsersService),
+    countries: testServices().get(CountriesService),
+    crm: testServices().get(CrmService),
+    progress: testServices().get(RegisterProgressService),
+    version: testServices().get(VersionInfoService),
+    push: testServices().get(PushTokensService),
   };
 }
 
@@ -422,7 +422,7 @@ describe('the pre-signed upload', () => {
     server.on('POST', U + 'presign_url/', () => ({ json: presignReply() }));
     server.on('POST', '/bucket', { status: 204 });
     server.on('PATCH', U + '17/', { json: memberJson('athlete', { avatar: 'https://cdn/x.jpg' }) });
-    const users = new UsersService();
+    const users = testServices().get(UsersService);
 
     const saved = await uploadThroughPresignedUrl(
       file,
@@ -460,7 +460,7 @@ describe('the pre-signed upload', () => {
     fake.fileParts.files.set(file.path, 'JPEGDATA');
     server.on('POST', U + 'presign_url/', () => ({ json: presignReply() }));
     server.on('POST', '/bucket', { status: 403, body: 'denied' });
-    const users = new UsersService();
+    const users = testServices().get(UsersService);
     const save = jest.fn();
 
     await expect(

@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { asObject } from '../../../helpers/json';
 import type { PickedFile } from '../../../models/file-types-set';
 import { IdModel } from '../../../models/id-model';
@@ -22,7 +21,7 @@ function statusOrTokens(reply: unknown): StatusModel | TokenModel {
 
 /** The member's account: sign-in, sign-up, the member, confirmations, passwords and roles. */
 export class UsersService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   async fetchUser(): Promise<UserModel> {
     return UserModel.fromJson(await this.api.get(users('me/'), { withCredentials }));

@@ -1,11 +1,10 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { asObject, optString } from '../../../helpers/json';
 
 /** The version information, which lives outside the versioned API. */
 export class VersionInfoService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   /** The address behind the credits page. */
   async getCreditsLink(): Promise<string | null> {

@@ -1,12 +1,12 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
-import { TokenService, type ITokenService } from '../../../core/storage/token-service';
+import type { ITokenService } from '../../../core/storage/token-service';
 import { ByLinkPageParams } from '../../../models/route-params/route-params';
 import { TokenModel } from '../../../models/token-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { Routes } from '../../../routes';
-import { UsersService } from '../data/users-service';
+import type { UsersService } from '../data/users-service';
 import { UserLoaded, type UserCubit } from './user-cubit';
 
 export class ConfirmByLinkState {
@@ -65,8 +65,8 @@ function linkParams(params: ByLinkPageParams): ByLinkPageParams {
  */
 export class ConfirmByLinkCubit extends Cubit<ConfirmByLinkState> {
   constructor(
-    readonly usersService: UsersService = new UsersService(),
-    readonly tokenService: ITokenService = new TokenService(),
+    readonly usersService: UsersService,
+    readonly tokenService: ITokenService,
   ) {
     super(new ConfirmByLinkState());
   }

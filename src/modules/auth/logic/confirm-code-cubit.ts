@@ -8,11 +8,11 @@ import {
   type FormSubmissionStatus,
 } from '../../../core/forms/form-submission-status';
 import { platform } from '../../../core/platform/platform';
-import { TokenService, type ITokenService } from '../../../core/storage/token-service';
+import type { ITokenService } from '../../../core/storage/token-service';
 import type { IdModel } from '../../../models/id-model';
 import type { ConfirmationType } from '../../../models/route-params/route-params';
 import { TokenModel } from '../../../models/token-model';
-import { UsersService } from '../data/users-service';
+import type { UsersService } from '../data/users-service';
 
 /** How long a resend keeps the next one locked. */
 export const RESEND_LOCK_MS = 60000;
@@ -78,8 +78,8 @@ export class ConfirmCodeState {
  */
 export class ConfirmCodeCubit extends Cubit<ConfirmCodeState> {
   constructor(
-    readonly usersService: UsersService = new UsersService(),
-    readonly tokenService: ITokenService = new TokenService(),
+    readonly usersService: UsersService,
+    readonly tokenService: ITokenService,
   ) {
     super(new ConfirmCodeState());
   }

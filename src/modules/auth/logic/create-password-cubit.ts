@@ -17,7 +17,7 @@ import {
 import { platform } from '../../../core/platform/platform';
 import type { ConfirmationType } from '../../../models/route-params/route-params';
 import { Routes } from '../../../routes';
-import { UsersService } from '../data/users-service';
+import type { UsersService } from '../data/users-service';
 import type { UserCubit } from './user-cubit';
 
 /** Where each road goes once its password is saved. */
@@ -74,7 +74,7 @@ export class CreatePasswordState extends ApiErrorsStateClass {
 export class CreatePasswordCubit extends Cubit<CreatePasswordState> {
   private saving = false;
 
-  constructor(readonly usersService: UsersService = new UsersService()) {
+  constructor(readonly usersService: UsersService) {
     super(new CreatePasswordState());
   }
 

@@ -10,7 +10,7 @@ import {
 } from '../../../core/forms/form-submission-status';
 import { MaxLengthValidator } from '../../../core/forms/validators';
 import { platform } from '../../../core/platform/platform';
-import { UsersService } from '../data/users-service';
+import type { UsersService } from '../data/users-service';
 import { SignInEmailValidator } from './sign-in-cubit';
 
 export class ForgotPasswordState extends ApiErrorsStateClass {
@@ -50,7 +50,7 @@ export class ForgotPasswordState extends ApiErrorsStateClass {
 export class ForgotPasswordCubit extends Cubit<ForgotPasswordState> {
   private running = false;
 
-  constructor(readonly usersService: UsersService = new UsersService()) {
+  constructor(readonly usersService: UsersService) {
     super(new ForgotPasswordState());
   }
 

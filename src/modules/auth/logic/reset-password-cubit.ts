@@ -1,8 +1,8 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
-import { LastRegistrationStepHandler } from '../../../helpers/last-registration-step-handler';
+import { navigateToRequiredStep } from '../../../helpers/last-registration-step-handler';
 import type { UserModel } from '../../../models/user/user-model';
-import { RegisterProgressService } from '../data/register-progress-service';
+import type { RegisterProgressService } from '../data/register-progress-service';
 
 export class ResetPasswordState {
   constructor(readonly loading: boolean = false) {}
@@ -14,13 +14,8 @@ export class ResetPasswordState {
 
 /** Sends a member who recovered his password on to the step his role still requires. */
 export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
-  private readonly stepHandler: LastRegistrationStepHandler;
-
-  constructor(
-    readonly registerProgressService: RegisterProgressService = new RegisterProgressService(),
-  ) {
+  constructor(readonly registerProgressService: RegisterProgressService) {
     super(new ResetPasswordState());
-    this.stepHandler = new LastRegistrationStepHandler(registerProgressService);
   }
 
   /** After the hand-over the spinner keeps turning: the page is being replaced. */
@@ -30,7 +25,7 @@ export class ResetPasswordCubit extends Cubit<ResetPasswordState> {
     try {
       const progress = await this.registerProgressService.getCurrentProgress();
       if (this.isClosed) return;
-      this.stepHandler.navigateToRequiredStep(progress, user);
+      navigateToRequiredStep(progress, user);
     } catch (error) {
       this.emit(this.state.copyWith(false));
       platform().console.log('load progress error ', error);

@@ -2,8 +2,8 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
 import { RequiredRoutesHelper } from '../../../helpers/required-routes-helper';
 import { RoleTypes, type RoleType } from '../../../models/user/user-role-model';
-import { RegisterProgressService } from '../data/register-progress-service';
-import { UsersService } from '../data/users-service';
+import type { RegisterProgressService } from '../data/register-progress-service';
+import type { UsersService } from '../data/users-service';
 import type { UserCubit } from './user-cubit';
 
 export class RolesSelectState {
@@ -41,8 +41,8 @@ export class RolesSelectState {
  */
 export class RolesSelectCubit extends Cubit<RolesSelectState> {
   constructor(
-    readonly usersService: UsersService = new UsersService(),
-    readonly registerProgressService: RegisterProgressService = new RegisterProgressService(),
+    readonly usersService: UsersService,
+    readonly registerProgressService: RegisterProgressService,
   ) {
     super(new RolesSelectState());
   }

@@ -15,10 +15,10 @@ import {
   apiErrorTextFormat,
 } from '../../../core/forms/validators';
 import { platform } from '../../../core/platform/platform';
-import { TokenService, type ITokenService } from '../../../core/storage/token-service';
+import type { ITokenService } from '../../../core/storage/token-service';
 import type { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
-import { PushTokensService } from '../data/push-tokens-service';
-import { UsersService } from '../data/users-service';
+import type { PushTokensService } from '../data/push-tokens-service';
+import type { UsersService } from '../data/users-service';
 import { UserLoaded, type UserCubit } from './user-cubit';
 
 /** Shown for a refusal with "detail": the server's own wording is never shown. */
@@ -126,9 +126,9 @@ export class SignInCubit extends Cubit<AuthState> {
   private running = false;
 
   constructor(
-    readonly usersService: UsersService = new UsersService(),
-    readonly tokenService: ITokenService = new TokenService(),
-    readonly pushTokensService: PushTokensService = new PushTokensService(),
+    readonly usersService: UsersService,
+    readonly tokenService: ITokenService,
+    readonly pushTokensService: PushTokensService,
   ) {
     super(new AuthState());
   }

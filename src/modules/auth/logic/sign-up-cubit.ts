@@ -14,8 +14,8 @@ import {
   apiErrorTextFormat,
 } from '../../../core/forms/validators';
 import { platform } from '../../../core/platform/platform';
-import { TokenService, type ITokenService } from '../../../core/storage/token-service';
-import { UsersService } from '../data/users-service';
+import type { ITokenService } from '../../../core/storage/token-service';
+import type { UsersService } from '../data/users-service';
 import { SignInEmailValidator } from './sign-in-cubit';
 
 /** A job title of the staff sign-up: the server's record, at least "id" and "name". */
@@ -175,8 +175,8 @@ export class SignUpCubit extends Cubit<SignUpState> {
   private signingUp = false;
 
   constructor(
-    readonly usersService: UsersService = new UsersService(),
-    readonly tokenService: ITokenService = new TokenService(),
+    readonly usersService: UsersService,
+    readonly tokenService: ITokenService,
   ) {
     super(new SignUpState());
   }

@@ -5,11 +5,11 @@ import {
   SubmissionSuccess,
 } from '../../../core/forms/form-submission-status';
 import { platform } from '../../../core/platform/platform';
-import { TokenService, type ITokenService } from '../../../core/storage/token-service';
+import type { ITokenService } from '../../../core/storage/token-service';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { OrganizationService } from '../../profile-tabs/data/organization-service';
-import { UsersService } from '../data/users-service';
+import type { OrganizationService } from '../../profile-tabs/data/organization-service';
+import type { UsersService } from '../data/users-service';
 import { SignUpCubit, type JobRecord, type SignUpState } from './sign-up-cubit';
 import type { UserCubit } from './user-cubit';
 
@@ -54,9 +54,9 @@ export class SignUpRnkCubit extends SignUpCubit {
   private saving = false;
 
   constructor(
-    usersService: UsersService = new UsersService(),
-    tokenService: ITokenService = new TokenService(),
-    readonly organizationService: OrganizationService = new OrganizationService(),
+    usersService: UsersService,
+    tokenService: ITokenService,
+    readonly organizationService: OrganizationService,
   ) {
     super(usersService, tokenService);
   }

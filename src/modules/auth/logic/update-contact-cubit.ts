@@ -15,7 +15,7 @@ import {
   type FieldValidator,
 } from '../../../core/forms/validators';
 import { platform } from '../../../core/platform/platform';
-import { UsersService } from '../data/users-service';
+import type { UsersService } from '../data/users-service';
 
 /** The member's e-mail address or phone number, as he corrects it while confirming his sign-up. */
 export class UpdateContactState extends ApiErrorsStateClass {
@@ -94,14 +94,14 @@ abstract class UpdateContactCubit extends Cubit<UpdateContactState> {
 
 /** The address of the e-mail code. */
 export class UpdateEmailCubit extends UpdateContactCubit {
-  constructor(usersService: UsersService = new UsersService()) {
+  constructor(usersService: UsersService) {
     super('email', 'EMAIL', [new RequiredValidator(), new EmailValidator()], usersService);
   }
 }
 
 /** The number of the SMS code. */
 export class UpdatePhoneNumberCubit extends UpdateContactCubit {
-  constructor(usersService: UsersService = new UsersService()) {
+  constructor(usersService: UsersService) {
     super('phone', 'PHONE', [new RequiredValidator()], usersService);
   }
 }

@@ -1,4 +1,4 @@
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import {
   memberJson,
   progressJson,
@@ -17,6 +17,7 @@ import { TokenService } from '../../../core/storage/token-service';
 import { UserModel } from '../../../models/user/user-model';
 import { UserSportModel } from '../../sports-selection/models/user-sport-model';
 import { UserCubit, UserLoaded, type UserState } from './user-cubit';
+import { buildUserCubit } from '../../../../src/app-providers';
 
 const ME = '/api/v1/client/users/users/me/';
 const SPORTS = '/api/v1/client/sport/user-sports/my/';
@@ -42,7 +43,7 @@ afterEach(async () => {
 });
 
 /** A cubit and the kinds of the states it emits from now on. */
-function watched(cubit = new UserCubit()) {
+function watched(cubit = buildUserCubit(testServices())) {
   const kinds: string[] = [];
   cubit.stream((state: UserState) => kinds.push(state.kind));
   return { cubit, kinds };
@@ -64,7 +65,7 @@ describe('initUser', () => {
   });
 
   it('makes no request on construction', async () => {
-    new UserCubit();
+    buildUserCubit(testServices());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(server.requests).toEqual([]);
   });
@@ -100,7 +101,7 @@ describe('initUser', () => {
     async (kind) => {
       await signInFresh();
       server.on('GET', ME, { json: memberJson(kind) });
-      const cubit = new UserCubit();
+      const cubit = buildUserCubit(testServices());
       await cubit.initUser();
       expect(loaded(cubit).sports).toBeNull();
       expect(loaded(cubit).firstSport).toBeNull();
@@ -152,7 +153,7 @@ describe('updateUser', () => {
   it('a failure keeps the state and returns none', async () => {
     await signInFresh();
     server.on('GET', ME, { json: memberJson('guest') });
-    const cubit = new UserCubit();
+    const cubit = buildUserCubit(testServices());
     await cubit.initUser();
     const before = cubit.state;
     server.on('GET', ME, { status: 500, json: {} });
@@ -168,7 +169,7 @@ describe('loadUserIfNeeded', () => {
   it('makes no request when the member is loaded', async () => {
     await signInFresh();
     server.on('GET', ME, { json: memberJson('guest') });
-    const cubit = new UserCubit();
+    const cubit = buildUserCubit(testServices());
     await cubit.initUser();
     server.requests.length = 0;
     const { kinds } = watched(cubit);
@@ -193,7 +194,7 @@ describe('checkRegistrationStatus', () => {
   it('sends a registered member home without reading his flags', async () => {
     await signInFresh();
     server.on('GET', ME, { json: registeredMemberJson('guest') });
-    await new UserCubit().checkRegistrationStatus();
+    await buildUserCubit(testServices()).checkRegistrationStatus();
     expect(navigator.moves).toEqual([{ action: 'replace', route: '/home', params: undefined }]);
     expect(server.log).toEqual(['GET ' + ME]);
   });
@@ -203,7 +204,7 @@ describe('checkRegistrationStatus', () => {
     server.on('GET', ME, { json: memberJson('athlete') });
     server.on('GET', SPORTS, { json: [] });
     server.on('GET', PROGRESS, { json: progressJson({ step_sport_details: true }) });
-    await new UserCubit().checkRegistrationStatus();
+    await buildUserCubit(testServices()).checkRegistrationStatus();
     expect(navigator.moves).toEqual([
       { action: 'replace', route: '/passport-details', params: undefined },
     ]);
@@ -212,14 +213,14 @@ describe('checkRegistrationStatus', () => {
   it('navigates nowhere when the member cannot be loaded', async () => {
     await signInFresh();
     server.on('GET', ME, { status: 401, json: {} });
-    await new UserCubit().checkRegistrationStatus();
+    await buildUserCubit(testServices()).checkRegistrationStatus();
     expect(navigator.moves).toEqual([]);
   });
 
   it('navigates nowhere when the reload fails while an earlier member is still held', async () => {
     await signInFresh();
     server.on('GET', ME, { json: registeredMemberJson('guest') });
-    const cubit = new UserCubit();
+    const cubit = buildUserCubit(testServices());
     await cubit.initUser();
     server.on('GET', ME, { status: 500, json: {} });
     await cubit.checkRegistrationStatus();
@@ -230,7 +231,7 @@ describe('checkRegistrationStatus', () => {
     await signInFresh();
     server.on('GET', ME, { json: memberJson('guest') });
     server.on('GET', PROGRESS, { status: 500, json: {} });
-    await expect(new UserCubit().checkRegistrationStatus()).rejects.toThrow();
+    await expect(buildUserCubit(testServices()).checkRegistrationStatus()).rejects.toThrow();
     expect(navigator.moves).toEqual([]);
   });
 });
@@ -242,7 +243,7 @@ describe('logout', () => {
     await signInFresh();
     await tokens.saveFCMToken('fcm-1');
     server.on('GET', ME, { json: memberJson('guest') });
-    const cubit = new UserCubit();
+    const cubit = buildUserCubit(testServices());
     await cubit.initUser();
     server.requests.length = 0;
     return cubit;
@@ -291,7 +292,7 @@ describe('logout', () => {
   it('makes no request when no member is loaded', async () => {
     await signInFresh();
     await tokens.saveFCMToken('fcm-1');
-    const cubit = new UserCubit();
+    const cubit = buildUserCubit(testServices());
     await cubit.logout();
     expect(server.requests).toEqual([]);
     await expectSignedOut(cubit);

@@ -1,15 +1,15 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
-import { TokenService, type ITokenService } from '../../../core/storage/token-service';
+import type { ITokenService } from '../../../core/storage/token-service';
 import { LastRegistrationStepHandler } from '../../../helpers/last-registration-step-handler';
 import type { RegisterProgressModel } from '../../../models/user/register-progress-model';
 import type { UserModel } from '../../../models/user/user-model';
 import { Routes } from '../../../routes';
-import { SportsService } from '../../sports-selection/data/sports-service';
-import { PushTokensService } from '../data/push-tokens-service';
-import { RegisterProgressService } from '../data/register-progress-service';
-import { UsersService } from '../data/users-service';
+import type { SportsService } from '../../sports-selection/data/sports-service';
+import type { PushTokensService } from '../data/push-tokens-service';
+import type { RegisterProgressService } from '../data/register-progress-service';
+import type { UsersService } from '../data/users-service';
 import { UserEmpty, UserError, UserLoaded, UserLoading, type UserState } from './user-state';
 
 export * from './user-state';
@@ -25,11 +25,11 @@ export class UserCubit extends Cubit<UserState> {
   private readonly stepHandler: LastRegistrationStepHandler;
 
   constructor(
-    readonly usersService: UsersService = new UsersService(),
-    readonly tokenService: ITokenService = new TokenService(),
-    readonly sportsService: SportsService = new SportsService(),
-    readonly registerProgressService: RegisterProgressService = new RegisterProgressService(),
-    readonly pushTokensService: PushTokensService = new PushTokensService(),
+    readonly usersService: UsersService,
+    readonly tokenService: ITokenService,
+    readonly sportsService: SportsService,
+    readonly registerProgressService: RegisterProgressService,
+    readonly pushTokensService: PushTokensService,
   ) {
     super(new UserEmpty());
     this.stepHandler = new LastRegistrationStepHandler(registerProgressService, usersService);

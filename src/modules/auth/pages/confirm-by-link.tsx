@@ -1,11 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { platform } from '../../../core/platform/platform';
-import { TokenService } from '../../../core/storage/token-service';
 import { AppColors, font } from '../../../constants/theme';
 import type { ByLinkPageParams } from '../../../models/route-params/route-params';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
@@ -28,15 +27,12 @@ export interface ConfirmByLinkProps {
 
 /** "/confirm-email-by-link" and "/confirm-password-by-link": a link from the platform's e-mails. */
 export function ConfirmByLink({ params, route }: ConfirmByLinkProps) {
-  const [services] = useState(() => {
-    const tokenService = new TokenService();
-    return { users: new UsersService(new Api({ tokenService })), tokens: tokenService };
-  });
+  const services = useServices();
   const linkParams = params ?? (route?.params as ByLinkPageParams | undefined);
   return (
     <CubitProvider
       type={ConfirmByLinkCubit}
-      create={() => new ConfirmByLinkCubit(services.users, services.tokens)}
+      create={() => new ConfirmByLinkCubit(services.get(UsersService), services.tokenService)}
     >
       <ConfirmByLinkView params={linkParams} />
     </CubitProvider>

@@ -1,8 +1,8 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import {
   CubitProvider,
   useCubit,
@@ -17,7 +17,6 @@ import {
 } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
-import { TokenService } from '../../../core/storage/token-service';
 import { AppColors, font } from '../../../constants/theme';
 import type {
   ConfirmationPageParams,
@@ -66,16 +65,13 @@ export function confirmationSubtitle({ type, email, phone }: ConfirmationPagePar
 
 /** "/confirmation-code": the 4-digit code of a sign-up, a staff phone or a password recovery. */
 export function ConfirmationCodePage({ route }: { route?: { params?: ConfirmationPageParams } }) {
-  const [services] = useState(() => {
-    const tokenService = new TokenService();
-    return { users: new UsersService(new Api({ tokenService })), tokens: tokenService };
-  });
+  const services = useServices();
   const params: ConfirmationPageParams = route?.params ?? { type: 'sign-up-email' };
   return (
     <CubitProvider
       type={ConfirmCodeCubit}
       lazy
-      create={() => new ConfirmCodeCubit(services.users, services.tokens)}
+      create={() => new ConfirmCodeCubit(services.get(UsersService), services.tokenService)}
     >
       <ConfirmationCodeView params={params} />
     </CubitProvider>

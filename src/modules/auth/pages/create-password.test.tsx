@@ -1,12 +1,11 @@
 import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { ME, renderWithSession, restoreRootNavigator } from '../../../../test/step-page-harness';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { TokenService } from '../../../core/storage/token-service';
 import type { ConfirmationType } from '../../../models/route-params/route-params';
 import { UserLoaded } from '../logic/user-cubit';
 import { CreatePassword } from './create-password';
@@ -116,7 +115,7 @@ describe('a refused save', () => {
   });
 
   it('without a session the save fails and "Back to sign in" still leads out', async () => {
-    await new TokenService().clearTokens();
+    await testServices().tokenService.clearTokens();
     const { navigator } = await openPage();
     typePassword('secret1');
     pressSave();

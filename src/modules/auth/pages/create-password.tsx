@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import {
   CubitProvider,
   useCubit,
@@ -11,7 +11,6 @@ import {
 } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { TokenService } from '../../../core/storage/token-service';
 import type { CreatePasswordPageParams } from '../../../models/route-params/route-params';
 import { Routes } from '../../../routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
@@ -29,7 +28,7 @@ import { FormAlertText } from '../widgets/form-alert-text';
 
 /** "/create-password": the password of a member signed in by a code, a link or an invitation. */
 export function CreatePassword({ route }: { route?: { params?: CreatePasswordPageParams } }) {
-  const [users] = useState(() => new UsersService(new Api({ tokenService: new TokenService() })));
+  const users = useServices().get(UsersService);
   return (
     <CubitProvider type={CreatePasswordCubit} lazy create={() => new CreatePasswordCubit(users)}>
       <CreatePasswordView type={route?.params?.type} />

@@ -7,9 +7,9 @@ import {
 } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { renderApp } from '../../../../test/render-app';
-import { setHttpTransport } from '../../../core/api/api';
 import type { RecordingNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { setTestTransport } from '../../../../test/api-harness';
 
 const FORGOT = '/api/v1/client/users/users/forgot_password/';
 
@@ -69,7 +69,7 @@ describe('asking for a recovery code', () => {
 
   it('stays without a connection and lets the member send again', async () => {
     const navigator = await openForgotPassword();
-    setHttpTransport(() => Promise.reject(new TypeError('Network request failed')));
+    setTestTransport(() => Promise.reject(new TypeError('Network request failed')));
     typeEmail('ann@club.org');
     pressNext();
     await waitFor(() => expect(fake().console.lines.join('\n')).toMatch(/err TypeError/));

@@ -1,8 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { ApiException } from '../../../core/api/api-exception';
 import {
   CubitProvider,
@@ -16,7 +16,6 @@ import {
   SubmissionSuccess,
 } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { TokenService } from '../../../core/storage/token-service';
 import { AppColors, font, softShadow } from '../../../constants/theme';
 import { Routes } from '../../../routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
@@ -46,9 +45,7 @@ function movesOn(state: ForgotPasswordState): boolean {
 
 /** "/forgot-password": asks for the address that the recovery code goes to. */
 export function ForgotPasswordPage() {
-  const [usersService] = useState(
-    () => new UsersService(new Api({ tokenService: new TokenService() })),
-  );
+  const usersService = useServices().get(UsersService);
   return (
     <CubitProvider type={ForgotPasswordCubit} create={() => new ForgotPasswordCubit(usersService)}>
       <ForgotPasswordView />

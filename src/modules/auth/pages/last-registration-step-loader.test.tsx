@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInFresh } from '../../../../test/api-harness';
+import { signInFresh, testServices } from '../../../../test/api-harness';
 import { startAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, type MemberKind } from '../../../../test/fixtures/members';
@@ -98,7 +98,7 @@ describe('a failed load', () => {
 describe('LastRegistrationStepLoaderCubit', () => {
   it('emits nothing once closed while the request runs', async () => {
     server.on('GET', PROGRESS, { json: progressJson(), delayMs: 30 });
-    const cubit = new LastRegistrationStepLoaderCubit(new RegisterProgressService());
+    const cubit = new LastRegistrationStepLoaderCubit(testServices().get(RegisterProgressService));
     const running = cubit.init();
     expect(cubit.state.loading).toBe(true);
     cubit.close();
@@ -112,7 +112,7 @@ describe('LastRegistrationStepLoaderCubit', () => {
     server.on('GET', PROGRESS, () =>
       ++calls === 1 ? { status: 500, body: '' } : { json: progressJson({}, 44) },
     );
-    const cubit = new LastRegistrationStepLoaderCubit(new RegisterProgressService());
+    const cubit = new LastRegistrationStepLoaderCubit(testServices().get(RegisterProgressService));
     await cubit.init();
     expect(cubit.state).toMatchObject({ loading: false, hasError: true, progress: null });
     const second = cubit.init();

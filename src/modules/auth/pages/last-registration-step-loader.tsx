@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { UserModel } from '../../../models/user/user-model';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { RegisterProgressService } from '../data/register-progress-service';
@@ -19,9 +18,7 @@ export interface LastRegistrationStepLoaderProps {
  */
 export function LastRegistrationStepLoader({ route }: LastRegistrationStepLoaderProps) {
   const user = route?.params?.user;
-  const [service] = useState(
-    () => new RegisterProgressService(new Api({ tokenService: new TokenService() })),
-  );
+  const service = useServices().get(RegisterProgressService);
   return (
     <CubitProvider
       type={LastRegistrationStepLoaderCubit}

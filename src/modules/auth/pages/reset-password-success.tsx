@@ -1,11 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { TokenService } from '../../../core/storage/token-service';
 import { AppColors, font } from '../../../constants/theme';
 import { Routes } from '../../../routes';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
@@ -18,9 +17,7 @@ import { CreatePasswordPicture } from '../widgets/create-password-picture';
 
 /** "/reset-password-success": the end of a password recovery. */
 export function ResetPasswordSuccess() {
-  const [registerProgressService] = useState(
-    () => new RegisterProgressService(new Api({ tokenService: new TokenService() })),
-  );
+  const registerProgressService = useServices().get(RegisterProgressService);
   return (
     <CubitProvider
       type={ResetPasswordCubit}

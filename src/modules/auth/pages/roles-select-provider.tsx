@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { RegisterProgressService } from '../data/register-progress-service';
 import { UsersService } from '../data/users-service';
@@ -13,15 +12,14 @@ import { RolesSelectPageFooter } from '../widgets/roles-select-page-footer';
 
 /** "/roles-select": the member chooses what describes him best. */
 export function RolesSelectProvider() {
-  const [services] = useState(() => {
-    const api = new Api({ tokenService: new TokenService() });
-    return { users: new UsersService(api), progress: new RegisterProgressService(api) };
-  });
+  const services = useServices();
   return (
     <CubitProvider
       type={RolesSelectCubit}
       lazy
-      create={() => new RolesSelectCubit(services.users, services.progress)}
+      create={() =>
+        new RolesSelectCubit(services.get(UsersService), services.get(RegisterProgressService))
+      }
     >
       <PreventExitAppScaffold
         body={<RolesSelect />}

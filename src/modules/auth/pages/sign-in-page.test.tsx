@@ -4,13 +4,13 @@ import { startAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
-import { setHttpTransport } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
 import { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
 import { MEMBER_RELOAD_FAILED_TEXT, WRONG_CREDENTIALS_TEXT } from '../logic/sign-in-cubit';
+import { setTestTransport } from '../../../../test/api-harness';
 
 const SIGN_IN = '/api/v1/auth/sign_in/token_create/';
 const REFRESH = '/api/v1/auth/sign_in/token_refresh/';
@@ -258,7 +258,7 @@ describe('refusals of the server', () => {
 
   it('no connection shows nothing and the button can be pressed again', async () => {
     const prefix = 'https://' + EnvironmentConfig.baseHost;
-    setHttpTransport((input, init) =>
+    setTestTransport((input, init) =>
       input.endsWith('token_create/')
         ? Promise.reject(new TypeError('Network request failed'))
         : globalThis.fetch(server.origin + input.slice(prefix.length), init),

@@ -1,11 +1,11 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
+import { PushTokensService } from '../data/push-tokens-service';
 import { UsersService } from '../data/users-service';
 import { SignInCubit } from '../logic/sign-in-cubit';
 import { UserCubit } from '../logic/user-cubit';
@@ -15,15 +15,16 @@ import { SignInForm } from '../widgets/sign-in-form';
 
 /** "/sign-in", and the first screen while there is no valid session. */
 export function SignInPage() {
-  const [services] = useState(() => {
-    const tokenService = new TokenService();
-    return { users: new UsersService(new Api({ tokenService })), tokens: tokenService };
-  });
+  const services = useServices();
   return (
     <CubitProvider
       type={SignInCubit}
       create={() => {
-        const cubit = new SignInCubit(services.users, services.tokens);
+        const cubit = new SignInCubit(
+          services.get(UsersService),
+          services.tokenService,
+          services.get(PushTokensService),
+        );
         void cubit.initPlatformInfo();
         return cubit;
       }}

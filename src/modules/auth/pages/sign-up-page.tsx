@@ -1,11 +1,10 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
 import type { CustomPhoneFieldHandle } from '../../../../packages/custom-phone-field';
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { TokenService } from '../../../core/storage/token-service';
 import { Routes } from '../../../routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
@@ -18,15 +17,12 @@ import { useSignUpPrivacyGate } from '../widgets/sign-up-privacy-gate';
 
 /** "/sign-up": a person without an account creates one. */
 export function SignUpPage() {
-  const [services] = useState(() => {
-    const tokenService = new TokenService();
-    return { users: new UsersService(new Api({ tokenService })), tokens: tokenService };
-  });
+  const services = useServices();
   return (
     <CubitProvider
       type={SignUpCubit}
       lazy
-      create={() => new SignUpCubit(services.users, services.tokens)}
+      create={() => new SignUpCubit(services.get(UsersService), services.tokenService)}
     >
       <SignUpView />
     </CubitProvider>

@@ -1,13 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CustomPhoneFieldHandle } from '../../../../packages/custom-phone-field';
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { TokenService } from '../../../core/storage/token-service';
 import { Routes } from '../../../routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
@@ -23,20 +22,18 @@ import { SignUpRnkForm, useSignUpRnkCubit } from '../widgets/sign-up-rnk-form';
 
 /** "/sign-up-rnk": an invited staff member completes his account. */
 export function SignUpRnkPage() {
-  const [services] = useState(() => {
-    const tokenService = new TokenService();
-    const api = new Api({ tokenService });
-    return {
-      users: new UsersService(api),
-      tokens: tokenService,
-      organization: new OrganizationService(api),
-    };
-  });
+  const services = useServices();
   return (
     // Provided as the shared sign-up holder, so the shared footers find it.
     <CubitProvider
       type={SignUpCubit}
-      create={() => new SignUpRnkCubit(services.users, services.tokens, services.organization)}
+      create={() =>
+        new SignUpRnkCubit(
+          services.get(UsersService),
+          services.tokenService,
+          services.get(OrganizationService),
+        )
+      }
     >
       <SignUpRnkView />
     </CubitProvider>

@@ -1,6 +1,6 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import {
   CubitProvider,
   useCubit,
@@ -9,7 +9,6 @@ import {
 } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { TokenService } from '../../../core/storage/token-service';
 import { Routes } from '../../../routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
@@ -20,9 +19,7 @@ import { UpdateContactLayout } from '../widgets/update-contact-layout';
 
 /** "/update-email": a member confirming his sign-up corrects the address of his code. */
 export function UpdateEmail() {
-  const [usersService] = useState(
-    () => new UsersService(new Api({ tokenService: new TokenService() })),
-  );
+  const usersService = useServices().get(UsersService);
   return (
     <CubitProvider type={UpdateEmailCubit} create={() => new UpdateEmailCubit(usersService)}>
       <UpdateEmailView />

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 
 import { CustomPhoneField } from '../../../../packages/custom-phone-field';
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import {
   CubitProvider,
   useCubit,
@@ -11,7 +11,6 @@ import {
 import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { apiErrorTextFormat, validatorsMerge } from '../../../core/forms/validators';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { TokenService } from '../../../core/storage/token-service';
 import type { UpdatePhonePageParams } from '../../../models/route-params/route-params';
 import { Routes } from '../../../routes';
 import { UsersService } from '../data/users-service';
@@ -25,9 +24,7 @@ export interface UpdatePhoneNumberProps {
 
 /** "/update-phone-number": a member confirming his phone corrects the number of his code. */
 export function UpdatePhoneNumber({ route }: UpdatePhoneNumberProps) {
-  const [usersService] = useState(
-    () => new UsersService(new Api({ tokenService: new TokenService() })),
-  );
+  const usersService = useServices().get(UsersService);
   const params = route?.params as UpdatePhonePageParams | undefined;
   return (
     <CubitProvider

@@ -1,10 +1,9 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 
 /** Support requests to the federation's support mailbox. */
 export class SupportService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   /**
    * Sends a request; signed-in pages send it with the member's credentials,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { signInFresh } from '../../../../test/api-harness';
+import { signInFresh, testServices } from '../../../../test/api-harness';
 import { startSignedOutAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { renderApp } from '../../../../test/render-app';
@@ -242,7 +242,7 @@ describe('addresses that members and federations entered', () => {
 describe('SupportService', () => {
   it('sends the bearer token when the caller asks for credentials', async () => {
     await signInFresh('tok-9');
-    await new SupportService().send('{"category":"Help","message":"x"}', true);
+    await testServices().get(SupportService).send('{"category":"Help","message":"x"}', true);
     expect(sent()[0].headers.authorization).toBe('Bearer tok-9');
   });
 });

@@ -1,9 +1,8 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { SupportService } from '../data/support-service';
@@ -14,9 +13,7 @@ import { ContactUsSendButton } from '../widgets/contact-us-send-button';
 
 /** "/contact-us-page": support for a person who cannot sign in. */
 export function ContactUsPage() {
-  const [service] = useState(
-    () => new SupportService(new Api({ tokenService: new TokenService() })),
-  );
+  const service = useServices().get(SupportService);
   return (
     <CubitProvider type={ContactUsCubit} create={() => new ContactUsCubit(service)}>
       <ContactUsView />

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
 import type { UserModel } from '../../../models/user/user-model';
-import { UsersService } from '../../auth/data/users-service';
-import { SportsService } from '../../sports-selection/data/sports-service';
+import type { UsersService } from '../../auth/data/users-service';
+import type { SportsService } from '../../sports-selection/data/sports-service';
 import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
 
 export class UserInfoState {
@@ -37,8 +37,8 @@ export class UserInfoState {
 /** The signed-in area's copy of the member and of the athlete's sports. */
 export class UserInfoCubit extends Cubit<UserInfoState> {
   constructor(
-    private readonly sportsService: SportsService = new SportsService(),
-    private readonly usersService: UsersService = new UsersService(),
+    private readonly sportsService: SportsService,
+    private readonly usersService: UsersService,
   ) {
     super(new UserInfoState());
   }

@@ -3,10 +3,13 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { platform } from '../../../core/platform/platform';
 import { PushMessageHelper } from '../../../helpers/push-message-helper';
 import type { HomePageParams } from '../../../models/route-params/home-page-params';
+import { UsersService } from '../../auth/data/users-service';
+import { SportsService } from '../../sports-selection/data/sports-service';
 import { AppBarCubit } from '../logic/app-bar-cubit';
 import { UserInfoCubit } from '../logic/user-info-cubit';
 import {
@@ -80,12 +83,13 @@ function HomeWidget({ params }: { params?: HomePageParams }) {
 /** The signed-in area: the page of "/home". */
 export function Home({ route }: { route?: { params?: unknown } }) {
   const params = route?.params as HomePageParams | undefined;
+  const services = useServices();
   return (
     <CubitProvider type={AppBarCubit} create={() => new AppBarCubit()} lazy>
       <CubitProvider
         type={UserInfoCubit}
         create={() => {
-          const cubit = new UserInfoCubit();
+          const cubit = new UserInfoCubit(services.get(SportsService), services.get(UsersService));
           void cubit.reloadCurrentUser();
           return cubit;
         }}

@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { PresignedUrlModel } from '../../../models/presigned-url-model';
 import type { LegalGuardianBody } from '../models/legal-guardian-body';
 
@@ -12,7 +11,7 @@ function guardians(path = ''): string {
 
 /** The legal guardian of a minor athlete; there is no read: the member carries it. */
 export class LegalGuardiansService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   async create(body: LegalGuardianBody): Promise<void> {
     await this.api.post(guardians(), { body: JSON.stringify(body), withCredentials });

@@ -10,6 +10,7 @@ import { CountriesService } from '../../auth/data/countries-service';
 import { LegalGuardiansService } from '../data/legal-guardians-service';
 import { LegalGuardiansCubit } from './legal-guardians-cubit';
 import { LegalGuardiansState } from './legal-guardians-state';
+import { UsersService } from '../../auth/data/users-service';
 
 const GUARDIANS = '/api/v1/client/users/legal-guardians/';
 const COUNTRIES = '/api/v1/client/geo/countries/';
@@ -36,7 +37,11 @@ afterEach(async () => {
 });
 
 function newCubit() {
-  return new LegalGuardiansCubit(new LegalGuardiansService(api), new CountriesService(api));
+  return new LegalGuardiansCubit(
+    new LegalGuardiansService(api),
+    new CountriesService(api),
+    new UsersService(api),
+  );
 }
 
 function fill(cubit: LegalGuardiansCubit) {

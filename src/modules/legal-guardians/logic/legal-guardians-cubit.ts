@@ -9,9 +9,9 @@ import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../models/file-types-set';
 import type { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
 import { loadMoreCountriesInto, searchCountriesInto } from '../../../helpers/country-list';
-import { CountriesService } from '../../auth/data/countries-service';
-import { UsersService } from '../../auth/data/users-service';
-import { LegalGuardiansService } from '../data/legal-guardians-service';
+import type { CountriesService } from '../../auth/data/countries-service';
+import type { UsersService } from '../../auth/data/users-service';
+import type { LegalGuardiansService } from '../data/legal-guardians-service';
 import type { LegalGuardianBody } from '../models/legal-guardian-body';
 import {
   LegalGuardiansState,
@@ -22,9 +22,9 @@ import {
 /** The legal guardian form of a minor athlete: its values, the country list and the save. */
 export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
   constructor(
-    readonly legalGuardiansService: LegalGuardiansService = new LegalGuardiansService(),
-    readonly countriesService: CountriesService = new CountriesService(),
-    readonly usersService: UsersService = new UsersService(legalGuardiansService.api),
+    readonly legalGuardiansService: LegalGuardiansService,
+    readonly countriesService: CountriesService,
+    readonly usersService: UsersService,
   ) {
     super(LegalGuardiansState.initial());
   }

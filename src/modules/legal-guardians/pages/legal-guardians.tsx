@@ -1,12 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { LegalGuardiansParams } from '../../../models/route-params/route-params';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { CountriesService } from '../../auth/data/countries-service';
+import { UsersService } from '../../auth/data/users-service';
 import { LegalGuardiansService } from '../data/legal-guardians-service';
 import { LegalGuardiansCubit } from '../logic/legal-guardians-cubit';
 import { LegalGuardiansBody } from '../widgets/legal-guardians-body';
@@ -18,10 +18,7 @@ import { LegalGuardiansFloatingFooter } from '../widgets/legal-guardians-floatin
  * anti-doping step (then back there).
  */
 export function LegalGuardians({ route }: { route?: { params?: LegalGuardiansParams } }) {
-  const [services] = useState(() => {
-    const api = new Api({ tokenService: new TokenService() });
-    return { guardians: new LegalGuardiansService(api), countries: new CountriesService(api) };
-  });
+  const services = useServices();
   const formRef = useRef<FormHandle>(null);
   const returnRoute = route?.params?.returnRoute ?? null;
   const percent = returnRoute ? 60 : 25;
@@ -30,7 +27,13 @@ export function LegalGuardians({ route }: { route?: { params?: LegalGuardiansPar
     <CubitProvider
       type={LegalGuardiansCubit}
       lazy
-      create={() => new LegalGuardiansCubit(services.guardians, services.countries)}
+      create={() =>
+        new LegalGuardiansCubit(
+          services.get(LegalGuardiansService),
+          services.get(CountriesService),
+          services.get(UsersService),
+        )
+      }
     >
       <RegistrationStepPage
         // The page holds the step handler but never asks it: its step has no key.

@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { PresignedUrlModel } from '../../../models/presigned-url-model';
 import { PassportDetailsModel } from '../models/passport-details-model';
 
@@ -15,7 +14,7 @@ function passports(path = ''): string {
  * none is stored yet; it reaches the caller like any other refusal.
  */
 export class PassportDetailsService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   async getPassportDetails(): Promise<PassportDetailsModel> {
     return PassportDetailsModel.fromJson(await this.api.get(passports('my/'), { withCredentials }));

@@ -28,9 +28,9 @@ import {
 import { endFailedStoredRecordLoad } from '../../../helpers/stored-record-load';
 import { DateFormatUtil } from '../../../helpers/date-format-util';
 import type { PickedFile } from '../../../models/file-types-set';
-import { CountriesService } from '../../auth/data/countries-service';
-import { UsersService } from '../../auth/data/users-service';
-import { PassportDetailsService } from '../data/passport-details-service';
+import type { CountriesService } from '../../auth/data/countries-service';
+import type { UsersService } from '../../auth/data/users-service';
+import type { PassportDetailsService } from '../data/passport-details-service';
 import type { PassportDetailsModel } from '../models/passport-details-model';
 
 export interface PassportDetailsFields extends CountryListFields {
@@ -170,9 +170,9 @@ function valuesOf(state: PassportDetailsState, record: PassportDetailsModel | nu
 /** The identity document form: its values, the scan, the country list and the stored record. */
 export class PassportDetailsCubit extends Cubit<PassportDetailsState> {
   constructor(
-    readonly countriesService: CountriesService = new CountriesService(),
-    readonly passportDetailsService: PassportDetailsService = new PassportDetailsService(),
-    readonly usersService: UsersService = new UsersService(),
+    readonly countriesService: CountriesService,
+    readonly passportDetailsService: PassportDetailsService,
+    readonly usersService: UsersService,
   ) {
     super(new PassportDetailsState());
   }

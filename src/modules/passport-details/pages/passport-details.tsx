@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { CountriesService } from '../../auth/data/countries-service';
@@ -16,19 +15,16 @@ import { PassportDetailsForm } from '../widgets/passport-details-form';
 /** "/passport-details": the identity document step of every role. */
 export function PassportDetails() {
   const form = useRef<FormHandle>(null);
-  const [services] = useState(() => {
-    const api = new Api({ tokenService: new TokenService() });
-    return {
-      passports: new PassportDetailsService(api),
-      countries: new CountriesService(api),
-      users: new UsersService(api),
-    };
-  });
+  const services = useServices();
   return (
     <CubitProvider
       type={PassportDetailsCubit}
       create={() =>
-        new PassportDetailsCubit(services.countries, services.passports, services.users)
+        new PassportDetailsCubit(
+          services.get(CountriesService),
+          services.get(PassportDetailsService),
+          services.get(UsersService),
+        )
       }
     >
       <RegistrationStepPage

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
@@ -27,6 +27,10 @@ import { PassportDetailsUserFormCubit } from '../../profile-tabs/logic/passport-
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 import type { PassportDetailsModel } from '../models/passport-details-model';
 import { PassportDetailsForm } from './passport-details-form';
+import { SportsService } from '../../sports-selection/data/sports-service';
+import { UsersService } from '../../auth/data/users-service';
+import { CountriesService } from '../../auth/data/countries-service';
+import { PassportDetailsService } from '../data/passport-details-service';
 
 const PASSPORTS = '/api/v1/client/users/passports/';
 const MY = PASSPORTS + 'my/';
@@ -74,12 +78,26 @@ function ProfileHarness(props: {
 }) {
   const form = useRef<FormHandle>(null);
   return (
-    <CubitProvider type={UserInfoCubit} create={() => new UserInfoCubit()}>
+    <CubitProvider
+      type={UserInfoCubit}
+      create={() =>
+        new UserInfoCubit(testServices().get(SportsService), testServices().get(UsersService))
+      }
+    >
       <CubitProvider
         type={PassportDetailsUserFormCubit}
-        create={() => new PassportDetailsUserFormCubit()}
+        create={() => new PassportDetailsUserFormCubit(testServices().get(UsersService))}
       >
-        <CubitProvider type={PassportDetailsCubit} create={() => new PassportDetailsCubit()}>
+        <CubitProvider
+          type={PassportDetailsCubit}
+          create={() =>
+            new PassportDetailsCubit(
+              testServices().get(CountriesService),
+              testServices().get(PassportDetailsService),
+              testServices().get(UsersService),
+            )
+          }
+        >
           <PassportDetailsForm formKey={form} editMode {...props} />
         </CubitProvider>
       </CubitProvider>

@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { PostalAddressModel } from '../models/postal-address-model';
 
 const withCredentials = true;
@@ -11,7 +10,7 @@ function address(path = ''): string {
 
 /** The member's postal address; a 404 from `getUserAddress` means none is stored yet. */
 export class PostalAddressService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   async getUserAddress(): Promise<PostalAddressModel> {
     return PostalAddressModel.fromJson(await this.api.get(address('my/'), { withCredentials }));

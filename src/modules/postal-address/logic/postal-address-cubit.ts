@@ -21,8 +21,8 @@ import {
   type CountryRecord,
 } from '../../../helpers/country-list';
 import { endFailedStoredRecordLoad } from '../../../helpers/stored-record-load';
-import { CountriesService } from '../../auth/data/countries-service';
-import { PostalAddressService } from '../data/postal-address-service';
+import type { CountriesService } from '../../auth/data/countries-service';
+import type { PostalAddressService } from '../data/postal-address-service';
 import type { PostalAddressModel } from '../models/postal-address-model';
 
 export interface PostalAddressFields extends CountryListFields {
@@ -122,8 +122,8 @@ function valuesOf(state: PostalAddressState, record: PostalAddressModel) {
 /** The postal address form: its values, the country list and the stored address. */
 export class PostalAddressCubit extends Cubit<PostalAddressState> {
   constructor(
-    readonly countriesService: CountriesService = new CountriesService(),
-    readonly postalAddressService: PostalAddressService = new PostalAddressService(),
+    readonly countriesService: CountriesService,
+    readonly postalAddressService: PostalAddressService,
   ) {
     super(new PostalAddressState());
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, type MemberKind } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
@@ -22,6 +22,8 @@ import type { FormHandle } from '../../../widgets/form/form-host';
 import { PostalAddressCubit } from '../logic/postal-address-cubit';
 import { PostalAddressForm } from '../widgets/postal-address-form';
 import { PostalAddress } from './postal-address';
+import { CountriesService } from '../../auth/data/countries-service';
+import { PostalAddressService } from '../data/postal-address-service';
 
 const ADDRESS = '/api/v1/client/users/address/';
 const MY = ADDRESS + 'my/';
@@ -153,7 +155,15 @@ describe('the postal address step', () => {
 function EditHarness({ onSaved }: { onSaved?: () => void }) {
   const form = useRef<FormHandle>(null);
   return (
-    <CubitProvider type={PostalAddressCubit} create={() => new PostalAddressCubit()}>
+    <CubitProvider
+      type={PostalAddressCubit}
+      create={() =>
+        new PostalAddressCubit(
+          testServices().get(CountriesService),
+          testServices().get(PostalAddressService),
+        )
+      }
+    >
       <PostalAddressForm formKey={form} editMode onSaved={onSaved} />
     </CubitProvider>
   );

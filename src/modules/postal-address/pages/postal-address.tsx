@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { CountriesService } from '../../auth/data/countries-service';
@@ -15,14 +14,13 @@ import { PostalAddressForm } from '../widgets/postal-address-form';
 /** "/postal-address": the optional address step. */
 export function PostalAddress() {
   const form = useRef<FormHandle>(null);
-  const [services] = useState(() => {
-    const api = new Api({ tokenService: new TokenService() });
-    return { address: new PostalAddressService(api), countries: new CountriesService(api) };
-  });
+  const services = useServices();
   return (
     <CubitProvider
       type={PostalAddressCubit}
-      create={() => new PostalAddressCubit(services.countries, services.address)}
+      create={() =>
+        new PostalAddressCubit(services.get(CountriesService), services.get(PostalAddressService))
+      }
     >
       <RegistrationStepPage
         stepKey="step_postal_address_details"

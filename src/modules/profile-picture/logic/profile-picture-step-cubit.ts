@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../models/file-types-set';
-import { UsersService } from '../../auth/data/users-service';
+import type { UsersService } from '../../auth/data/users-service';
 import { uploadThroughPresignedUrl } from '../../auth/data/presigned-upload';
 
 export class ProfilePictureStepState {
@@ -34,7 +34,7 @@ export class ProfilePictureStepState {
 
 /** The picture step: the picked photo and its storing as the member's picture. */
 export class ProfilePictureStepCubit extends Cubit<ProfilePictureStepState> {
-  constructor(readonly usersService: UsersService = new UsersService()) {
+  constructor(readonly usersService: UsersService) {
     super(new ProfilePictureStepState());
   }
 

@@ -1,8 +1,7 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { UsersService } from '../../auth/data/users-service';
 import { ProfilePictureStepCubit } from '../logic/profile-picture-step-cubit';
@@ -11,7 +10,7 @@ import { ProfilePictureStepForm } from '../widgets/profile-picture-step-form';
 
 /** "/profile-picture": the last step of every role; it cannot be skipped. */
 export function ProfilePicturePage() {
-  const [service] = useState(() => new UsersService(new Api({ tokenService: new TokenService() })));
+  const service = useServices().get(UsersService);
   return (
     <CubitProvider
       type={ProfilePictureStepCubit}

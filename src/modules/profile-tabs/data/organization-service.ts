@@ -1,11 +1,10 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import type { JsonObject } from '../../../helpers/json';
 
 /** The federation's organization lists: where a staff member works. */
 export class OrganizationService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   /**
    * The job titles of one organization type, sorted by name by the server.

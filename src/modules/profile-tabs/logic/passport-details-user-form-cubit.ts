@@ -10,7 +10,7 @@ import {
 } from '../../../core/forms/form-submission-status';
 import { RequiredValidator } from '../../../core/forms/validators';
 import type { UserModel } from '../../../models/user/user-model';
-import { UsersService } from '../../auth/data/users-service';
+import type { UsersService } from '../../auth/data/users-service';
 
 export class PassportDetailsUserFormState extends ApiErrorsStateClass {
   constructor(
@@ -59,7 +59,7 @@ function namesOf(user: UserModel) {
 
 /** The member's names as the identity document form edits them in the profile. */
 export class PassportDetailsUserFormCubit extends Cubit<PassportDetailsUserFormState> {
-  constructor(readonly usersService: UsersService = new UsersService()) {
+  constructor(readonly usersService: UsersService) {
     super(new PassportDetailsUserFormState());
   }
 

@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { JsonFormatError } from '../../../helpers/json';
 import { SocialLinkModel } from '../models/social-link-model';
 import { SocialProviderModel } from '../models/social-provider-model';
@@ -18,7 +17,7 @@ function listOf(reply: unknown, what: string): unknown[] {
 
 /** The social networks and the member's links to his profiles there. */
 export class SocialService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   async getSocialProviders(): Promise<SocialProviderModel[]> {
     const reply = await this.api.get(socials('providers/'), { withCredentials });

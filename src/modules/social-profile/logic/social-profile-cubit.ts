@@ -8,7 +8,7 @@ import {
   type FormSubmissionStatus,
 } from '../../../core/forms/form-submission-status';
 import { platform } from '../../../core/platform/platform';
-import { SocialService } from '../data/social-service';
+import type { SocialService } from '../data/social-service';
 import { SocialLinkModel } from '../models/social-link-model';
 import type { SocialProviderModel } from '../models/social-provider-model';
 
@@ -74,7 +74,7 @@ export class SocialProfileCubit extends Cubit<SocialProfileState> {
   private suggested = false;
   private revertTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly socialService: SocialService = new SocialService()) {
+  constructor(readonly socialService: SocialService) {
     super(new SocialProfileState());
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, userSportJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
@@ -21,6 +21,7 @@ import type { FormHandle } from '../../../widgets/form/form-host';
 import { SocialProfileCubit } from '../logic/social-profile-cubit';
 import { SocialProfileForm } from '../widgets/social-profile-form';
 import { SocialProfile } from './social-profile';
+import { SocialService } from '../data/social-service';
 
 const PROVIDERS = '/api/v1/client/socials/providers/';
 const MY_LINKS = '/api/v1/client/socials/user-links/my/';
@@ -164,7 +165,10 @@ describe('the social links step', () => {
 function EditHarness() {
   const form = useRef<FormHandle>(null);
   return (
-    <CubitProvider type={SocialProfileCubit} create={() => new SocialProfileCubit()}>
+    <CubitProvider
+      type={SocialProfileCubit}
+      create={() => new SocialProfileCubit(testServices().get(SocialService))}
+    >
       <SocialProfileForm formKey={form} editMode />
     </CubitProvider>
   );

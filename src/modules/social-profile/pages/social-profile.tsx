@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { SocialService } from '../data/social-service';
@@ -14,9 +13,7 @@ import { SocialProfileForm } from '../widgets/social-profile-form';
 /** "/social-profile": the optional social links step. */
 export function SocialProfile() {
   const form = useRef<FormHandle>(null);
-  const [service] = useState(
-    () => new SocialService(new Api({ tokenService: new TokenService() })),
-  );
+  const service = useServices().get(SocialService);
   return (
     <CubitProvider type={SocialProfileCubit} create={() => new SocialProfileCubit(service)}>
       <RegistrationStepPage

@@ -1,4 +1,4 @@
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import { userSportJson } from '../../../../test/fixtures/members';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { ApiException } from '../../../core/api/api-exception';
@@ -213,7 +213,7 @@ it.each(rows)(
   'SportsService.%s sends its request with credentials',
   async (_name, call, method, path, queryText, body, reply, check) => {
     server.on('*', /.*/, reply === undefined ? { status: 204 } : { json: reply });
-    const result = await call(new SportsService());
+    const result = await call(testServices().get(SportsService));
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
     expect([request.method, request.path, request.queryText, request.body]).toEqual([
@@ -232,9 +232,11 @@ describe('getUserSports', () => {
     server.on('GET', S + 'user-sports/my/', {
       json: [userSportJson({ id: 2 }), userSportJson({ id: 1 })],
     });
-    expect((await new SportsService().getUserSports()).map((s) => s.id)).toEqual([2, 1]);
+    expect((await testServices().get(SportsService).getUserSports()).map((s) => s.id)).toEqual([
+      2, 1,
+    ]);
     server.on('GET', S + 'user-sports/my/', { json: [] });
-    expect(await new SportsService().getUserSports()).toEqual([]);
+    expect(await testServices().get(SportsService).getUserSports()).toEqual([]);
   });
 
   it.each([
@@ -242,6 +244,6 @@ describe('getUserSports', () => {
     ['a reply that is not a list', { json: { results: [] } }, Error],
   ])('fails on %s', async (_name, reply, type) => {
     server.on('GET', S + 'user-sports/my/', reply);
-    await expect(new SportsService().getUserSports()).rejects.toBeInstanceOf(type);
+    await expect(testServices().get(SportsService).getUserSports()).rejects.toBeInstanceOf(type);
   });
 });

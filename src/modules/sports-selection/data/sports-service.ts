@@ -1,6 +1,5 @@
-import { Api, type IApi } from '../../../core/api/api';
+import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { TokenService } from '../../../core/storage/token-service';
 import { ApiPaginationModel } from '../../../models/api-pagination-model';
 import { PalmaresFormModel } from '../../../models/user/palmares-form-model';
 import { JsonFormatError } from '../../../helpers/json';
@@ -14,7 +13,7 @@ function url(path: string): string {
 
 /** The client of the sport catalogue, the member's sport records and the palmares forms. */
 export class SportsService {
-  constructor(readonly api: IApi = new Api({ tokenService: new TokenService() })) {}
+  constructor(readonly api: IApi) {}
 
   /** The sport objects, by name, as received. */
   getSports(): Promise<unknown> {

@@ -1,0 +1,57 @@
+import { Api, fetchTransport, type HttpTransport } from './core/api/api';
+import { AppServices } from './core/app-services';
+import { AppStorage, type IStorage } from './core/storage/app-storage';
+import { TokenService } from './core/storage/token-service';
+import { AntidopingService } from './modules/antidoping/data/antidoping-service';
+import { CountriesService } from './modules/auth/data/countries-service';
+import { CrmService } from './modules/auth/data/crm-service';
+import { PushTokensService } from './modules/auth/data/push-tokens-service';
+import { RegisterProgressService } from './modules/auth/data/register-progress-service';
+import { UsersService } from './modules/auth/data/users-service';
+import { VersionInfoService } from './modules/auth/data/version-info-service';
+import { SupportService } from './modules/contact-us/data/support-service';
+import { LegalGuardiansService } from './modules/legal-guardians/data/legal-guardians-service';
+import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
+import { PostalAddressService } from './modules/postal-address/data/postal-address-service';
+import { OrganizationService } from './modules/profile-tabs/data/organization-service';
+import { SocialService } from './modules/social-profile/data/social-service';
+import { SportsService } from './modules/sports-selection/data/sports-service';
+
+export interface AppServicesOptions {
+  /** How requests leave the app: `fetch` on the phone; the web demo and tests send elsewhere. */
+  transport?: HttpTransport;
+  /** The session store; by default the platform's secure store. */
+  storage?: IStorage;
+  /** The clock that stamps a saved access token. */
+  now?: () => number;
+}
+
+/**
+ * The composition root: the one place where the app's objects are made. It
+ * builds the session's token service, the one REST client over it and one
+ * instance of every service over that client. Start-up calls it once; tests
+ * call it once per test, pointed at the fake server.
+ */
+export function createAppServices({
+  transport = fetchTransport,
+  storage = new AppStorage(),
+  now = Date.now,
+}: AppServicesOptions = {}): AppServices {
+  const tokenService = new TokenService(storage, now);
+  const api = new Api({ tokenService, transport });
+  return new AppServices(tokenService, api)
+    .provide(UsersService, new UsersService(api))
+    .provide(CountriesService, new CountriesService(api))
+    .provide(CrmService, new CrmService(api))
+    .provide(RegisterProgressService, new RegisterProgressService(api))
+    .provide(VersionInfoService, new VersionInfoService(api))
+    .provide(PushTokensService, new PushTokensService(api))
+    .provide(SportsService, new SportsService(api))
+    .provide(PassportDetailsService, new PassportDetailsService(api))
+    .provide(PostalAddressService, new PostalAddressService(api))
+    .provide(LegalGuardiansService, new LegalGuardiansService(api))
+    .provide(AntidopingService, new AntidopingService(api))
+    .provide(SocialService, new SocialService(api))
+    .provide(SupportService, new SupportService(api))
+    .provide(OrganizationService, new OrganizationService(api));
+}
