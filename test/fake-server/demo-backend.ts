@@ -4,6 +4,7 @@ import { FakeServer, type FakeReply, type RecordedRequest } from './fake-server'
 import { installAccessResources, invitedStaffMembers } from './demo-account-access';
 import { installRegistrationDocuments, minorAthleteMember } from './demo-registration-documents';
 import { DemoRegistrationSteps } from './demo-registration-steps';
+import { installOrganizationResources, organizationMembers } from './demo-organization';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -71,6 +72,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...roleMembers(),
     ...minorAthleteMember(),
     ...invitedStaffMembers(),
+    ...organizationMembers(),
   };
 }
 
@@ -169,6 +171,7 @@ export class DemoBackend {
     new DemoRegistrationSteps(s, (handler) => this.authed(handler)).install();
     this.installSignUp();
     installAccessResources(s, this);
+    installOrganizationResources(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };

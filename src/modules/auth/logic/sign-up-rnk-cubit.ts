@@ -5,6 +5,7 @@ import {
   SubmissionSuccess,
 } from '../../../core/forms/form-submission-status';
 import { platform } from '../../../core/platform/platform';
+import { filterByName } from '../../../helpers/filter-by-name';
 import type { ITokenService } from '../../../core/storage/token-service';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
@@ -13,17 +14,9 @@ import type { UsersService } from '../data/users-service';
 import { SignUpCubit, type JobRecord, type SignUpState } from './sign-up-cubit';
 import type { UserCubit } from './user-cubit';
 
-/**
- * The job titles whose "name" contains the search text, both lower-cased and
- * trimmed, in list order; the whole list for an empty search.
- */
+/** The job titles that match the job search (see `filterByName`). */
 export function jobsListFiltered(state: SignUpState): readonly JobRecord[] {
-  const search = state.jobsSearchString.toLowerCase().trim();
-  if (search === '') return state.jobsList;
-  return state.jobsList.filter((job) => {
-    const name = typeof job.name === 'string' ? job.name : '';
-    return name.toLowerCase().trim().includes(search);
-  });
+  return filterByName(state.jobsList, state.jobsSearchString);
 }
 
 /**

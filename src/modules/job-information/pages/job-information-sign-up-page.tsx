@@ -1,0 +1,42 @@
+import React, { useRef, useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { UsersService } from '../../auth/data/users-service';
+import { WithLoadedMember } from '../../auth/widgets/with-loaded-member';
+import { OrganizationService } from '../../profile-tabs/data/organization-service';
+import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
+import { JobInformationSignUpFooter } from '../widgets/job-information-sign-up-footer';
+import { JobInformationSignUpForm } from '../widgets/job-information-sign-up-form';
+
+/** "/job-information-sign-up-page": group, department and job title of the federation's own staff. */
+export function JobInformationSignUpPage() {
+  const formKey = useRef<FormHandle>(null);
+  const [services] = useState(() => {
+    const api = new Api({ tokenService: new TokenService() });
+    return { users: new UsersService(api), organization: new OrganizationService(api) };
+  });
+  return (
+    <CubitProvider
+      type={JobInformationSignUpCubit}
+      lazy
+      create={() => new JobInformationSignUpCubit(services.users, services.organization)}
+    >
+      <RegistrationStepPage
+        stepKey="step_job_information"
+        percent={75}
+        heading="Job information"
+        headingAlign="center"
+        headingGap={40}
+        bottomBar={<JobInformationSignUpFooter formKey={formKey} />}
+      >
+        <WithLoadedMember>
+          {(user) => <JobInformationSignUpForm formKey={formKey} user={user} />}
+        </WithLoadedMember>
+      </RegistrationStepPage>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,37 @@
+import React, { type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
+import { FormSubmitting } from '../../../core/forms/form-submission-status';
+import { rootNavigator } from '../../../core/navigation/root-navigator';
+import { Routes } from '../../../routes';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
+import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
+import { UserCubit, UserLoaded } from '../../auth/logic/user-cubit';
+import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
+
+/**
+ * "Confirm" of the job information step; once saved, a group with sports
+ * leads to the staff sports step and any other to the profile picture.
+ */
+export function JobInformationSignUpFooter({ formKey }: { formKey: RefObject<FormHandle | null> }) {
+  const cubit = useCubit(JobInformationSignUpCubit);
+  const userCubit = useCubit(UserCubit);
+  const loading = useCubitSelector(cubit, (state) => state.formStatus instanceof FormSubmitting);
+
+  useSubmissionSuccess(cubit, (state) => {
+    rootNavigator().replace(
+      state.groupAllowsSports ? Routes.rkNtoSportsSelection : Routes.profilePicture,
+    );
+  });
+
+  const onConfirm = () => {
+    Keyboard.dismiss();
+    const userState = userCubit.state;
+    if (!formKey.current?.validate() || !(userState instanceof UserLoaded)) return;
+    void cubit.save(userState.user, userCubit);
+  };
+
+  return <RegistrationStepFooter loading={loading} onConfirm={onConfirm} />;
+}

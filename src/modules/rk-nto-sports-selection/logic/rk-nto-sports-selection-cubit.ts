@@ -1,0 +1,96 @@
+import { Cubit } from '../../../core/cubit/cubit';
+import {
+  FormSubmitting,
+  InitialFormStatus,
+  SubmissionFailed,
+  SubmissionSuccess,
+} from '../../../core/forms/form-submission-status';
+import { platform } from '../../../core/platform/platform';
+import { JsonFormatError } from '../../../helpers/json';
+import type { UserModel } from '../../../models/user/user-model';
+import { RoleTypes } from '../../../models/user/user-role-model';
+import { SportsService } from '../../sports-selection/data/sports-service';
+import { RkNtoSportsSelectionState, type SportEntry } from './rk-nto-sports-selection-state';
+
+function sportList(reply: unknown): SportEntry[] {
+  if (!Array.isArray(reply)) throw new JsonFormatError('the sports reply is not a list');
+  if (reply.some((entry) => entry === null || typeof entry !== 'object' || Array.isArray(entry)))
+    throw new JsonFormatError('an entry of the sports reply is not a JSON object');
+  return reply as SportEntry[];
+}
+
+/**
+ * The sports offered to the member: for national federation staff whose
+ * federation lists its "sports", only those, in catalogue order; to everyone
+ * else the whole catalogue.
+ */
+export function offeredSports(catalogue: readonly SportEntry[], user: UserModel): SportEntry[] {
+  if (user.role.type !== RoleTypes.nfAdmin) return [...catalogue];
+  const federation = user.nfAdminFederation;
+  const played =
+    federation !== null && typeof federation === 'object'
+      ? (federation as Record<string, unknown>).sports
+      : undefined;
+  if (!Array.isArray(played)) return [...catalogue];
+  return catalogue.filter((sport) => played.includes(sport.id));
+}
+
+/** The staff sports step: the offered sports and the save through the role's own resource. */
+export class RkNtoSportsSelectionCubit extends Cubit<RkNtoSportsSelectionState> {
+  /**
+   * The whole catalogue, kept apart from the offered list: a new member
+   * record filters it afresh without asking the server again.
+   */
+  private catalogue: Promise<SportEntry[]> | null = null;
+
+  constructor(readonly sportsService: SportsService) {
+    super(RkNtoSportsSelectionState.initial());
+  }
+
+  /** Loads the catalogue once and offers the member's sports from it; a failure is tried again next time. */
+  async init(user: UserModel): Promise<void> {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith({ sportsLoading: true }));
+    try {
+      this.catalogue ??= this.sportsService.getSports().then(sportList);
+      const catalogue = await this.catalogue;
+      this.emit(
+        this.state.copyWith({ sportsLoading: false, sportsList: offeredSports(catalogue, user) }),
+      );
+    } catch (error) {
+      this.catalogue = null;
+      platform().console.log('init sports error ', error);
+      this.emit(this.state.copyWith({ sportsLoading: false }));
+    }
+  }
+
+  changeSportsValue(sports: readonly SportEntry[] | null): void {
+    if (this.isClosed) return;
+    this.emit(
+      this.state.copyWith({
+        sports: this.state.sports.copyWith(sports),
+        formStatus: InitialFormStatus.instance,
+      }),
+    );
+  }
+
+  /**
+   * Stores the chosen sports: federation staff through the "rnk_sports"
+   * resource, national federation staff through "nf_sports"; any other role
+   * sends nothing. A failure lands in the state and is raised again. A save
+   * while one runs is ignored.
+   */
+  async save(user: UserModel): Promise<void> {
+    if (this.isClosed || this.state.formStatus instanceof FormSubmitting) return;
+    this.emit(this.state.copyWith({ formStatus: FormSubmitting.instance }));
+    const body = this.state.toJson(user.id);
+    try {
+      if (user.role.type === RoleTypes.rnkAdmin) await this.sportsService.updateRNKSports(body);
+      else if (user.role.type === RoleTypes.nfAdmin) await this.sportsService.updateNFSports(body);
+      this.emit(this.state.copyWith({ formStatus: SubmissionSuccess.instance }));
+    } catch (error) {
+      this.emit(this.state.copyWith({ formStatus: new SubmissionFailed(error) }));
+      throw error;
+    }
+  }
+}

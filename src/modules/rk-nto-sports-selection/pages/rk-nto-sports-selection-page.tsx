@@ -1,0 +1,40 @@
+import React, { useRef, useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { WithLoadedMember } from '../../auth/widgets/with-loaded-member';
+import { SportsService } from '../../sports-selection/data/sports-service';
+import { RkNtoSportsSelectionCubit } from '../logic/rk-nto-sports-selection-cubit';
+import { RnkNtoSportsFooter } from '../widgets/rnk-nto-sports-footer';
+import { RnkNtoSportsForm } from '../widgets/rnk-nto-sports-form';
+
+/** "/rk-nto-sports-selection-page": the sports that federation staff work for. */
+export function RkNtoSportsSelectionPage() {
+  const formKey = useRef<FormHandle>(null);
+  const [sportsService] = useState(
+    () => new SportsService(new Api({ tokenService: new TokenService() })),
+  );
+  return (
+    <CubitProvider
+      type={RkNtoSportsSelectionCubit}
+      lazy
+      create={() => new RkNtoSportsSelectionCubit(sportsService)}
+    >
+      <RegistrationStepPage
+        stepKey="step_sport_details"
+        percent={80}
+        heading="Sport selection"
+        headingAlign="center"
+        headingGap={40}
+        bottomBar={<RnkNtoSportsFooter formKey={formKey} />}
+      >
+        <WithLoadedMember>
+          {(user) => <RnkNtoSportsForm formKey={formKey} user={user} />}
+        </WithLoadedMember>
+      </RegistrationStepPage>
+    </CubitProvider>
+  );
+}

@@ -1,0 +1,34 @@
+import React, { type RefObject } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
+import { FormSubmitting } from '../../../core/forms/form-submission-status';
+import { rootNavigator } from '../../../core/navigation/root-navigator';
+import { Routes } from '../../../routes';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
+import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
+import { UserCubit, UserLoaded } from '../../auth/logic/user-cubit';
+import { RkNtoSportsSelectionCubit } from '../logic/rk-nto-sports-selection-cubit';
+
+/** "Confirm" of the staff sports step; once stored, the profile picture step. */
+export function RnkNtoSportsFooter({ formKey }: { formKey: RefObject<FormHandle | null> }) {
+  const cubit = useCubit(RkNtoSportsSelectionCubit);
+  const userCubit = useCubit(UserCubit);
+  const loading = useCubitSelector(cubit, (state) => state.formStatus instanceof FormSubmitting);
+
+  useSubmissionSuccess(cubit, () => rootNavigator().replace(Routes.profilePicture));
+
+  const onConfirm = async () => {
+    Keyboard.dismiss();
+    const userState = userCubit.state;
+    if (!formKey.current?.validate() || !(userState instanceof UserLoaded)) return;
+    try {
+      await cubit.save(userState.user);
+    } catch {
+      // The state holds the failure (`SubmissionFailed`), which the select shows.
+    }
+  };
+
+  return <RegistrationStepFooter loading={loading} onConfirm={() => void onConfirm()} />;
+}
