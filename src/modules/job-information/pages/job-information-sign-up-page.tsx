@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { UsersService } from '../../auth/data/users-service';
@@ -15,15 +14,14 @@ import { JobInformationSignUpForm } from '../widgets/job-information-sign-up-for
 /** "/job-information-sign-up-page": group, department and job title of the federation's own staff. */
 export function JobInformationSignUpPage() {
   const formKey = useRef<FormHandle>(null);
-  const [services] = useState(() => {
-    const api = new Api({ tokenService: new TokenService() });
-    return { users: new UsersService(api), organization: new OrganizationService(api) };
-  });
+  const services = useServices();
   return (
     <CubitProvider
       type={JobInformationSignUpCubit}
       lazy
-      create={() => new JobInformationSignUpCubit(services.users, services.organization)}
+      create={() =>
+        new JobInformationSignUpCubit(services.get(UsersService), services.get(OrganizationService))
+      }
     >
       <RegistrationStepPage
         stepKey="step_job_information"

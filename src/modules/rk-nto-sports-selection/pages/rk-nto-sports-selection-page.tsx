@@ -1,8 +1,7 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { WithLoadedMember } from '../../auth/widgets/with-loaded-member';
@@ -14,14 +13,12 @@ import { RnkNtoSportsForm } from '../widgets/rnk-nto-sports-form';
 /** "/rk-nto-sports-selection-page": the sports that federation staff work for. */
 export function RkNtoSportsSelectionPage() {
   const formKey = useRef<FormHandle>(null);
-  const [sportsService] = useState(
-    () => new SportsService(new Api({ tokenService: new TokenService() })),
-  );
+  const services = useServices();
   return (
     <CubitProvider
       type={RkNtoSportsSelectionCubit}
       lazy
-      create={() => new RkNtoSportsSelectionCubit(sportsService)}
+      create={() => new RkNtoSportsSelectionCubit(services.get(SportsService))}
     >
       <RegistrationStepPage
         stepKey="step_sport_details"
