@@ -21,6 +21,7 @@ import { ExpoDownloader } from './expo-downloader';
 import { ExpoLocalFiles } from './expo-local-files';
 import { ExpoSqliteOpener } from './expo-sqlite-opener';
 import { ExpoImagePickerAdapter } from './image-picker';
+import { reactNativeWebPageViews } from './react-native-web-page-view';
 
 /** The real facilities of Android and iOS. */
 export function createNativePlatform(): PlatformServices {
@@ -46,5 +47,6 @@ export function createNativePlatform(): PlatformServices {
     localFiles: new ExpoLocalFiles(),
     downloader: new ExpoDownloader(),
     sqlite: new ExpoSqliteOpener(),
+    webPageViews: reactNativeWebPageViews,
   };
 }

@@ -11,6 +11,7 @@ import { ExpoImagePickerAdapter } from './image-picker';
 import { BrowserLocalFiles } from './local-files';
 import { ExpoAppLinks } from './links';
 import { BrowserSessionStore } from './secure-store';
+import { iframeWebPageViews } from './iframe-web-page-view';
 
 /**
  * The web build (the demo and the browser tests) has no push service, secure
@@ -35,5 +36,6 @@ export function createNativePlatform(): PlatformServices {
     imagePicker: new ExpoImagePickerAdapter(),
     documentPicker: new ExpoDocumentPickerAdapter(),
     localFiles: new BrowserLocalFiles(),
+    webPageViews: iframeWebPageViews,
   };
 }

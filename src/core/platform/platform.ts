@@ -18,6 +18,7 @@ import { Downloader, FakeDownloader } from './downloader';
 import { FakeImagePicker, ImagePicker } from './image-picker';
 import { LocalFiles, MemoryLocalFiles } from './local-files';
 import { SqliteOpener, UnavailableSqlite } from './sql-database';
+import { FakeWebPageViews, type WebPageViews } from './web-page-view';
 
 /** The operating system the app runs on, as the start-up code tells them apart. */
 export type OperatingSystem = 'android' | 'ios' | 'web' | 'windows' | 'macos' | 'linux' | string;
@@ -49,6 +50,7 @@ export interface PlatformServices {
   localFiles: LocalFiles;
   downloader: Downloader;
   sqlite: SqliteOpener;
+  webPageViews: WebPageViews;
 }
 
 export interface FakePlatformServices extends PlatformServices {
@@ -72,6 +74,7 @@ export interface FakePlatformServices extends PlatformServices {
   localFiles: MemoryLocalFiles;
   downloader: FakeDownloader;
   sqlite: SqliteOpener;
+  webPageViews: FakeWebPageViews;
 }
 
 export function createFakePlatform(
@@ -101,6 +104,7 @@ export function createFakePlatform(
     localFiles,
     downloader: new FakeDownloader(localFiles),
     sqlite: new UnavailableSqlite(),
+    webPageViews: new FakeWebPageViews(),
     ...overrides,
   };
 }
