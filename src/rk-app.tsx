@@ -42,6 +42,7 @@ import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaime
 import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
 import type { ByLinkPageParams } from './models/route-params/route-params';
 import { Routes, type RootParamList, type RootRoute } from './routes';
+import { useSignInAfterSignOut } from './use-sign-in-after-sign-out';
 
 export const APP_TITLE = 'Rinkora App';
 export const APP_FONT = 'Rubik';
@@ -185,7 +186,8 @@ export interface RKAppProps {
 /** The root of the view tree: one navigator, the route table and the session's home. */
 export function RKApp({ notificationChannel }: RKAppProps) {
   // Looking the session holder up here creates it, which starts loading the member.
-  useCubit(UserCubit);
+  const userCubit = useCubit(UserCubit);
+  useSignInAfterSignOut(userCubit);
   const notificationsStatus = useCubit(ProfileNotificationsStatusCubit);
   const disclaimer = useCubit(MarathonDisclaimerCubit);
   const [initialLink, setInitialLink] = useState<AppLink | null>(null);

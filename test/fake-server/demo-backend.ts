@@ -5,6 +5,7 @@ import { installAccessResources, invitedStaffMembers } from './demo-account-acce
 import { installRegistrationDocuments, minorAthleteMember } from './demo-registration-documents';
 import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
+import { installHomeResources, payingAthleteMember } from './demo-home';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -12,6 +13,7 @@ export interface DemoMember {
   user: Record<string, unknown>;
   progress: Record<string, unknown>;
   sports?: unknown[];
+  notPaidOrders?: unknown[];
 }
 
 const API = '/api/v1/';
@@ -73,6 +75,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...minorAthleteMember(),
     ...invitedStaffMembers(),
     ...organizationMembers(),
+    ...payingAthleteMember(),
   };
 }
 
@@ -172,6 +175,7 @@ export class DemoBackend {
     this.installSignUp();
     installAccessResources(s, this);
     installOrganizationResources(s, (handler) => this.authed(handler));
+    installHomeResources(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };
@@ -184,9 +188,6 @@ export class DemoBackend {
         member: (this.memberOf(request)?.user.email as string | undefined) ?? null,
       });
       return { status: 201, json: { status: 'sent' } };
-    });
-    s.on('GET', '/version-info/', {
-      json: { version: '1', credential_url: 'https://credits.demo.rinkora.example/' },
     });
     s.on('POST', API + 'auth/sign_in/token_create/', (request) => {
       const body = (request.json ?? {}) as { email?: string; password?: string };
