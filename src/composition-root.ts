@@ -10,6 +10,7 @@ import { RegisterProgressService } from './modules/auth/data/register-progress-s
 import { UsersService } from './modules/auth/data/users-service';
 import { VersionInfoService } from './modules/auth/data/version-info-service';
 import { SupportService } from './modules/contact-us/data/support-service';
+import { NewPaymentsService } from './modules/home/widgets/payments/data/new-payments-service';
 import { LegalGuardiansService } from './modules/legal-guardians/data/legal-guardians-service';
 import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
 import { PostalAddressService } from './modules/postal-address/data/postal-address-service';
@@ -53,5 +54,6 @@ export function createAppServices({
     .provide(AntidopingService, new AntidopingService(api))
     .provide(SocialService, new SocialService(api))
     .provide(SupportService, new SupportService(api))
-    .provide(OrganizationService, new OrganizationService(api));
+    .provide(OrganizationService, new OrganizationService(api))
+    .provide(NewPaymentsService, new NewPaymentsService(api));
 }
