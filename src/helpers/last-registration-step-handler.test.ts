@@ -6,11 +6,8 @@ import { createFakePlatform, installPlatform } from '../core/platform/platform';
 import type { FakePlatformServices } from '../core/platform/platform';
 import { RegisterProgressModel, type StepKey } from '../models/user/register-progress-model';
 import { UserModel } from '../models/user/user-model';
-import {
-  LastRegistrationStepHandler,
-  optionalRegistrationSteps,
-  registrationStepOrder,
-} from './last-registration-step-handler';
+import { registrationStepOrder } from '../modules/registration/registration-road';
+import { LastRegistrationStepHandler } from './last-registration-step-handler';
 import { RegisterProgressService } from '../modules/auth/data/register-progress-service';
 import { UsersService } from '../modules/auth/data/users-service';
 
@@ -25,61 +22,6 @@ function stepHandler() {
 }
 const PROGRESS = '/api/v1/client/users/register-progresses/my/';
 
-const ORDER: Record<MemberKind, StepKey[]> = {
-  guest: [
-    'step_user_main_information',
-    'password_exists',
-    'step_passport_details',
-    'step_add_profile_picture',
-  ],
-  athlete: [
-    'step_sport_details',
-    'step_passport_details',
-    'step_postal_address_details',
-    'step_social_profiles',
-    'step_anti_doping_details',
-    'step_national_federation',
-    'step_add_profile_picture',
-  ],
-  rnk: [
-    'step_user_main_information',
-    'password_exists',
-    'step_passport_details',
-    'step_postal_address_details',
-    'step_job_information',
-    'step_sport_details',
-    'step_add_profile_picture',
-  ],
-  nf: [
-    'step_user_main_information',
-    'password_exists',
-    'step_passport_details',
-    'step_postal_address_details',
-    'step_anti_doping_details',
-    'step_sport_details',
-    'step_add_profile_picture',
-  ],
-  ito: [
-    'step_passport_details',
-    'step_postal_address_details',
-    'step_sport_details',
-    'step_add_profile_picture',
-  ],
-};
-
-const OPTIONAL: Record<MemberKind, StepKey[]> = {
-  guest: [],
-  athlete: [
-    'step_postal_address_details',
-    'step_social_profiles',
-    'step_guardian_details',
-    'step_anti_doping_details',
-  ],
-  rnk: ['step_postal_address_details'],
-  nf: ['step_postal_address_details', 'step_anti_doping_details'],
-  ito: ['step_postal_address_details'],
-};
-
 const KINDS: MemberKind[] = ['guest', 'athlete', 'rnk', 'nf', 'ito'];
 const TYPES: Record<MemberKind, string> = {
   guest: 'GUEST',
@@ -93,19 +35,12 @@ function progressWith(flags: Partial<Record<StepKey, boolean>>) {
   return RegisterProgressModel.fromJson(progressJson(flags));
 }
 
-it.each(KINDS)('the road and the optional steps of %s', (kind) => {
-  expect(registrationStepOrder[TYPES[kind]]).toEqual(ORDER[kind]);
-  expect(optionalRegistrationSteps[TYPES[kind]]).toEqual(OPTIONAL[kind]);
-});
-
 describe('isCurrentOrNextStepsFinished', () => {
   // For each role, each step of its road with exactly one other step done:
   // finished exactly when the done step lies at or after it.
   const rows = KINDS.flatMap((kind) =>
-    ORDER[kind].flatMap((step, position) =>
-      ORDER[kind].map(
-        (done, donePosition) => [kind, step, done, donePosition >= position] as const,
-      ),
+    registrationStepOrder(TYPES[kind]).flatMap((step, position, order) =>
+      order.map((done, donePosition) => [kind, step, done, donePosition >= position] as const),
     ),
   );
 

@@ -9,13 +9,18 @@ import { HeadingWidget } from '../ui/heading-widget';
 import { ProgressBarWidget } from '../ui/progress-bar-widget';
 import { useRegistrationStep } from './use-registration-step';
 
-export interface RegistrationStepPageProps {
+/** What the frame shows of a step: a row of the registration road. */
+export interface RegistrationStepFrame {
   /** The key the step handler checks; null for a page that never runs it. */
-  stepKey: string | null;
+  readonly stepKey: string | null;
   /** The progress bar's percentage. */
-  percent: number;
+  readonly percent?: number;
   /** The number of the "% completed" label; the bar's percentage when not given. */
-  labelPercent?: number;
+  readonly labelPercent?: number;
+}
+
+export interface RegistrationStepPageProps {
+  step: RegistrationStepFrame;
   /** Drawn by the page; steps whose form draws its own heading leave it out. */
   heading?: string;
   headingAlign?: TextStyle['textAlign'];
@@ -32,9 +37,7 @@ export interface RegistrationStepPageProps {
  * in" with the percentage, the heading, the step's form and its footers.
  */
 export function RegistrationStepPage({
-  stepKey,
-  percent,
-  labelPercent = percent,
+  step,
   heading,
   headingAlign,
   headingGap = 0,
@@ -43,7 +46,9 @@ export function RegistrationStepPage({
   showFloatingFooter = false,
   children,
 }: RegistrationStepPageProps) {
-  useRegistrationStep(stepKey);
+  useRegistrationStep(step.stepKey);
+  const percent = step.percent ?? 0;
+  const labelPercent = step.labelPercent ?? percent;
   return (
     <PreventExitAppScaffold
       backgroundColor={AppColors.white}

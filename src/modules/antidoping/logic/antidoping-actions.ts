@@ -2,12 +2,15 @@ import type { RefObject } from 'react';
 
 import { describeError } from '../../../core/platform/app-console';
 import { platform } from '../../../core/platform/platform';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { redact } from '../../../helpers/redact';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import type { UserState } from '../../auth/logic/user-state';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import type { AntidopingCubit } from './antidoping-cubit';
-import { antidopingNextRoute } from './antidoping-next-route';
 
 /**
  * "Confirm" of both footers: the file check and the field checks show their
@@ -28,6 +31,6 @@ export function downloadAntidopingPdf(cubit: AntidopingCubit): void {
 
 /** "Next Step" and the skip line; nothing happens until the member is loaded. */
 export function goToNextStepAfterAntidoping(userState: UserState): void {
-  const route = antidopingNextRoute(userState);
-  if (route) rootNavigator().replace(route);
+  const member = roadMemberOf(userState);
+  if (member) goToRoadMove(nextRegistrationMove(member, { after: 'antidoping' }));
 }

@@ -5,6 +5,7 @@ import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import type { AntiDopingPageParams } from '../../../models/route-params/route-params';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { registrationSteps } from '../../registration/registration-road';
 import { PassportDetailsService } from '../../passport-details/data/passport-details-service';
 import { AntidopingService } from '../data/antidoping-service';
 import { AntidopingCubit } from '../logic/antidoping-cubit';
@@ -31,8 +32,7 @@ export function AntidopingPage({ route }: { route?: { params?: AntiDopingPagePar
       }
     >
       <RegistrationStepPage
-        stepKey="step_anti_doping_details"
-        percent={65}
+        step={registrationSteps.antidoping}
         heading="Anti-doping acknowledgement"
         headingAlign="left"
         headingGap={24}

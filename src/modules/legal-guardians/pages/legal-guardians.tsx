@@ -5,6 +5,7 @@ import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import type { LegalGuardiansParams } from '../../../models/route-params/route-params';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { registrationSteps } from '../../registration/registration-road';
 import { CountriesService } from '../../auth/data/countries-service';
 import { UsersService } from '../../auth/data/users-service';
 import { LegalGuardiansService } from '../data/legal-guardians-service';
@@ -21,7 +22,9 @@ export function LegalGuardians({ route }: { route?: { params?: LegalGuardiansPar
   const services = useServices();
   const formRef = useRef<FormHandle>(null);
   const returnRoute = route?.params?.returnRoute ?? null;
-  const percent = returnRoute ? 60 : 25;
+  const step = registrationSteps.legalGuardians;
+  // Sent back by the anti-doping step, the member is further along.
+  const percent = returnRoute ? step.returnPercent : step.percent;
 
   return (
     <CubitProvider
@@ -36,9 +39,7 @@ export function LegalGuardians({ route }: { route?: { params?: LegalGuardiansPar
       }
     >
       <RegistrationStepPage
-        // The page holds the step handler but never asks it: its step has no key.
-        stepKey={null}
-        percent={percent}
+        step={{ ...step, percent }}
         heading="Legal guardian verification"
         headingAlign="center"
         headingGap={16}

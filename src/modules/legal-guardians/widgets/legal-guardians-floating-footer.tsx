@@ -8,6 +8,11 @@ import { Routes } from '../../../routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { UserCubit } from '../../auth/logic/user-cubit';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { LegalGuardiansCubit } from '../logic/legal-guardians-cubit';
 import { useLegalGuardiansPolicyDialog } from './legal-guardians-policy-dialog';
 
@@ -31,7 +36,9 @@ export function LegalGuardiansFloatingFooter({
       if (returnRoute === Routes.antidoping) {
         rootNavigator().replace(Routes.antidoping, { fromLegalGuardians: true });
       } else {
-        rootNavigator().replace(Routes.postalAddress);
+        goToRoadMove(
+          nextRegistrationMove(roadMemberOf(userCubit.state), { after: 'legalGuardians' }),
+        );
       }
     },
     (previous, next) =>

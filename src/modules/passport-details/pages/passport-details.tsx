@@ -4,6 +4,7 @@ import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { registrationSteps } from '../../registration/registration-road';
 import { CountriesService } from '../../auth/data/countries-service';
 import { UsersService } from '../../auth/data/users-service';
 import { PassportDetailsService } from '../data/passport-details-service';
@@ -28,9 +29,7 @@ export function PassportDetails() {
       }
     >
       <RegistrationStepPage
-        stepKey="step_passport_details"
-        percent={15}
-        labelPercent={30}
+        step={registrationSteps.passportDetails}
         bottomBar={<PassportDetailsFooter formKey={form} />}
         floatingFooter={<PassportDetailsFloatingFooter formKey={form} />}
       >

@@ -2,12 +2,15 @@ import React, { type RefObject } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { UserCubit } from '../../auth/logic/user-cubit';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
-import { passportDetailsNextRoute } from '../logic/passport-details-next-route';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { usePassportDetailsConfirm } from './use-passport-details-confirm';
 
 /** The identity document step's bottom bar; it moves the member on once the record is saved. */
@@ -18,8 +21,9 @@ export function PassportDetailsFooter({ formKey }: { formKey: RefObject<FormHand
   useCubitListener(
     cubit,
     (state) => {
-      const route = passportDetailsNextRoute(userCubit.state, state.isUnderage);
-      if (route) rootNavigator().replace(route);
+      // Nowhere until the member is loaded; a minor athlete needs his guardian first.
+      const member = roadMemberOf(userCubit.state, { underage: state.isUnderage });
+      if (member) goToRoadMove(nextRegistrationMove(member, { after: 'passportDetails' }));
     },
     (previous, next) =>
       next.formStatus instanceof SubmissionSuccess &&

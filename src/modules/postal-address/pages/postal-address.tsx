@@ -4,6 +4,7 @@ import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { registrationSteps } from '../../registration/registration-road';
 import { CountriesService } from '../../auth/data/countries-service';
 import { PostalAddressService } from '../data/postal-address-service';
 import { PostalAddressCubit } from '../logic/postal-address-cubit';
@@ -23,8 +24,7 @@ export function PostalAddress() {
       }
     >
       <RegistrationStepPage
-        stepKey="step_postal_address_details"
-        percent={35}
+        step={registrationSteps.postalAddress}
         heading="Postal address"
         headingAlign="center"
         headingGap={40}

@@ -2,12 +2,15 @@ import React, { type RefObject } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { UserCubit } from '../../auth/logic/user-cubit';
 import { PostalAddressCubit } from '../logic/postal-address-cubit';
-import { postalAddressNextRoute } from '../logic/postal-address-next-route';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { usePostalAddressConfirm } from './use-postal-address-confirm';
 
 /** The address step's bottom bar: "Confirm", and the skip line that saves nothing. */
@@ -16,8 +19,9 @@ export function PostalAddressFooter({ formKey }: { formKey: RefObject<FormHandle
   const userCubit = useCubit(UserCubit);
   const { loading, onConfirm } = usePostalAddressConfirm(formKey);
   const goToNextRoute = () => {
-    const route = postalAddressNextRoute(userCubit.state);
-    if (route) rootNavigator().replace(route);
+    // Nowhere until the member is loaded.
+    const member = roadMemberOf(userCubit.state);
+    if (member) goToRoadMove(nextRegistrationMove(member, { after: 'postalAddress' }));
   };
   useCubitListener(
     cubit,

@@ -3,6 +3,7 @@ import React from 'react';
 import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { registrationSteps } from '../../registration/registration-road';
 import { UsersService } from '../../auth/data/users-service';
 import { ProfilePictureStepCubit } from '../logic/profile-picture-step-cubit';
 import { ProfilePictureStepFooter } from '../widgets/profile-picture-step-footer';
@@ -17,8 +18,7 @@ export function ProfilePicturePage() {
       create={() => new ProfilePictureStepCubit(service)}
     >
       <RegistrationStepPage
-        stepKey="step_add_profile_picture"
-        percent={95}
+        step={registrationSteps.profilePicture}
         heading="Profile picture"
         headingAlign="left"
         bottomBar={<ProfilePictureStepFooter />}

@@ -3,12 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../constants/theme';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
-import { Routes } from '../../../routes';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { UserLoaded } from '../../auth/logic/user-state';
 import { UserCubit } from '../../auth/logic/user-cubit';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMember,
+} from '../../registration/registration-road';
 import { ProfilePictureStepCubit } from '../logic/profile-picture-step-cubit';
 
 /** "Confirm" stores the picked photo and ends the registration road. */
@@ -24,7 +27,7 @@ export function ProfilePictureStepFooter() {
     try {
       await cubit.updateProfilePicture(user.id, file);
       if (cubit.state.showFileError || cubit.isClosed) return;
-      rootNavigator().replace(user.isAthlete ? Routes.signUpSummary : Routes.registrationCompleted);
+      goToRoadMove(nextRegistrationMove(roadMember(user), { after: 'profilePicture' }));
     } catch (error) {
       platform().console.log('profile picture err ', error);
     }

@@ -4,6 +4,7 @@ import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { registrationSteps } from '../../registration/registration-road';
 import { SocialService } from '../data/social-service';
 import { SocialProfileCubit } from '../logic/social-profile-cubit';
 import { SocialProfileFloatingFooter } from '../widgets/social-profile-floating-footer';
@@ -17,8 +18,7 @@ export function SocialProfile() {
   return (
     <CubitProvider type={SocialProfileCubit} create={() => new SocialProfileCubit(service)}>
       <RegistrationStepPage
-        stepKey="step_social_profiles"
-        percent={55}
+        step={registrationSteps.socialProfile}
         bottomBar={<SocialProfileFooter formKey={form} />}
         floatingFooter={<SocialProfileFloatingFooter formKey={form} />}
       >

@@ -2,12 +2,14 @@ import React, { type RefObject } from 'react';
 
 import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
-import { UserLoaded } from '../../auth/logic/user-state';
 import { UserCubit } from '../../auth/logic/user-cubit';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { SocialProfileCubit } from '../logic/social-profile-cubit';
 import { useSocialProfileConfirm } from './use-social-profile-confirm';
 
@@ -16,11 +18,9 @@ export function SocialProfileFooter({ formKey }: { formKey: RefObject<FormHandle
   const cubit = useCubit(SocialProfileCubit);
   const userCubit = useCubit(UserCubit);
   const { loading, onConfirm } = useSocialProfileConfirm(formKey);
-  const goToNextRoute = () => {
-    const state = userCubit.state;
-    const amateur = state instanceof UserLoaded && state.isAmateurLevel;
-    rootNavigator().replace(amateur ? Routes.nationalFederation : Routes.antidoping);
-  };
+  // A member not loaded yet is led on as one who is no amateur racer.
+  const goToNextRoute = () =>
+    goToRoadMove(nextRegistrationMove(roadMemberOf(userCubit.state), { after: 'socialProfile' }));
   useCubitListener(
     cubit,
     goToNextRoute,
