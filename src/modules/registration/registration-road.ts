@@ -78,8 +78,13 @@ export function roadMemberOf(state: UserState, facts: RoadFacts = {}): RoadMembe
 }
 
 /** A member of whom only the role type is known (the checks that are handed no member). */
-export function roadMemberOfRole(roleType: string): RoadMember {
-  return { ...NOBODY, roleType };
+export function roadMemberOfRole(roleType: string, facts: RoadFacts = {}): RoadMember {
+  return {
+    ...NOBODY,
+    roleType,
+    sportsAllowedForGroup: facts.sportsAllowedForGroup ?? false,
+    racesByCategory: facts.racesByCategory ?? false,
+  };
 }
 
 /** Where a move on the road lands: a root route, with the password page's argument. */

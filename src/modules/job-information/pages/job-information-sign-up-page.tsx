@@ -7,6 +7,7 @@ import { RegistrationStepPage } from '../../../widgets/registration-step/registr
 import { UsersService } from '../../auth/data/users-service';
 import { WithLoadedMember } from '../../auth/widgets/with-loaded-member';
 import { OrganizationService } from '../../profile-tabs/data/organization-service';
+import { registrationSteps } from '../../registration/registration-road';
 import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
 import { JobInformationSignUpFooter } from '../widgets/job-information-sign-up-footer';
 import { JobInformationSignUpForm } from '../widgets/job-information-sign-up-form';
@@ -24,8 +25,7 @@ export function JobInformationSignUpPage() {
       }
     >
       <RegistrationStepPage
-        stepKey="step_job_information"
-        percent={75}
+        step={registrationSteps.jobInformation}
         heading="Job information"
         headingAlign="center"
         headingGap={40}

@@ -3,12 +3,17 @@ import { Keyboard } from 'react-native';
 
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
+import { RoleTypes } from '../../../models/user/user-role-model';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
 import { UserCubit, UserLoaded } from '../../auth/logic/user-cubit';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+  roadMemberOfRole,
+} from '../../registration/registration-road';
 import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
 
 /**
@@ -21,9 +26,11 @@ export function JobInformationSignUpFooter({ formKey }: { formKey: RefObject<For
   const loading = useCubitSelector(cubit, (state) => state.formStatus instanceof FormSubmitting);
 
   useSubmissionSuccess(cubit, (state) => {
-    rootNavigator().replace(
-      state.groupAllowsSports ? Routes.rkNtoSportsSelection : Routes.profilePicture,
-    );
+    // The group just chosen decides, not the one the member had before.
+    const facts = { sportsAllowedForGroup: state.groupAllowsSports };
+    const member =
+      roadMemberOf(userCubit.state, facts) ?? roadMemberOfRole(RoleTypes.rnkAdmin, facts);
+    goToRoadMove(nextRegistrationMove(member, { after: 'jobInformation' }));
   });
 
   const onConfirm = () => {

@@ -5,6 +5,7 @@ import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { WithLoadedMember } from '../../auth/widgets/with-loaded-member';
+import { registrationSteps } from '../../registration/registration-road';
 import { SportsService } from '../../sports-selection/data/sports-service';
 import { RkNtoSportsSelectionCubit } from '../logic/rk-nto-sports-selection-cubit';
 import { RnkNtoSportsFooter } from '../widgets/rnk-nto-sports-footer';
@@ -21,8 +22,7 @@ export function RkNtoSportsSelectionPage() {
       create={() => new RkNtoSportsSelectionCubit(services.get(SportsService))}
     >
       <RegistrationStepPage
-        stepKey="step_sport_details"
-        percent={80}
+        step={registrationSteps.rkNtoSportsSelection}
         heading="Sport selection"
         headingAlign="center"
         headingGap={40}

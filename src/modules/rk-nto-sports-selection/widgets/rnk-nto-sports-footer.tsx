@@ -3,12 +3,15 @@ import { Keyboard } from 'react-native';
 
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
 import { UserCubit, UserLoaded } from '../../auth/logic/user-cubit';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { RkNtoSportsSelectionCubit } from '../logic/rk-nto-sports-selection-cubit';
 
 /** "Confirm" of the staff sports step; once stored, the profile picture step. */
@@ -17,7 +20,11 @@ export function RnkNtoSportsFooter({ formKey }: { formKey: RefObject<FormHandle 
   const userCubit = useCubit(UserCubit);
   const loading = useCubitSelector(cubit, (state) => state.formStatus instanceof FormSubmitting);
 
-  useSubmissionSuccess(cubit, () => rootNavigator().replace(Routes.profilePicture));
+  useSubmissionSuccess(cubit, () =>
+    goToRoadMove(
+      nextRegistrationMove(roadMemberOf(userCubit.state), { after: 'rkNtoSportsSelection' }),
+    ),
+  );
 
   const onConfirm = async () => {
     Keyboard.dismiss();
