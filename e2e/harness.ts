@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import type { DemoBackend } from '../test/fake-server/demo-backend';
 
@@ -20,19 +20,87 @@ export interface E2ETest {
   run(ctx: E2EContext): Promise<void>;
 }
 
-/** Chromium from PATH (Debian's package) or the CHROMIUM setting; never downloaded. */
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM;
-  if (configured && fs.existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
+/** The switches every run gives the browser: no first-run, sync or update traffic. */
+const QUIET_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/**
+ * Switches of the bundled browser (made for one page per process) left out:
+ * one process for everything dies when a run closes its first context, and the
+ * rest would loosen the page's security model, which the tests must see as
+ * the system browser has it.
+ */
+const DROPPED_ARGS = new Set([
+  '--single-process',
+  '--disable-web-security',
+  '--allow-running-insecure-content',
+]);
+
+export interface ChromiumChoice {
+  executablePath: string;
+  args: string[];
+  /** Where it came from, for the run's log. */
+  source: string;
+}
+
+function onPath(names: string[]): string | null {
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    if (!dir) continue;
+    for (const name of names) {
+      const candidate = path.join(dir, name);
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK);
+        if (fs.statSync(candidate).isFile()) return candidate;
+      } catch {
+        // not here
+      }
     }
   }
-  throw new Error('No chromium on PATH (apt-get install -y chromium), or set CHROMIUM');
+  return null;
+}
+
+/**
+ * The browser for the browser tests and the bench, never downloaded: the
+ * CHROMIUM setting, else a chromium on the PATH, else the headless Chromium
+ * shipped in the `@sparticuz/chromium` package (unpacked on first use).
+ * `E2E_BROWSER=bundled` skips the first two, as on a machine without a browser.
+ */
+export async function findChromium(): Promise<ChromiumChoice> {
+  const bundledOnly = process.env.E2E_BROWSER === 'bundled';
+  if (!bundledOnly) {
+    const configured = process.env.CHROMIUM;
+    if (configured) {
+      if (!fs.existsSync(configured)) throw new Error(`CHROMIUM=${configured} does not exist`);
+      return { executablePath: configured, args: QUIET_ARGS, source: 'CHROMIUM' };
+    }
+    const found = onPath(['chromium', 'chromium-browser', 'google-chrome']);
+    if (found) return { executablePath: found, args: QUIET_ARGS, source: 'PATH' };
+  }
+  const { default: bundled } = await import('@sparticuz/chromium');
+  const args = [...bundled.args.filter((arg) => !DROPPED_ARGS.has(arg)), ...QUIET_ARGS];
+  return {
+    executablePath: await bundled.executablePath(),
+    args: [...new Set(args)],
+    source: '@sparticuz/chromium',
+  };
+}
+
+/** Finds the browser, says which one on stderr, and starts it headless. */
+export async function launchChromium(): Promise<Browser> {
+  const choice = await findChromium();
+  const browser = await chromium.launch({
+    executablePath: choice.executablePath,
+    args: choice.args,
+    headless: true,
+  });
+  console.error(`browser: ${choice.executablePath} (${choice.source}), ${browser.version()}`);
+  return browser;
 }
 
 export async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {

@@ -1,10 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
 import { startDemoServer } from '../scripts/demo-server';
-import { findChromium, newPage, type E2ETest } from './harness';
+import { launchChromium, newPage, type E2ETest } from './harness';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(__dirname, 'artifacts');
@@ -40,18 +38,7 @@ async function main() {
   }
   fs.mkdirSync(artifacts, { recursive: true });
   const demo = await startDemoServer({ webRoot });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {

@@ -5,13 +5,17 @@ const ME = '/api/v1/client/users/users/me/';
 
 export const tests: E2ETest[] = [
   {
-    name: 'a cold start without a session reaches the sign-in page, titled "Rinkora App"',
+    name: 'a cold start without a session reaches the sign-in page, titled "Rinkora App", without a build line',
     async run({ page, baseUrl, backend }) {
       await page.goto(baseUrl);
       await expectRoute(page, '/sign-in');
       assert((await page.title()) === 'Rinkora App', `title is ${await page.title()}`);
       // Loading the member is a credentialed call: with no session the renewal is refused.
       assert(backend.server.log.includes(REFRESH), backend.server.log.join('\n'));
+      // A browser has no installed build: the footer shows no build line.
+      await expectText(page, 'Don’t have an account?');
+      await page.waitForTimeout(300);
+      assert((await page.getByText(/^build /).count()) === 0, 'the web build shows a build line');
     },
   },
   {

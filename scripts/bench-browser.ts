@@ -6,9 +6,9 @@ import type { AddressInfo } from 'node:net';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { findChromium, seedSession } from '../e2e/harness';
+import { launchChromium, seedSession } from '../e2e/harness';
 import { startDemoServer } from './demo-server';
 
 async function serveStatic(root: string) {
@@ -51,17 +51,7 @@ function median(values: number[]) {
 
 async function main() {
   const [appWeb, blankWeb] = process.argv.slice(2);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const demo = await startDemoServer({ webRoot: appWeb });
   const blank = await serveStatic(path.resolve(blankWeb));
   try {

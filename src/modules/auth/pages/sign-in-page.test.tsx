@@ -5,7 +5,12 @@ import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import {
+  installPlatform,
+  platform,
+  type FakePlatformServices,
+  type PlatformServices,
+} from '../../../core/platform/platform';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
 import { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
@@ -94,8 +99,12 @@ describe('signing in', () => {
     expect(await screen.findByText('build 2024.7-rc')).toBeTruthy();
   });
 
-  it('shows no build line when the platform reports none', async () => {
-    fake().appInfo.build = null;
+  it('shows no build line in the web build, whose platform reports none', async () => {
+    // The web entry's facilities, which the browser build starts on.
+    const web = require('../../../core/platform/native-platform.ts') as {
+      createNativePlatform: () => PlatformServices;
+    };
+    installPlatform({ ...fake(), appInfo: web.createNativePlatform().appInfo });
     await openSignIn();
     expect(screen.queryByText(/^build /)).toBeNull();
   });
