@@ -1,3 +1,4 @@
+import type { ScreenLoader } from './core/navigation/screens';
 import type { HomePageParams } from './models/route-params/home-page-params';
 import type {
   AntiDopingPageParams,
@@ -79,6 +80,19 @@ export type RootParamList = {
   [Routes.confirmEmailByLink]: ByLinkPageParams;
   [Routes.confirmPasswordByLink]: ByLinkPageParams;
 };
+
+/**
+ * What a root page is given: the argument of its route, when it has one. The
+ * root's own first page (the session's home) shows these pages directly, so
+ * the rest of a navigator's screen props is not promised.
+ */
+export type RootPageProps<R extends RootRoute> = { route?: { params?: RootParamList[R] } };
+
+/** Every root route with the loader of its page. */
+export type RootScreenTable = { [R in RootRoute]: ScreenLoader<RootPageProps<R>> };
+
+/** Some root routes with their pages: a module's part of the root table. */
+export type RootScreens = Partial<RootScreenTable>;
 
 /** The two link confirmation routes, in this order. */
 export const confirmationRoutesList: readonly RootRoute[] = [

@@ -1,26 +1,51 @@
-import type { ComponentType } from 'react';
+import type { ScreenProps, ScreenTable } from '../../../core/navigation/screens';
+import { Routes, type RootScreens } from '../../../routes';
+import { profileScreens, type ProfileRouteArgs } from '../../profile-tabs/pages/profile-routes';
+import {
+  eventCredentialScreens,
+  type EventCredentialRouteArgs,
+} from '../widgets/event-credential/event-credential-routes';
+import { eventsScreens, type EventsRouteArgs } from '../widgets/events/events-routes';
+import { paymentsScreens, type PaymentsRouteArgs } from '../widgets/payments/payments-routes';
+import { HomeRoutes, type HomeRoute } from './home-route-names';
+import { homeShellScreens, type HomeShellRouteArgs } from './home-shell-routes';
 
-import { routePlaceholder } from '../../../widgets/route-placeholder-page';
+export { HomeRoutes, type HomeRoute } from './home-route-names';
 
-/** The routes of the navigator nested in the home page, with their app-bar titles. */
-export const HomeRoutes = {
-  profile: '/profile',
-  settings: '/settings',
-  help: '/help',
-  events: '/events',
-  eventProfile: '/event-profile',
-  sportProfile: '/sport-profile',
-  privacyPolicy: '/privacy-policy',
-  antidopingPolicy: '/antidoping-policy',
-  eventMyCredential: '/event-my-credential',
-  eventPayments: '/event-payments',
-  newEventPayments: '/new-event-payments',
-  paymentSuccess: '/payment-success',
-  credits: '/credits',
-} as const;
+/** The root pages of the home module: the loading page and the signed-in area itself. */
+export const homeRootScreens = {
+  [Routes.loading]: () => (require('./loading') as typeof import('./loading')).Loading,
+  [Routes.home]: () => (require('./home') as typeof import('./home')).Home,
+} satisfies RootScreens;
 
-export type HomeRoute = (typeof HomeRoutes)[keyof typeof HomeRoutes];
+/**
+ * Every route of the navigator nested in the home page with the argument it
+ * takes, composed from the modules that own the pages.
+ */
+export type HomeParamList = ProfileRouteArgs &
+  HomeShellRouteArgs &
+  EventsRouteArgs &
+  EventCredentialRouteArgs &
+  PaymentsRouteArgs;
 
+/** What a page of the home navigator is given for its route. */
+export type HomeScreenProps<R extends HomeRoute> = ScreenProps<HomeParamList, R>;
+
+// The composed list names exactly the home routes, no more and no fewer.
+type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+const sameRoutes: Exactly<keyof HomeParamList, HomeRoute> = true;
+void sameRoutes;
+
+/** The page of each nested route, loaded on first use. */
+export const homeScreens: ScreenTable<HomeParamList> = {
+  ...profileScreens,
+  ...homeShellScreens,
+  ...eventsScreens,
+  ...eventCredentialScreens,
+  ...paymentsScreens,
+};
+
+/** The app-bar title each nested route sets when it is shown ("/new-event-payments" has none). */
 export const homeRouteTitles: Partial<Record<HomeRoute, string>> = {
   '/profile': 'Profile',
   '/settings': 'Settings',
@@ -35,10 +60,6 @@ export const homeRouteTitles: Partial<Record<HomeRoute, string>> = {
   '/payment-success': 'Payments',
   '/credits': 'Credits',
 };
-
-export const homeRouteBuilders: Record<HomeRoute, () => ComponentType<object>> = Object.fromEntries(
-  Object.values(HomeRoutes).map((route) => [route, () => routePlaceholder(route)]),
-) as unknown as Record<HomeRoute, () => ComponentType<object>>;
 
 export function isHomeRoute(route: string): route is HomeRoute {
   return (Object.values(HomeRoutes) as string[]).includes(route);

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '../../../core/app-services';
@@ -14,13 +14,22 @@ import { AppBarCubit } from '../logic/app-bar-cubit';
 import { UserInfoCubit } from '../logic/user-info-cubit';
 import {
   HomeRoutes,
-  homeRouteBuilders,
   homeRouteTitles,
+  homeScreens,
   isHomeRoute,
+  type HomeParamList,
   type HomeRoute,
 } from './home-routes';
 
-const HomeStack = createNativeStackNavigator<Record<HomeRoute, object | undefined>>();
+const HomeStack = createNativeStackNavigator<HomeParamList>();
+
+// One screen per nested route, each page loaded when its route is first shown.
+// The table pairs every route with its page's props; a list of all routes
+// loses that pairing, so the loaders are handed over as plain components.
+const homeRouteList = Object.values(HomeRoutes).map((route) => ({
+  route,
+  load: homeScreens[route] as () => ComponentType<object>,
+}));
 
 function AppBarTitle() {
   const title = useCubitSelector(useCubit(AppBarCubit), (state) => state.title);
@@ -72,8 +81,8 @@ function HomeWidget({ params }: { params?: HomePageParams }) {
           };
         }}
       >
-        {Object.values(HomeRoutes).map((route) => (
-          <HomeStack.Screen key={route} name={route} getComponent={homeRouteBuilders[route]} />
+        {homeRouteList.map(({ route, load }) => (
+          <HomeStack.Screen key={route} name={route} getComponent={load} />
         ))}
       </HomeStack.Navigator>
     </View>

@@ -1,0 +1,7 @@
+import { Routes, type RootScreens } from '../../../routes';
+
+/** The anti-doping step. Each page loads on first use. */
+export const antidopingScreens = {
+  [Routes.antidoping]: () =>
+    (require('./antidoping-page') as typeof import('./antidoping-page')).AntidopingPage,
+} satisfies RootScreens;

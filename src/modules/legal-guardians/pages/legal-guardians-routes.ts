@@ -1,0 +1,7 @@
+import { Routes, type RootScreens } from '../../../routes';
+
+/** The legal guardian step. Each page loads on first use. */
+export const legalGuardiansScreens = {
+  [Routes.legalGuardians]: () =>
+    (require('./legal-guardians') as typeof import('./legal-guardians')).LegalGuardians,
+} satisfies RootScreens;

@@ -1,0 +1,7 @@
+import { Routes, type RootScreens } from '../../../routes';
+
+/** The postal address step. Each page loads on first use. */
+export const postalAddressScreens = {
+  [Routes.postalAddress]: () =>
+    (require('./postal-address') as typeof import('./postal-address')).PostalAddress,
+} satisfies RootScreens;

@@ -1,0 +1,7 @@
+import { Routes, type RootScreens } from '../../../routes';
+
+/** The social links step. Each page loads on first use. */
+export const socialProfileScreens = {
+  [Routes.socialProfile]: () =>
+    (require('./social-profile') as typeof import('./social-profile')).SocialProfile,
+} satisfies RootScreens;
