@@ -2,7 +2,7 @@ import { antidopingScreens } from './modules/antidoping/pages/antidoping-routes'
 import { authScreens } from './modules/auth/pages/auth-routes';
 import { contactUsScreens } from './modules/contact-us/pages/contact-us-routes';
 import { forceUpdateScreens } from './modules/force-update/pages/force-update-routes';
-import { homeRootScreens } from './modules/home/pages/home-routes';
+import { homeRootScreens } from './modules/home/pages/home-root-routes';
 import { legalGuardiansScreens } from './modules/legal-guardians/pages/legal-guardians-routes';
 import { maintenanceModeScreens } from './modules/maintenance-mode/pages/maintenance-mode-routes';
 import { passportDetailsScreens } from './modules/passport-details/pages/passport-details-routes';

@@ -1,5 +1,4 @@
 import type { ScreenProps, ScreenTable } from '../../../core/navigation/screens';
-import { Routes, type RootScreens } from '../../../routes';
 import { profileScreens, type ProfileRouteArgs } from '../../profile-tabs/pages/profile-routes';
 import {
   eventCredentialScreens,
@@ -11,12 +10,6 @@ import { HomeRoutes, type HomeRoute } from './home-route-names';
 import { homeShellScreens, type HomeShellRouteArgs } from './home-shell-routes';
 
 export { HomeRoutes, type HomeRoute } from './home-route-names';
-
-/** The root pages of the home module: the loading page and the signed-in area itself. */
-export const homeRootScreens = {
-  [Routes.loading]: () => (require('./loading') as typeof import('./loading')).Loading,
-  [Routes.home]: () => (require('./home') as typeof import('./home')).Home,
-} satisfies RootScreens;
 
 /**
  * Every route of the navigator nested in the home page with the argument it
