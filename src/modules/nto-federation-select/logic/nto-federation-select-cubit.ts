@@ -1,0 +1,210 @@
+import { Cubit } from '../../../core/cubit/cubit';
+import {
+  FormSubmitting,
+  InitialFormStatus,
+  SubmissionFailed,
+  SubmissionSuccess,
+} from '../../../core/forms/form-submission-status';
+import { platform } from '../../../core/platform/platform';
+import { isEmpty } from '../../../helpers/is-empty';
+import { loadListOnce } from '../../../helpers/load-list-once';
+import type { UserModel } from '../../../models/user/user-model';
+import type { UsersService } from '../../auth/data/users-service';
+import type { UserCubit } from '../../auth/logic/user-cubit';
+import {
+  NF_ORGANIZATION_TYPE,
+  organizationTypeIdOf,
+  type OrganizationService,
+} from '../../profile-tabs/data/organization-service';
+import type { SportsService } from '../../sports-selection/data/sports-service';
+import { NtoFederationSelectState, type NtoEntry } from './nto-federation-select-state';
+
+/**
+ * The group a team official belongs to: the first, in the server's order,
+ * that keeps sports and whose name holds "team" in any case. A group without
+ * a name cannot be that group; the search goes on past it.
+ */
+export function teamGroupOf(groups: readonly NtoEntry[]): NtoEntry | null {
+  return (
+    groups.find(
+      (group) =>
+        group.allow_sports === true &&
+        typeof group.name === 'string' &&
+        group.name.toLowerCase().includes('team'),
+    ) ?? null
+  );
+}
+
+const records = (list: readonly unknown[]) =>
+  list.filter(
+    (item): item is NtoEntry => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
+
+/**
+ * The national team official's federation choice: federations paged and
+ * searched on the server, the job titles and the team group of the national
+ * federations' type, and the save.
+ */
+export class NtoFederationSelectCubit extends Cubit<NtoFederationSelectState> {
+  /**
+   * Counts the searches. A federation reply from before the latest search is
+   * for a text the box no longer shows, so it is dropped: the list always
+   * matches the current search, whatever order the replies come back in.
+   */
+  private searchGeneration = 0;
+  /** The search generation whose next-page load is running, if any. */
+  private pageLoadOf: number | null = null;
+
+  constructor(
+    readonly usersService: UsersService,
+    readonly organizationService: OrganizationService,
+    readonly sportsService: SportsService,
+  ) {
+    super(NtoFederationSelectState.initial());
+  }
+
+  private put(changes: Parameters<NtoFederationSelectState['copyWith']>[0]): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /**
+   * Finds the national federations' organization type, then starts the
+   * federations, groups and job titles side by side. Without that type
+   * nothing loads and Confirm stops at the required fields.
+   */
+  async init(): Promise<void> {
+    if (this.isClosed) return;
+    let typeId: number | null;
+    try {
+      typeId = organizationTypeIdOf(
+        await this.organizationService.getOrganizationTypes(),
+        NF_ORGANIZATION_TYPE,
+      );
+    } catch (error) {
+      platform().console.log('getOrganizationTypes ', error);
+      return;
+    }
+    if (typeId === null || this.isClosed) return;
+    this.put({ organizationTypeId: typeId });
+    void this.loadFederationsList(1);
+    void this.loadGroupsList();
+    void this.loadJobsList();
+  }
+
+  /** Appends page `page` of the federations for the current search; one page load at a time. */
+  async loadFederationsList(page: number): Promise<void> {
+    const generation = this.searchGeneration;
+    if (this.isClosed || this.pageLoadOf === generation) return;
+    this.pageLoadOf = generation;
+    this.put({ federationsLoading: true });
+    const term = this.state.federationsSearchTerm ?? '';
+    try {
+      const reply = await this.sportsService.getFederations({
+        page: String(page),
+        s: term,
+        ordering: 'name',
+      });
+      if (generation !== this.searchGeneration) return;
+      this.put({
+        federationsPage: page,
+        moreFederationsAvailable: reply.next !== null && reply.next !== '',
+        federationsList: [...this.state.federationsList, ...records(reply.results)],
+        federationsLoading: false,
+      });
+    } catch (error) {
+      if (generation !== this.searchGeneration) return;
+      platform().console.log('loadFederationsList ERR: ', error);
+      this.put({ federationsLoading: false });
+    } finally {
+      if (this.pageLoadOf === generation) this.pageLoadOf = null;
+    }
+  }
+
+  /** Replaces the federations by the first page of the search for `term` ("" for all). */
+  async searchFederations(term: string): Promise<void> {
+    if (this.isClosed) return;
+    const generation = ++this.searchGeneration;
+    this.put({ federationsLoading: true, federationsSearchTerm: term });
+    try {
+      const reply = await this.sportsService.getFederations({
+        page: '1',
+        s: term,
+        ordering: 'name',
+      });
+      if (generation !== this.searchGeneration) return;
+      this.put({
+        federationsPage: 1,
+        moreFederationsAvailable: reply.next !== null && reply.next !== '',
+        federationsList: records(reply.results),
+        federationsLoading: false,
+      });
+    } catch (error) {
+      if (generation !== this.searchGeneration) return;
+      platform().console.log('searchFederations ERR: ', error);
+      this.put({ federationsLoading: false });
+    }
+  }
+
+  /** Loads the groups while there are none, and finds the member's team group among them. */
+  loadGroupsList(): Promise<unknown> {
+    return loadListOnce({
+      owner: this,
+      current: () => ({ list: this.state.groupsList, loading: this.state.groupsLoading }),
+      fetch: () => this.organizationService.getGroups(this.state.organizationTypeId),
+      put: ({ loading, list }) => {
+        const found = list ? teamGroupOf(list) : null;
+        const id = typeof found?.id === 'number' ? found.id : undefined;
+        this.put({ groupsLoading: loading, groupsList: list, group: id });
+      },
+      logName: 'loadGroupsList ',
+    });
+  }
+
+  loadJobsList(): Promise<unknown> {
+    return loadListOnce({
+      owner: this,
+      current: () => ({ list: this.state.jobsList, loading: this.state.jobsLoading }),
+      fetch: () => this.organizationService.getJobs(this.state.organizationTypeId),
+      put: ({ loading, list }) => this.put({ jobsLoading: loading, jobsList: list }),
+      logName: 'loadJobsList ',
+    });
+  }
+
+  /** A federation, once chosen, can be replaced but not taken back. */
+  changeFederationValue(federation: NtoEntry | null): void {
+    if (this.isClosed || isEmpty(federation)) return;
+    this.put({
+      federation: this.state.federation.copyWith(federation),
+      formStatus: InitialFormStatus.instance,
+    });
+  }
+
+  /** A job title, once chosen, can be replaced but not taken back. */
+  changeJobValue(job: NtoEntry | null): void {
+    if (this.isClosed || isEmpty(job)) return;
+    this.put({ job: this.state.job.copyWith(job), formStatus: InitialFormStatus.instance });
+  }
+
+  changeJobSearchValue(text: string): void {
+    if (this.isClosed) return;
+    this.put({ jobsSearchString: text });
+  }
+
+  /**
+   * Sends the federation, the group and the job title, then reloads the
+   * member. A save while one runs is ignored; a failed reload after the
+   * save still counts as saved.
+   */
+  async save(user: UserModel, userCubit: Pick<UserCubit, 'updateUser'>): Promise<void> {
+    if (this.isClosed || this.state.formStatus instanceof FormSubmitting) return;
+    this.put({ formStatus: FormSubmitting.instance });
+    try {
+      await this.usersService.setNfViewerJob(user.id, this.state.toJson());
+    } catch (error) {
+      this.put({ formStatus: new SubmissionFailed(error) });
+      return;
+    }
+    await userCubit.updateUser();
+    this.put({ formStatus: SubmissionSuccess.instance });
+  }
+}
