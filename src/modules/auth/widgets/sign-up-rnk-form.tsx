@@ -8,12 +8,12 @@ import { AppColors, font } from '../../../constants/theme';
 import { useKeyboardHeight } from '../../../helpers/use-keyboard-height';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { BetaLabel } from '../../../widgets/ui/beta-label';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
-import { SignUpCubit, type JobRecord } from '../logic/sign-up-cubit';
+import { JobTitleDropdown } from '../../profile-tabs/widgets/job-title-dropdown';
+import { SignUpCubit } from '../logic/sign-up-cubit';
 import { SignUpRnkCubit, isStaffMember, jobsListFiltered } from '../logic/sign-up-rnk-cubit';
 import { UserCubit, UserLoaded } from '../logic/user-cubit';
 import { RkLogo } from './rk-logo';
@@ -97,22 +97,14 @@ export function SignUpRnkForm({
         <SignUpNameAndPhoneFields phoneFieldRef={phoneFieldRef} phoneReturnKey="done" />
         {user && isStaffMember(user) ? (
           <>
-            <DropdownFormWidget
-              label="Job title"
+            <JobTitleDropdown
+              cubit={cubit}
               hint="Select Your Job title"
-              searchEnabled
-              items={jobsListFiltered(state)}
-              paramToShow="name"
-              paramToCompare="id"
-              value={state.job.value}
-              initialValue={state.job.value}
-              validators={state.job.validators}
-              error={state.errorFor('job')}
+              jobs={jobsListFiltered(state)}
+              job={state.job}
               loading={state.jobsLoading || submitting}
               disabled={submitting}
-              moreAvailable={false}
-              onChanged={(job) => cubit.changeJobValue((job as JobRecord | null) ?? null)}
-              onSearchChange={(text) => cubit.changeJobSearchValue(text)}
+              error={state.errorFor('job')}
             />
             {user.role.type === RoleTypes.nfAdmin ? (
               <InputFormField

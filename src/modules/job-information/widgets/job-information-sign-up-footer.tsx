@@ -1,5 +1,4 @@
 import React, { type RefObject } from 'react';
-import { Keyboard } from 'react-native';
 
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
@@ -7,7 +6,8 @@ import { RoleTypes } from '../../../models/user/user-role-model';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
-import { UserCubit, UserLoaded } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth/logic/user-cubit';
+import { useMemberConfirm } from '../../auth/widgets/use-member-confirm';
 import {
   goToRoadMove,
   nextRegistrationMove,
@@ -33,12 +33,7 @@ export function JobInformationSignUpFooter({ formKey }: { formKey: RefObject<For
     goToRoadMove(nextRegistrationMove(member, { after: 'jobInformation' }));
   });
 
-  const onConfirm = () => {
-    Keyboard.dismiss();
-    const userState = userCubit.state;
-    if (!formKey.current?.validate() || !(userState instanceof UserLoaded)) return;
-    void cubit.save(userState.user, userCubit);
-  };
+  const onConfirm = useMemberConfirm(formKey, (user, userCubit) => cubit.save(user, userCubit));
 
   return <RegistrationStepFooter loading={loading} onConfirm={onConfirm} />;
 }

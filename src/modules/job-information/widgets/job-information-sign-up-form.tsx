@@ -7,6 +7,7 @@ import type { UserModel } from '../../../models/user/user-model';
 import type { DropdownValue } from '../../../widgets/form/dropdown-logic';
 import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
+import { JobTitleDropdown } from '../../profile-tabs/widgets/job-title-dropdown';
 import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
 import type { OrganizationEntry } from '../logic/job-information-sign-up-state';
 
@@ -64,19 +65,14 @@ export function JobInformationSignUpForm({ formKey, user }: JobInformationSignUp
         />
       </View>
       <View style={styles.field}>
-        <DropdownFormWidget
-          label="Job title"
+        <JobTitleDropdown
+          cubit={cubit}
           hint="Your Job title"
-          items={state.jobsListFiltered}
-          searchEnabled
-          searchPlaceholder="Type here"
+          jobs={state.jobsListFiltered}
+          job={state.job}
           loading={state.jobsLoading || submitting}
           disabled={submitting}
-          value={state.job.value}
-          validators={state.job.validators}
           error={errors.job}
-          onChanged={(value) => cubit.changeJobValue(entry(value))}
-          onSearchChange={(text) => cubit.changeJobSearchValue(text)}
         />
       </View>
     </Form>

@@ -6,6 +6,7 @@ import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { UsersService } from '../../auth/data/users-service';
 import { OrganizationService } from '../../profile-tabs/data/organization-service';
+import { registrationSteps } from '../../registration/registration-road';
 import { SportsService } from '../../sports-selection/data/sports-service';
 import { NtoFederationSelectCubit } from '../logic/nto-federation-select-cubit';
 import { NtoFederationSelectFooter } from '../widgets/nto-federation-select-footer';
@@ -32,8 +33,7 @@ export function NtoFederationSelectPage() {
       }
     >
       <RegistrationStepPage
-        stepKey={null}
-        percent={75}
+        step={registrationSteps.ntoFederationSelect}
         heading="National Federation Team Officials"
         headingAlign="left"
         headingGap={24}

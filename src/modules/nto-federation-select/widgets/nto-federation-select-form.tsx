@@ -6,6 +6,7 @@ import { FormSubmitting } from '../../../core/forms/form-submission-status';
 import type { DropdownValue } from '../../../widgets/form/dropdown-logic';
 import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
+import { JobTitleDropdown } from '../../profile-tabs/widgets/job-title-dropdown';
 import { NtoFederationSelectCubit } from '../logic/nto-federation-select-cubit';
 import type { NtoEntry } from '../logic/nto-federation-select-state';
 
@@ -47,19 +48,14 @@ export function NtoFederationSelectForm({ formKey }: { formKey: RefObject<FormHa
         />
       </View>
       <View style={styles.field}>
-        <DropdownFormWidget
-          label="Job title"
+        <JobTitleDropdown
+          cubit={cubit}
           hint="Select your job title"
-          items={state.jobsListFiltered}
-          searchEnabled
-          searchPlaceholder="Type here"
+          jobs={state.jobsListFiltered}
+          job={state.job}
           loading={state.jobsLoading || submitting}
           disabled={submitting}
-          value={state.job.value}
-          validators={state.job.validators}
           error={errors.job}
-          onChanged={(value) => cubit.changeJobValue(entry(value))}
-          onSearchChange={(text) => cubit.changeJobSearchValue(text)}
         />
       </View>
     </Form>

@@ -1,12 +1,12 @@
 import React, { type RefObject } from 'react';
-import { Keyboard } from 'react-native';
 
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
-import { UserCubit, UserLoaded } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth/logic/user-cubit';
+import { useMemberConfirm } from '../../auth/widgets/use-member-confirm';
 import {
   goToRoadMove,
   nextRegistrationMove,
@@ -26,16 +26,7 @@ export function RnkNtoSportsFooter({ formKey }: { formKey: RefObject<FormHandle 
     ),
   );
 
-  const onConfirm = async () => {
-    Keyboard.dismiss();
-    const userState = userCubit.state;
-    if (!formKey.current?.validate() || !(userState instanceof UserLoaded)) return;
-    try {
-      await cubit.save(userState.user);
-    } catch {
-      // The state holds the failure (`SubmissionFailed`), which the select shows.
-    }
-  };
+  const onConfirm = useMemberConfirm(formKey, (user) => cubit.save(user));
 
-  return <RegistrationStepFooter loading={loading} onConfirm={() => void onConfirm()} />;
+  return <RegistrationStepFooter loading={loading} onConfirm={onConfirm} />;
 }
