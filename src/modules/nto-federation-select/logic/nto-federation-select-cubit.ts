@@ -1,10 +1,6 @@
 import { Cubit } from '../../../core/cubit/cubit';
-import {
-  FormSubmitting,
-  InitialFormStatus,
-  SubmissionFailed,
-  SubmissionSuccess,
-} from '../../../core/forms/form-submission-status';
+import { InitialFormStatus } from '../../../core/forms/form-submission-status';
+import { runSubmission } from '../../../core/forms/run-submission';
 import { platform } from '../../../core/platform/platform';
 import { isEmpty } from '../../../helpers/is-empty';
 import { loadListOnce } from '../../../helpers/load-list-once';
@@ -196,15 +192,11 @@ export class NtoFederationSelectCubit extends Cubit<NtoFederationSelectState> {
    * save still counts as saved.
    */
   async save(user: UserModel, userCubit: Pick<UserCubit, 'updateUser'>): Promise<void> {
-    if (this.isClosed || this.state.formStatus instanceof FormSubmitting) return;
-    this.put({ formStatus: FormSubmitting.instance });
-    try {
-      await this.usersService.setNfViewerJob(user.id, this.state.toJson());
-    } catch (error) {
-      this.put({ formStatus: new SubmissionFailed(error) });
-      return;
-    }
-    await userCubit.updateUser();
-    this.put({ formStatus: SubmissionSuccess.instance });
+    await runSubmission({
+      owner: this,
+      setStatus: (formStatus) => this.put({ formStatus }),
+      send: () => this.usersService.setNfViewerJob(user.id, this.state.toJson()),
+      after: () => userCubit.updateUser(),
+    });
   }
 }

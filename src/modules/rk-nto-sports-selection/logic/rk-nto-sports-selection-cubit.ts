@@ -1,10 +1,6 @@
 import { Cubit } from '../../../core/cubit/cubit';
-import {
-  FormSubmitting,
-  InitialFormStatus,
-  SubmissionFailed,
-  SubmissionSuccess,
-} from '../../../core/forms/form-submission-status';
+import { InitialFormStatus } from '../../../core/forms/form-submission-status';
+import { runSubmission } from '../../../core/forms/run-submission';
 import { platform } from '../../../core/platform/platform';
 import { JsonFormatError } from '../../../helpers/json';
 import type { UserModel } from '../../../models/user/user-model';
@@ -81,16 +77,16 @@ export class RkNtoSportsSelectionCubit extends Cubit<RkNtoSportsSelectionState> 
    * while one runs is ignored.
    */
   async save(user: UserModel): Promise<void> {
-    if (this.isClosed || this.state.formStatus instanceof FormSubmitting) return;
-    this.emit(this.state.copyWith({ formStatus: FormSubmitting.instance }));
-    const body = this.state.toJson(user.id);
-    try {
-      if (user.role.type === RoleTypes.rnkAdmin) await this.sportsService.updateRNKSports(body);
-      else if (user.role.type === RoleTypes.nfAdmin) await this.sportsService.updateNFSports(body);
-      this.emit(this.state.copyWith({ formStatus: SubmissionSuccess.instance }));
-    } catch (error) {
-      this.emit(this.state.copyWith({ formStatus: new SubmissionFailed(error) }));
-      throw error;
-    }
+    const failed = await runSubmission({
+      owner: this,
+      setStatus: (formStatus) => this.emit(this.state.copyWith({ formStatus })),
+      send: async () => {
+        const body = this.state.toJson(user.id);
+        if (user.role.type === RoleTypes.rnkAdmin) await this.sportsService.updateRNKSports(body);
+        else if (user.role.type === RoleTypes.nfAdmin)
+          await this.sportsService.updateNFSports(body);
+      },
+    });
+    if (failed) throw failed.error;
   }
 }
