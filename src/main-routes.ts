@@ -17,9 +17,15 @@ const comingScreens = {
   [Routes.registrationCompleted]: () => routePlaceholder(Routes.registrationCompleted),
   [Routes.sportSelection]: () => routePlaceholder(Routes.sportSelection),
   [Routes.itoSportSelection]: () => routePlaceholder(Routes.itoSportSelection),
-  [Routes.jobInformationSignUp]: () => routePlaceholder(Routes.jobInformationSignUp),
-  [Routes.rkNtoSportsSelection]: () => routePlaceholder(Routes.rkNtoSportsSelection),
-  [Routes.ntoFederationSelect]: () => routePlaceholder(Routes.ntoFederationSelect),
+  [Routes.jobInformationSignUp]: () =>
+    require('./modules/job-information/pages/job-information-sign-up-page')
+      .JobInformationSignUpPage,
+  [Routes.rkNtoSportsSelection]: () =>
+    require('./modules/rk-nto-sports-selection/pages/rk-nto-sports-selection-page')
+      .RkNtoSportsSelectionPage,
+  [Routes.ntoFederationSelect]: () =>
+    require('./modules/nto-federation-select/pages/nto-federation-select-page')
+      .NtoFederationSelectPage,
   [Routes.nationalFederation]: () => routePlaceholder(Routes.nationalFederation),
   [Routes.signUpSummary]: () => routePlaceholder(Routes.signUpSummary),
 } satisfies RootScreens;
