@@ -2,12 +2,15 @@ import { antidopingScreens } from './modules/antidoping/pages/antidoping-routes'
 import { authScreens } from './modules/auth/pages/auth-routes';
 import { contactUsScreens } from './modules/contact-us/pages/contact-us-routes';
 import { forceUpdateScreens } from './modules/force-update/pages/force-update-routes';
+import { jobInformationScreens } from './modules/job-information/pages/job-information-routes';
 import { homeRootScreens } from './modules/home/pages/home-root-routes';
 import { legalGuardiansScreens } from './modules/legal-guardians/pages/legal-guardians-routes';
 import { maintenanceModeScreens } from './modules/maintenance-mode/pages/maintenance-mode-routes';
+import { ntoFederationSelectScreens } from './modules/nto-federation-select/pages/nto-federation-select-routes';
 import { passportDetailsScreens } from './modules/passport-details/pages/passport-details-routes';
 import { postalAddressScreens } from './modules/postal-address/pages/postal-address-routes';
 import { profilePictureScreens } from './modules/profile-picture/pages/profile-picture-routes';
+import { rkNtoSportsSelectionScreens } from './modules/rk-nto-sports-selection/pages/rk-nto-sports-selection-routes';
 import { socialProfileScreens } from './modules/social-profile/pages/social-profile-routes';
 import { Routes, type RootScreenTable, type RootScreens } from './routes';
 import { routePlaceholder } from './widgets/route-placeholder-page';
@@ -17,15 +20,6 @@ const comingScreens = {
   [Routes.registrationCompleted]: () => routePlaceholder(Routes.registrationCompleted),
   [Routes.sportSelection]: () => routePlaceholder(Routes.sportSelection),
   [Routes.itoSportSelection]: () => routePlaceholder(Routes.itoSportSelection),
-  [Routes.jobInformationSignUp]: () =>
-    require('./modules/job-information/pages/job-information-sign-up-page')
-      .JobInformationSignUpPage,
-  [Routes.rkNtoSportsSelection]: () =>
-    require('./modules/rk-nto-sports-selection/pages/rk-nto-sports-selection-page')
-      .RkNtoSportsSelectionPage,
-  [Routes.ntoFederationSelect]: () =>
-    require('./modules/nto-federation-select/pages/nto-federation-select-page')
-      .NtoFederationSelectPage,
   [Routes.nationalFederation]: () => routePlaceholder(Routes.nationalFederation),
   [Routes.signUpSummary]: () => routePlaceholder(Routes.signUpSummary),
 } satisfies RootScreens;
@@ -45,6 +39,9 @@ export const mainRoutes: RootScreenTable = {
   ...postalAddressScreens,
   ...socialProfileScreens,
   ...antidopingScreens,
+  ...jobInformationScreens,
+  ...ntoFederationSelectScreens,
+  ...rkNtoSportsSelectionScreens,
   ...profilePictureScreens,
   ...forceUpdateScreens,
   ...maintenanceModeScreens,
