@@ -7,13 +7,15 @@ import { ButtonWidget } from '../ui/button-widget';
 export function RegistrationStepFloatingFooter({
   loading,
   onConfirm,
+  disabled = false,
 }: {
   loading: boolean;
   onConfirm: () => void;
+  disabled?: boolean;
 }) {
   return (
     <View style={styles.footer}>
-      <ButtonWidget label="Confirm" loading={loading} onPressed={onConfirm} />
+      <ButtonWidget label="Confirm" loading={loading} disabled={disabled} onPressed={onConfirm} />
     </View>
   );
 }

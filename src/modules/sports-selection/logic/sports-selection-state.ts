@@ -1,0 +1,206 @@
+import { ApiErrorsStateClass } from '../../../core/forms/api-errors-state';
+import { FormFieldValidation } from '../../../core/forms/form-field-validation';
+import {
+  InitialFormStatus,
+  type FormSubmissionStatus,
+} from '../../../core/forms/form-submission-status';
+import { RequiredValidator } from '../../../core/forms/validators';
+import type { JsonObject } from '../../../helpers/json';
+import {
+  INLINE_SPEED_SKATING,
+  type SportJson,
+  type UserSportModel,
+} from '../models/user-sport-model';
+
+/** The three paged lists that refine a sport. */
+export type SportListKind = 'disciplines' | 'stances' | 'devices';
+
+/** One paged select list as loaded so far. */
+export interface SportSelectList {
+  readonly items: readonly JsonObject[];
+  readonly loading: boolean;
+  /** The last page loaded. */
+  readonly page: number;
+  /** The last reply named a next page. */
+  readonly more: boolean;
+}
+
+const emptyList: SportSelectList = { items: [], loading: false, page: 1, more: false };
+
+export interface SportsSelectionFields {
+  readonly formStatus: FormSubmissionStatus;
+  readonly user: number | null;
+  readonly sport: FormFieldValidation<SportJson | null>;
+  readonly discipline: FormFieldValidation<readonly JsonObject[]>;
+  readonly stance: FormFieldValidation<JsonObject | null>;
+  readonly devices: FormFieldValidation<readonly JsonObject[] | null>;
+  readonly sportsLoading: boolean;
+  readonly sportsList: readonly SportJson[];
+  readonly lists: Readonly<Record<SportListKind, SportSelectList>>;
+  readonly userSport: UserSportModel | null;
+  readonly showLevelSelectModal: boolean;
+  readonly levelSelected: string | null;
+  readonly saveLevelLoading: boolean;
+}
+
+/**
+ * What `copyWith` takes: an absent or null entry keeps the old value, so the
+ * stance and the devices are cleared by their own flags. The four form
+ * values are given bare; their validators stay.
+ */
+export interface SportsSelectionChanges {
+  formStatus?: FormSubmissionStatus;
+  user?: number | null;
+  sport?: SportJson | null;
+  discipline?: readonly JsonObject[] | null;
+  stance?: JsonObject | null;
+  devices?: readonly JsonObject[] | null;
+  sportsLoading?: boolean;
+  sportsList?: readonly SportJson[];
+  lists?: Partial<Record<SportListKind, Partial<SportSelectList>>>;
+  userSport?: UserSportModel | null;
+  showLevelSelectModal?: boolean;
+  levelSelected?: string | null;
+  saveLevelLoading?: boolean;
+  clearStance?: boolean;
+  clearDevice?: boolean;
+}
+
+const required = () => [new RequiredValidator()];
+
+const initialFields: SportsSelectionFields = {
+  formStatus: InitialFormStatus.instance,
+  user: null,
+  sport: new FormFieldValidation<SportJson | null>(null, required()),
+  discipline: new FormFieldValidation<readonly JsonObject[]>([], required()),
+  stance: new FormFieldValidation<JsonObject | null>(null, required()),
+  devices: new FormFieldValidation<readonly JsonObject[] | null>(null, required()),
+  sportsLoading: false,
+  sportsList: [],
+  lists: { disciplines: emptyList, stances: emptyList, devices: emptyList },
+  userSport: null,
+  showLevelSelectModal: false,
+  levelSelected: null,
+  saveLevelLoading: false,
+};
+
+function idText(item: JsonObject | null): string | null {
+  if (item === null || item.id === undefined || item.id === null) return null;
+  return String(item.id);
+}
+
+/** The athlete sport step: the chosen sport and its extras, their lists, and the racing category view. */
+export class SportsSelectionState extends ApiErrorsStateClass implements SportsSelectionFields {
+  readonly formStatus: FormSubmissionStatus;
+  readonly user: number | null;
+  readonly sport: FormFieldValidation<SportJson | null>;
+  readonly discipline: FormFieldValidation<readonly JsonObject[]>;
+  readonly stance: FormFieldValidation<JsonObject | null>;
+  readonly devices: FormFieldValidation<readonly JsonObject[] | null>;
+  readonly sportsLoading: boolean;
+  readonly sportsList: readonly SportJson[];
+  readonly lists: Readonly<Record<SportListKind, SportSelectList>>;
+  readonly userSport: UserSportModel | null;
+  readonly showLevelSelectModal: boolean;
+  readonly levelSelected: string | null;
+  readonly saveLevelLoading: boolean;
+
+  constructor(fields: SportsSelectionFields = initialFields) {
+    super();
+    this.formStatus = fields.formStatus;
+    this.user = fields.user;
+    this.sport = fields.sport;
+    this.discipline = fields.discipline;
+    this.stance = fields.stance;
+    this.devices = fields.devices;
+    this.sportsLoading = fields.sportsLoading;
+    this.sportsList = fields.sportsList;
+    this.lists = fields.lists;
+    this.userSport = fields.userSport;
+    this.showLevelSelectModal = fields.showLevelSelectModal;
+    this.levelSelected = fields.levelSelected;
+    this.saveLevelLoading = fields.saveLevelLoading;
+  }
+
+  copyWith(changes: SportsSelectionChanges): SportsSelectionState {
+    const keep = <T>(next: T | null | undefined, old: T): T => next ?? old;
+    const lists = { ...this.lists };
+    for (const kind of Object.keys(changes.lists ?? {}) as SportListKind[]) {
+      lists[kind] = { ...lists[kind], ...changes.lists![kind] };
+    }
+    const stance = changes.clearStance ? null : keep(changes.stance, this.stance.value);
+    const devices = changes.clearDevice ? null : keep(changes.devices, this.devices.value);
+    return new SportsSelectionState({
+      formStatus: keep(changes.formStatus, this.formStatus),
+      user: keep(changes.user, this.user),
+      sport: this.sport.copyWith(keep(changes.sport, this.sport.value)),
+      discipline: this.discipline.copyWith(keep(changes.discipline, this.discipline.value)),
+      stance: this.stance.copyWith(stance),
+      devices: this.devices.copyWith(devices),
+      sportsLoading: keep(changes.sportsLoading, this.sportsLoading),
+      sportsList: keep(changes.sportsList, this.sportsList),
+      lists,
+      userSport: keep(changes.userSport, this.userSport),
+      showLevelSelectModal: keep(changes.showLevelSelectModal, this.showLevelSelectModal),
+      levelSelected: keep(changes.levelSelected, this.levelSelected),
+      saveLevelLoading: keep(changes.saveLevelLoading, this.saveLevelLoading),
+    });
+  }
+
+  get disciplinesList() {
+    return this.lists.disciplines.items;
+  }
+  get disciplinesLoading() {
+    return this.lists.disciplines.loading;
+  }
+  get disciplinesPage() {
+    return this.lists.disciplines.page;
+  }
+  get moreDisciplinesAvailable() {
+    return this.lists.disciplines.more;
+  }
+  get stancesList() {
+    return this.lists.stances.items;
+  }
+  get stancesLoading() {
+    return this.lists.stances.loading;
+  }
+  get stancesPage() {
+    return this.lists.stances.page;
+  }
+  get moreStancesAvailable() {
+    return this.lists.stances.more;
+  }
+  get devicesList() {
+    return this.lists.devices.items;
+  }
+  get devicesLoading() {
+    return this.lists.devices.loading;
+  }
+  get devicesPage() {
+    return this.lists.devices.page;
+  }
+  get moreDevicesAvailable() {
+    return this.lists.devices.more;
+  }
+
+  /** Whether the chosen sport asks for the extra choice ("DISCIPLINE", "STANCE" or "DEVICE"). */
+  asksFor(field: 'DISCIPLINE' | 'STANCE' | 'DEVICE'): boolean {
+    return this.sport.value?.fields?.includes(field) ?? false;
+  }
+
+  get isInlineSpeedSkating(): boolean {
+    return this.sport.value !== null && this.sport.value.type === INLINE_SPEED_SKATING;
+  }
+
+  /** The save body: "sport" and "stance" as id texts, "user", "discipline" and "devices" as numbers. */
+  toJson(): string {
+    return JSON.stringify({
+      user: this.user,
+      sport: idText(this.sport.value),
+      discipline: this.discipline.value.map((item) => item.id),
+      stance: idText(this.stance.value),
+      devices: (this.devices.value ?? []).map((item) => item.id),
+    });
+  }
+}

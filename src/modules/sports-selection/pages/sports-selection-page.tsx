@@ -1,0 +1,73 @@
+import React, { useRef, useState } from 'react';
+
+import { Api } from '../../../core/api/api';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitSelector,
+  useCubitState,
+} from '../../../core/cubit/cubit-bindings';
+import { TokenService } from '../../../core/storage/token-service';
+import type { FormHandle } from '../../../widgets/form/form-host';
+import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserLoaded } from '../../auth/logic/user-state';
+import { SportsService } from '../data/sports-service';
+import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
+import { SportLevelFooter } from '../widgets/sport-level-footer';
+import { SportLevelForm } from '../widgets/sport-level-form';
+import { SportsSelectionFloatingFooter } from '../widgets/sports-selection-floating-footer';
+import { SportsSelectionFooter } from '../widgets/sports-selection-footer';
+import { SportsSelectionForm } from '../widgets/sports-selection-form';
+
+/** "/sport-selection": the athlete's sport, then for skaters the racing category. */
+export function SportsSelectionPage() {
+  const [service] = useState(
+    () => new SportsService(new Api({ tokenService: new TokenService() })),
+  );
+  return (
+    <CubitProvider
+      type={SportsSelectionCubit}
+      create={() => new SportsSelectionCubit(service)}
+      lazy
+    >
+      <SportsSelectionPageBody />
+    </CubitProvider>
+  );
+}
+
+export function SportsSelectionPageBody() {
+  const form = useRef<FormHandle>(null);
+  const cubit = useCubit(SportsSelectionCubit);
+  const levelView = useCubitSelector(cubit, (state) => state.showLevelSelectModal);
+  return (
+    <RegistrationStepPage
+      stepKey="step_sport_details"
+      percent={20}
+      heading={levelView ? 'What is your Racing Category?' : 'Sport selection'}
+      headingAlign="left"
+      headingGap={32}
+      bottomBar={levelView ? <SportLevelFooter /> : <SportsSelectionFooter formKey={form} />}
+      floatingFooter={levelView ? undefined : <SportsSelectionFloatingFooter formKey={form} />}
+    >
+      <SportsSelectionContent formKey={form} />
+    </RegistrationStepPage>
+  );
+}
+
+/** Nothing until the member is loaded; then the sport form, or the racing category cards. */
+function SportsSelectionContent({ formKey }: { formKey: React.RefObject<FormHandle | null> }) {
+  const cubit = useCubit(SportsSelectionCubit);
+  const state = useCubitState(cubit);
+  const userState = useCubitState(useCubit(UserCubit));
+  if (!(userState instanceof UserLoaded)) return null;
+  if (state.showLevelSelectModal) {
+    return (
+      <SportLevelForm
+        selectedLevel={state.levelSelected}
+        onChanged={(value) => cubit.changeLevel(value)}
+      />
+    );
+  }
+  return <SportsSelectionForm formKey={formKey} user={userState.user} />;
+}
