@@ -22,6 +22,8 @@ export interface ButtonWidgetProps {
   backgroundColor?: string;
   borderColor?: string;
   labelColor?: string;
+  /** The chosen one of a set of answers, for screen readers. */
+  selected?: boolean;
 }
 
 /** The app's push button; a spinner replaces the label while `loading`. */
@@ -41,6 +43,7 @@ export function ButtonWidget({
   backgroundColor,
   borderColor,
   labelColor,
+  selected,
 }: ButtonWidgetProps) {
   const [pressed, setPressed] = useState(false);
   const busy = pressed || loading;
@@ -75,7 +78,7 @@ export function ButtonWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      accessibilityState={{ disabled: disabled || loading, busy: loading, selected }}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => {
@@ -95,7 +98,7 @@ export function ButtonWidget({
       ]}
     >
       {loading ? (
-        <Spinner size={20} strokeWidth={2} color={outlined ? AppColors.primary : AppColors.white} />
+        <Spinner size={20} strokeWidth={2} color={outlined || clear ? AppColors.primary : AppColors.white} />
       ) : (
         <Text numberOfLines={1} style={[font(size, fontWeight), { color: textColor }]}>
           {label}

@@ -1,0 +1,42 @@
+import React from 'react';
+
+import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
+import { rootNavigator } from '../../../core/navigation/root-navigator';
+import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
+import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserLoaded } from '../../auth/logic/user-state';
+import { NationalFederationConfirmCubit } from '../logic/national-federation-confirm-cubit';
+import { nationalFederationNextRoute } from '../logic/national-federation-next-route';
+
+/**
+ * "Confirm": usable once the progress is loaded. The page moves on only when
+ * the step is stored; after a "No" the member is reloaded first.
+ */
+export function NationalFederationConfirmFooter() {
+  const cubit = useCubit(NationalFederationConfirmCubit);
+  const userCubit = useCubit(UserCubit);
+  const state = useCubitState(cubit);
+
+  const onSubmit = async () => {
+    const { progressModel, partOfFederation, loading, updateUserLoading } = cubit.state;
+    const userState = userCubit.state;
+    if (progressModel === null || !(userState instanceof UserLoaded)) return;
+    if (loading || updateUserLoading) return;
+    const stored = await cubit.completeNationalFederationStep(progressModel.id, userState.user.id);
+    if (!stored) return;
+    if (!partOfFederation) {
+      cubit.changeUpdateUserLoading(true);
+      await userCubit.updateUser();
+      cubit.changeUpdateUserLoading(false);
+    }
+    rootNavigator().replace(nationalFederationNextRoute());
+  };
+
+  return (
+    <RegistrationStepFooter
+      loading={state.userSportLoading || state.loading || state.updateUserLoading}
+      disabled={state.progressModel === null}
+      onConfirm={() => void onSubmit()}
+    />
+  );
+}
