@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../constants/theme';
 import { ButtonWidget } from '../ui/button-widget';
+import { StepBottomBar } from './step-bottom-bar';
 
 export interface RegistrationStepFooterProps {
   /** The step's submission is running: "Confirm" spins and takes no taps. */
@@ -21,7 +22,7 @@ export function RegistrationStepFooter({
   disabled = false,
 }: RegistrationStepFooterProps) {
   return (
-    <View style={styles.panel} testID="registration-step-footer">
+    <StepBottomBar>
       <ButtonWidget label="Confirm" loading={loading} disabled={disabled} onPressed={onConfirm} />
       {onSkip ? (
         <View style={styles.skipRow}>
@@ -36,19 +37,11 @@ export function RegistrationStepFooter({
           <Text style={styles.later}>this data later</Text>
         </View>
       ) : null}
-    </View>
+    </StepBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 36,
-    // The list fades under the bar instead of being cut off at its edge.
-    boxShadow: '0px 0px 24px 18px rgba(255, 255, 255, 1)',
-  },
   skipRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   skip: { ...font(14, '500'), color: AppColors.accent },
   later: { ...font(14, '500'), color: AppColors.muted },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { AppColors } from '../../../constants/theme';
+import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { UserCubit } from '../../auth/logic/user-cubit';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
@@ -27,7 +27,7 @@ export function SportLevelFooter() {
   };
 
   return (
-    <View style={styles.panel} testID="registration-step-footer">
+    <StepBottomBar row>
       <View style={styles.half}>
         <ButtonWidget label="Skip" clear loading={saveLevelLoading} onPressed={skip} />
       </View>
@@ -40,19 +40,11 @@ export function SportLevelFooter() {
           onPressed={() => void next()}
         />
       </View>
-    </View>
+    </StepBottomBar>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    flexDirection: 'row',
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 36,
-    boxShadow: '0px 0px 24px 18px rgba(255, 255, 255, 1)',
-  },
   half: { flex: 1 },
   space: { width: 16 },
 });

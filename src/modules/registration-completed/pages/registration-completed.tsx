@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { rootNavigator } from '../../../core/navigation/root-navigator';
+import { Routes } from '../../../routes';
+import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
+import { ButtonWidget } from '../../../widgets/ui/button-widget';
+import { HeadingWidget } from '../../../widgets/ui/heading-widget';
+import { CityBackground } from '../../auth/widgets/city-background';
+
+/** "/registration-completed": the end of the registration for every member but athletes. */
+export function RegistrationCompleted() {
+  return (
+    <PreventExitAppScaffold
+      showFloatingFooter
+      body={
+        <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+          <CityBackground />
+          <View style={styles.centre}>
+            <HeadingWidget text="Congrats! You’re all set." textAlign="center" />
+          </View>
+        </SafeAreaView>
+      }
+      floatingFooter={
+        <View style={styles.footer}>
+          <ButtonWidget
+            label="Go to My Profile"
+            onPressed={() => rootNavigator().replace(Routes.home)}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  footer: { alignSelf: 'stretch', paddingHorizontal: 24, paddingBottom: 36 },
+});

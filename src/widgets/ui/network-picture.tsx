@@ -1,0 +1,48 @@
+import { Image } from 'expo-image';
+import React, { useState, type ReactNode } from 'react';
+import { SvgUri } from 'react-native-svg';
+
+import { platform } from '../../core/platform/platform';
+
+// One function for every picture: the vector view fetches again whenever its
+// error handler changes.
+function logFailure(error: Error) {
+  platform().console.log('NetworkPicture err ', error);
+}
+
+export interface NetworkPictureProps {
+  uri: string;
+  width: number;
+  height: number;
+  /** Drawn instead when the picture cannot be fetched or shown. */
+  fallback?: ReactNode;
+}
+
+/**
+ * A picture from an address, scaled down to fit its box: a vector picture
+ * when the address contains ".svg", else a bitmap. A picture that fails
+ * leaves its fallback (or nothing) and never throws.
+ */
+export function NetworkPicture({ uri, width, height, fallback = null }: NetworkPictureProps) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === uri) return <>{fallback}</>;
+  if (uri.includes('.svg')) {
+    return (
+      <SvgUri
+        uri={uri}
+        width={width}
+        height={height}
+        onError={logFailure}
+        fallback={fallback === null ? undefined : <>{fallback}</>}
+      />
+    );
+  }
+  return (
+    <Image
+      source={{ uri }}
+      style={{ width, height }}
+      contentFit="contain"
+      onError={() => setFailed(uri)}
+    />
+  );
+}
