@@ -1,12 +1,15 @@
 import React from 'react';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { UserCubit } from '../../auth/logic/user-cubit';
 import { UserLoaded } from '../../auth/logic/user-state';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { NationalFederationConfirmCubit } from '../logic/national-federation-confirm-cubit';
-import { nationalFederationNextRoute } from '../logic/national-federation-next-route';
 
 /**
  * "Confirm": usable once the progress is loaded. The page moves on only when
@@ -29,7 +32,9 @@ export function NationalFederationConfirmFooter() {
       await userCubit.updateUser();
       cubit.changeUpdateUserLoading(false);
     }
-    rootNavigator().replace(nationalFederationNextRoute());
+    goToRoadMove(
+      nextRegistrationMove(roadMemberOf(userCubit.state), { after: 'nationalFederation' }),
+    );
   };
 
   return (

@@ -2,12 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
 import { CityBackground } from '../../auth/widgets/city-background';
+import { goToRoadMove, nextRegistrationMove } from '../../registration/registration-road';
 
 /** "/registration-completed": the end of the registration for every member but athletes. */
 export function RegistrationCompleted() {
@@ -26,7 +25,9 @@ export function RegistrationCompleted() {
         <View style={styles.footer}>
           <ButtonWidget
             label="Go to My Profile"
-            onPressed={() => rootNavigator().replace(Routes.home)}
+            onPressed={() =>
+              goToRoadMove(nextRegistrationMove(null, { after: 'registrationCompleted' }))
+            }
           />
         </View>
       }

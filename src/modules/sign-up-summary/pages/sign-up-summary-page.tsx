@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
+import { registrationSteps } from '../../registration/registration-road';
 import { SocialService } from '../../social-profile/data/social-service';
 import { SportsService } from '../../sports-selection/data/sports-service';
 import { SignUpSummaryCubit } from '../logic/sign-up-summary-cubit';
@@ -12,19 +12,17 @@ import { SignUpSummaryForm } from '../widgets/sign-up-summary-form';
 
 /** "/sign-up-summary": the end of an athlete's registration, with the cards of his federations. */
 export function SignUpSummaryPage() {
-  const [services] = useState(() => {
-    const api = new Api({ tokenService: new TokenService() });
-    return { sports: new SportsService(api), social: new SocialService(api) };
-  });
+  const services = useServices();
   return (
     <CubitProvider
       type={SignUpSummaryCubit}
-      create={() => new SignUpSummaryCubit(services.sports, services.social)}
+      create={() =>
+        new SignUpSummaryCubit(services.get(SportsService), services.get(SocialService))
+      }
       lazy
     >
       <RegistrationStepPage
-        stepKey={null}
-        percent={100}
+        step={registrationSteps.signUpSummary}
         heading="Congrats! You’re all set."
         headingAlign="center"
         headingGap={32}

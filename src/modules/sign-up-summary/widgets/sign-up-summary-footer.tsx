@@ -1,10 +1,9 @@
 import React from 'react';
 
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
 import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
+import { goToRoadMove, nextRegistrationMove } from '../../registration/registration-road';
 import { SignUpSummaryCubit } from '../logic/sign-up-summary-cubit';
 
 /** "Go to My Profile", usable once the loads have ended. */
@@ -17,7 +16,7 @@ export function SignUpSummaryFooter() {
         label="Go to My Profile"
         disabled={loading}
         loading={loading}
-        onPressed={() => rootNavigator().replace(Routes.home)}
+        onPressed={() => goToRoadMove(nextRegistrationMove(null, { after: 'signUpSummary' }))}
       />
     </StepBottomBar>
   );

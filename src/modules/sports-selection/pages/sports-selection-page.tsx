@@ -1,17 +1,17 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 
-import { Api } from '../../../core/api/api';
+import { useServices } from '../../../core/app-services';
 import {
   CubitProvider,
   useCubit,
   useCubitSelector,
   useCubitState,
 } from '../../../core/cubit/cubit-bindings';
-import { TokenService } from '../../../core/storage/token-service';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
 import { UserCubit } from '../../auth/logic/user-cubit';
 import { UserLoaded } from '../../auth/logic/user-state';
+import { registrationSteps } from '../../registration/registration-road';
 import { SportsService } from '../data/sports-service';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
 import { SportLevelFooter } from '../widgets/sport-level-footer';
@@ -22,9 +22,7 @@ import { SportsSelectionForm } from '../widgets/sports-selection-form';
 
 /** "/sport-selection": the athlete's sport, then for skaters the racing category. */
 export function SportsSelectionPage() {
-  const [service] = useState(
-    () => new SportsService(new Api({ tokenService: new TokenService() })),
-  );
+  const service = useServices().get(SportsService);
   return (
     <CubitProvider
       type={SportsSelectionCubit}
@@ -42,8 +40,7 @@ export function SportsSelectionPageBody() {
   const levelView = useCubitSelector(cubit, (state) => state.showLevelSelectModal);
   return (
     <RegistrationStepPage
-      stepKey="step_sport_details"
-      percent={20}
+      step={levelView ? registrationSteps.racingCategory : registrationSteps.sportSelection}
       heading={levelView ? 'What is your Racing Category?' : 'Sport selection'}
       headingAlign="left"
       headingGap={32}

@@ -2,12 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { UserCubit } from '../../auth/logic/user-cubit';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
-import { athleteSportStepNextRoute } from '../logic/sport-step-next-route';
 
 /**
  * The racing category view's bottom bar. "Skip" moves on without saving;
@@ -19,17 +22,22 @@ export function SportLevelFooter() {
   const userCubit = useCubit(UserCubit);
   const { levelSelected, saveLevelLoading } = useCubitState(cubit);
 
-  const skip = () => rootNavigator().replace(athleteSportStepNextRoute());
+  const goOn = () =>
+    goToRoadMove(
+      nextRegistrationMove(roadMemberOf(userCubit.state, { racesByCategory: true }), {
+        after: 'racingCategory',
+      }),
+    );
   const next = async () => {
     if (!(await cubit.setSportLevel())) return;
     void userCubit.updateUser();
-    rootNavigator().replace(athleteSportStepNextRoute());
+    goOn();
   };
 
   return (
     <StepBottomBar row>
       <View style={styles.half}>
-        <ButtonWidget label="Skip" clear loading={saveLevelLoading} onPressed={skip} />
+        <ButtonWidget label="Skip" clear loading={saveLevelLoading} onPressed={goOn} />
       </View>
       <View style={styles.space} />
       <View style={styles.half}>

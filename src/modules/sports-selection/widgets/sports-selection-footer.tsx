@@ -1,12 +1,16 @@
 import React, { type RefObject } from 'react';
 
-import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
-import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
-import { rootNavigator } from '../../../core/navigation/root-navigator';
+import { useCubit } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
+import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
+import { UserCubit } from '../../auth/logic/user-cubit';
+import {
+  goToRoadMove,
+  nextRegistrationMove,
+  roadMemberOf,
+} from '../../registration/registration-road';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
-import { athleteSportStepNextRoute } from '../logic/sport-step-next-route';
 import { useSportsSelectionConfirm } from './use-sports-selection-confirm';
 
 /**
@@ -15,16 +19,15 @@ import { useSportsSelectionConfirm } from './use-sports-selection-confirm';
  */
 export function SportsSelectionFooter({ formKey }: { formKey: RefObject<FormHandle | null> }) {
   const cubit = useCubit(SportsSelectionCubit);
+  const userCubit = useCubit(UserCubit);
   const { loading, disabled, onConfirm } = useSportsSelectionConfirm(formKey);
-  useCubitListener(
-    cubit,
-    (state) => {
-      if (!state.isInlineSpeedSkating) rootNavigator().replace(athleteSportStepNextRoute());
-      else if (!state.showLevelSelectModal) cubit.openLabelSelectModal();
-    },
-    (previous, next) =>
-      next.formStatus instanceof SubmissionSuccess &&
-      !(previous.formStatus instanceof SubmissionSuccess),
-  );
+  useSubmissionSuccess(cubit, (state) => {
+    if (state.isInlineSpeedSkating) {
+      if (!state.showLevelSelectModal) cubit.openLabelSelectModal();
+      return;
+    }
+    const member = roadMemberOf(userCubit.state, { racesByCategory: false });
+    goToRoadMove(nextRegistrationMove(member, { after: 'sportSelection' }));
+  });
   return <RegistrationStepFooter loading={loading} disabled={disabled} onConfirm={onConfirm} />;
 }

@@ -1,0 +1,8 @@
+import { Routes, type RootScreens } from '../../../routes';
+
+/** The end of the registration for every role but athletes. Its page loads on first use. */
+export const registrationCompletedScreens = {
+  [Routes.registrationCompleted]: () =>
+    (require('./registration-completed') as typeof import('./registration-completed'))
+      .RegistrationCompleted,
+} satisfies RootScreens;
