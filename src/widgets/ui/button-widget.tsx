@@ -98,7 +98,11 @@ export function ButtonWidget({
       ]}
     >
       {loading ? (
-        <Spinner size={20} strokeWidth={2} color={outlined || clear ? AppColors.primary : AppColors.white} />
+        <Spinner
+          size={20}
+          strokeWidth={2}
+          color={outlined || clear ? AppColors.primary : AppColors.white}
+        />
       ) : (
         <Text numberOfLines={1} style={[font(size, fontWeight), { color: textColor }]}>
           {label}
