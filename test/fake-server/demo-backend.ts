@@ -6,6 +6,7 @@ import { installRegistrationDocuments, minorAthleteMember } from './demo-registr
 import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
 import { installHomeResources, payingAthleteMember } from './demo-home';
+import { installSportsResources, sportsAthleteMembers } from './demo-sports';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -76,6 +77,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...invitedStaffMembers(),
     ...organizationMembers(),
     ...payingAthleteMember(),
+    ...sportsAthleteMembers(),
   };
 }
 
@@ -176,6 +178,7 @@ export class DemoBackend {
     installAccessResources(s, this);
     installOrganizationResources(s, (handler) => this.authed(handler));
     installHomeResources(s, (handler) => this.authed(handler));
+    installSportsResources(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };

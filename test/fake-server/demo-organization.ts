@@ -77,13 +77,14 @@ export const demoOrganizationJobs: Record<number, Entry[]> = {
 };
 
 /** The sport catalogue, by name. */
+/** The catalogue, with each mix of extra choices: none (null, or no key), one, two. */
 export const demoSports: Entry[] = [
   { id: 1, name: 'Artistic Skating', type: 'ARTISTIC', fields: ['DISCIPLINE'] },
   { id: 2, name: 'Inline Hockey', type: 'INLINE_HOCKEY', fields: null },
   { id: 3, name: 'Inline Speed Skating', type: 'INLINE_SPEED_SKATING', fields: ['DISCIPLINE'] },
-  { id: 4, name: 'Roller Derby', type: 'ROLLER_DERBY', fields: null },
+  { id: 4, name: 'Roller Derby', type: 'ROLLER_DERBY' },
   { id: 5, name: 'Roller Freestyle', type: 'ROLLER_FREESTYLE', fields: ['DEVICE'] },
-  { id: 6, name: 'Skateboarding', type: 'SKATEBOARDING', fields: ['STANCE'] },
+  { id: 6, name: 'Skateboarding', type: 'SKATEBOARDING', fields: ['DISCIPLINE', 'STANCE'] },
 ];
 
 const COUNTRIES = [

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { FakeReply, FakeServer, RecordedRequest } from './fake-server';
+import { demoProviderIcons } from './demo-sports';
 
 /** What the demo keeps of a member for the identity document, address, social and picture steps. */
 interface StepsMember {
@@ -22,8 +23,8 @@ export const DEMO_PRESIGNED_UPLOAD_PATH = '/api/v1/demo-presigned-uploads/';
 const FILES = 'https://files.demo.rinkora.example/';
 
 export const demoSocialProviders = [
-  { id: 1, name: 'Facebook', icon: null },
-  { id: 2, name: 'Instagram', icon: null },
+  { id: 1, name: 'Facebook', icon: demoProviderIcons[1] },
+  { id: 2, name: 'Instagram', icon: demoProviderIcons[2] },
   { id: 3, name: 'TikTok', icon: null },
   { id: 4, name: 'YouTube', icon: null },
 ];
@@ -253,6 +254,14 @@ export class DemoRegistrationSteps {
       return { status: 400, json: { file_name: ['The file was not uploaded.'] } };
     for (const key of ['first_name', 'last_name', 'middle_name']) {
       if (typeof sent[key] === 'string') member.user[key] = sent[key];
+    }
+    if ('not_belong_to_any_federation' in sent) {
+      if (typeof sent.not_belong_to_any_federation !== 'boolean')
+        return {
+          status: 400,
+          json: { not_belong_to_any_federation: ['Must be a valid boolean.'] },
+        };
+      member.user.not_belong_to_any_federation = sent.not_belong_to_any_federation;
     }
     if (file) {
       member.user.avatar = FILES + file;
