@@ -1,24 +1,8 @@
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { AppColors, font } from '../../constants/theme';
-import { DateFormatUtil } from '../../helpers/date-format-util';
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_NAMES, MonthGrid } from './month-grid';
 
 /** Calendar months as year * 12 + month, for comparing and stepping. */
 const monthIndex = (year: number, month0: number) => year * 12 + month0;
@@ -33,11 +17,6 @@ export interface DateCalendarPanelProps {
   onPicked: (date: Date) => void;
 }
 
-interface HeaderProps {
-  month: { getFullYear(): number; getMonth(): number };
-  addMonth: (count: number) => void;
-}
-
 /**
  * A month calendar picking one day between `firstDate` and `lastDate`. The
  * title opens a list of the span's years, so a birth date decades back is a
@@ -50,23 +29,12 @@ export function DateCalendarPanel({
   lastDate,
   onPicked,
 }: DateCalendarPanelProps) {
-  const [shown, setShown] = useState({ year: initial.getFullYear(), month0: initial.getMonth() });
+  const [shown, setShown] = useState(() => monthIndex(initial.getFullYear(), initial.getMonth()));
   const [choosingYear, setChoosingYear] = useState(false);
   const first = monthIndex(firstDate.getFullYear(), firstDate.getMonth());
   const last = monthIndex(lastDate.getFullYear(), lastDate.getMonth());
-
-  const markedDates = useMemo(
-    () =>
-      selected
-        ? {
-            [DateFormatUtil.toServer(selected)]: {
-              selected: true,
-              selectedColor: AppColors.primary,
-            },
-          }
-        : {},
-    [selected],
-  );
+  const year = Math.floor(shown / 12);
+  const month0 = shown % 12;
 
   if (choosingYear) {
     const years: number[] = [];
@@ -75,40 +43,38 @@ export function DateCalendarPanel({
       <ScrollView
         testID="date-calendar-years"
         contentContainerStyle={styles.years}
-        contentOffset={{ x: 0, y: Math.max(0, Math.floor((shown.year - years[0]) / 4) * 40 - 100) }}
+        contentOffset={{ x: 0, y: Math.max(0, Math.floor((year - years[0]) / 4) * 40 - 100) }}
       >
-        {years.map((year) => (
+        {years.map((y) => (
           <Pressable
-            key={year}
+            key={y}
             accessibilityRole="button"
-            accessibilityState={{ selected: year === shown.year }}
+            accessibilityState={{ selected: y === year }}
             onPress={() => {
-              const wanted = Math.min(Math.max(monthIndex(year, shown.month0), first), last);
-              setShown({ year: Math.floor(wanted / 12), month0: wanted % 12 });
+              setShown(Math.min(Math.max(monthIndex(y, month0), first), last));
               setChoosingYear(false);
             }}
             style={styles.year}
           >
-            <Text style={[styles.yearText, year === shown.year && styles.yearChosen]}>{year}</Text>
+            <Text style={[styles.yearText, y === year && styles.yearChosen]}>{y}</Text>
           </Pressable>
         ))}
       </ScrollView>
     );
   }
 
-  function Header({ month, addMonth }: HeaderProps) {
-    const current = monthIndex(month.getFullYear(), month.getMonth());
-    return (
+  return (
+    <View>
       <View style={styles.header}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Previous month"
-          disabled={current <= first}
+          disabled={shown <= first}
           hitSlop={8}
-          onPress={() => addMonth(-1)}
+          onPress={() => setShown(shown - 1)}
           style={styles.step}
         >
-          <Text style={[styles.stepText, current <= first && styles.stepOff]}>‹</Text>
+          <Text style={[styles.stepText, shown <= first && styles.stepOff]}>‹</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -116,54 +82,32 @@ export function DateCalendarPanel({
           onPress={() => setChoosingYear(true)}
         >
           <Text style={styles.title}>
-            {MONTHS[month.getMonth()]} {month.getFullYear()}
+            {MONTH_NAMES[month0]} {year}
           </Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next month"
-          disabled={current >= last}
+          disabled={shown >= last}
           hitSlop={8}
-          onPress={() => addMonth(1)}
+          onPress={() => setShown(shown + 1)}
           style={styles.step}
         >
-          <Text style={[styles.stepText, current >= last && styles.stepOff]}>›</Text>
+          <Text style={[styles.stepText, shown >= last && styles.stepOff]}>›</Text>
         </Pressable>
       </View>
-    );
-  }
-
-  const current = `${shown.year}-${String(shown.month0 + 1).padStart(2, '0')}-01`;
-  return (
-    <Calendar
-      key={current}
-      testID="date-calendar"
-      current={current}
-      minDate={DateFormatUtil.toServer(firstDate)}
-      maxDate={DateFormatUtil.toServer(lastDate)}
-      markedDates={markedDates}
-      customHeader={Header}
-      disableAllTouchEventsForDisabledDays
-      onMonthChange={(m: DateData) => setShown({ year: m.year, month0: m.month - 1 })}
-      onDayPress={(day: DateData) => onPicked(DateFormatUtil.parseServerDate(day.dateString))}
-      theme={calendarTheme}
-    />
+      <MonthGrid
+        testID="date-calendar"
+        year={year}
+        month0={month0}
+        selected={selected}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        onDayPress={onPicked}
+      />
+    </View>
   );
 }
-
-const calendarTheme = {
-  todayTextColor: AppColors.primary,
-  dayTextColor: AppColors.text,
-  textDisabledColor: '#C4C9C6',
-  selectedDayBackgroundColor: AppColors.primary,
-  textDayFontSize: 13,
-  textDayHeaderFontSize: 12,
-  textDayFontFamily: 'Rubik',
-  textDayHeaderFontFamily: 'Rubik',
-  'stylesheet.calendar.main': {
-    week: { marginVertical: 2, flexDirection: 'row', justifyContent: 'space-around' },
-  },
-} as const;
 
 const styles = StyleSheet.create({
   header: {
