@@ -8,6 +8,11 @@ import {
   type CustomPhoneFieldHandle,
   type CustomPhoneFieldProps,
 } from './custom-phone-field';
+import { loadPhoneNumberParser } from './phone-number';
+
+// The number parser loads on first use; here it is in before each field
+// starts (the wait for it is tested on its own).
+beforeAll(() => loadPhoneNumberParser());
 
 function renderField(props: Partial<CustomPhoneFieldProps> = {}) {
   const reported: string[] = [];

@@ -13,7 +13,15 @@ import { phoneFieldColors as colors } from './colors';
 import type { Country } from './countries';
 import { CountriesListToggle } from './countries-list-toggle';
 import { CustomDropdownList } from './custom-dropdown-list';
-import { MAX_DIGITS, fullPhoneOf, splitPhoneNumber } from './phone-number';
+import {
+  MAX_DIGITS,
+  fullPhoneOf,
+  loadPhoneNumberParser,
+  splitByDialCode,
+  splitPhoneNumber,
+  splitPhoneNumberNow,
+  type PhoneParts,
+} from './phone-number';
 
 const LIST_HEIGHT = 196;
 const LIST_GAP = 4;
@@ -47,8 +55,9 @@ interface PhoneState {
   text: string;
 }
 
-function stateFrom(number: string): PhoneState {
-  const { country, digits } = splitPhoneNumber(number);
+const EMPTY: PhoneState = { country: undefined, digits: undefined, text: '' };
+
+function stateFrom({ country, digits }: PhoneParts): PhoneState {
   return { country, digits, text: digits };
 }
 
@@ -66,23 +75,49 @@ export function CustomPhoneField({
   textInputAction,
   ref,
 }: CustomPhoneFieldProps) {
-  const [phone, setPhoneState] = useState<PhoneState>(() =>
-    initialValue !== ''
-      ? stateFrom(initialValue)
-      : { country: undefined, digits: undefined, text: '' },
-  );
+  const [phone, setPhoneState] = useState<PhoneState>(() => {
+    const parts = initialValue !== '' ? splitPhoneNumberNow(initialValue) : null;
+    return parts ? stateFrom(parts) : EMPTY;
+  });
   const [listOpen, setListOpen] = useState(false);
   const current = useRef(phone);
   const box = useRef<View>(null);
+  // Each change of the value counts; a split that waited for the parser is
+  // dropped when the member changed the field meanwhile.
+  const version = useRef(0);
 
   const setPhone = (next: PhoneState) => {
+    version.current += 1;
     current.current = next;
     setPhoneState(next);
   };
 
-  const parseNumber = async (text: string) => {
-    setPhone(stateFrom(text));
+  /**
+   * Hands the split of a number to `apply`: at once when it needs no wait,
+   * else once the parser is in, unless the field changed meanwhile.
+   */
+  const withSplit = (text: string, apply: (parts: PhoneParts) => void): Promise<void> => {
+    const now = splitPhoneNumberNow(text);
+    if (now) {
+      apply(now);
+      return Promise.resolve();
+    }
+    const started = version.current;
+    return splitPhoneNumber(text).then((parts) => {
+      if (version.current === started) apply(parts);
+    });
   };
+
+  const parseNumber = (text: string) => withSplit(text, (parts) => setPhone(stateFrom(parts)));
+
+  // The parser loads with the field, so a stored number waits for it only
+  // on the field's first frame.
+  useEffect(() => {
+    void loadPhoneNumberParser();
+    if (current.current === EMPTY && initialValue !== '') void parseNumber(initialValue);
+    // Start only: later initial values are taken by the effect below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useImperativeHandle(ref, () => ({
     parseNumber,
@@ -103,20 +138,13 @@ export function CustomPhoneField({
   useEffect(() => {
     const previous = previousInitial.current;
     previousInitial.current = initialValue;
-    if (previous === '' && initialValue !== previous) setPhone(stateFrom(initialValue));
+    if (previous === '' && initialValue !== previous) void parseNumber(initialValue);
+    // parseNumber is made anew each render and reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialValue]);
 
-  const handleChange = (raw: string) => {
-    const typed = raw.trim();
-    const digits = typed.replace(/\D/g, '');
-    let next: PhoneState;
-    if (typed.startsWith('+') && digits !== '') {
-      // A pasted international number names its own country.
-      next = stateFrom('+' + digits);
-    } else {
-      const { country } = current.current;
-      next = country ? { country, digits, text: digits } : stateFrom(digits);
-    }
+  const report = (state: PhoneState) => {
+    let next = state;
     // Digits first, then the limit: a pasted "7911 123 456" keeps every digit.
     if (next.text.length > MAX_DIGITS) {
       const kept = next.text.slice(0, MAX_DIGITS);
@@ -124,6 +152,18 @@ export function CustomPhoneField({
     }
     setPhone(next);
     onChanged(fullPhoneOf(next.country, next.digits) ?? '');
+  };
+
+  const handleChange = (raw: string) => {
+    const typed = raw.trim();
+    const digits = typed.replace(/\D/g, '');
+    if (typed.startsWith('+') && digits !== '') {
+      // A pasted international number names its own country.
+      void withSplit('+' + digits, (parts) => report(stateFrom(parts)));
+      return;
+    }
+    const { country } = current.current;
+    report(country ? { country, digits, text: digits } : stateFrom(splitByDialCode(digits)));
   };
 
   const toggleList = (open: boolean) => {
