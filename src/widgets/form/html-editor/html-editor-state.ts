@@ -19,7 +19,7 @@ export class HtmlEditorState {
   /** Fills the document from the post's stored HTML; an empty text leaves it empty. */
   prefillWithInitialHtml(html: string): void {
     if (html === '') return;
-    this.current = withoutTrailingEmptyLines(HtmlToDeltaConverter.htmlToDelta(html).ops);
+    this.current = withoutFinalLineBreak(HtmlToDeltaConverter.htmlToDelta(html).ops);
   }
 
   /** Takes the document as the editor reports it after each change. */
@@ -33,27 +33,21 @@ export class HtmlEditorState {
 }
 
 /**
- * A document ends in one line break, and the reader adds one after the last
- * paragraph too; the editor does not show such empty last lines. Dropping
- * them (down to the one every document ends with) keeps a post from growing
- * an empty line each time it is edited.
+ * The reader ends every document with one line break more than its last
+ * paragraph's, and the editor would show it as an empty last line. Only that
+ * one goes: the blank lines a writer left at the end of his post stay, so
+ * opening and saving a post gives back the same post.
  */
-function withoutTrailingEmptyLines(source: readonly Op[]): Op[] {
+function withoutFinalLineBreak(source: readonly Op[]): Op[] {
   const ops = source.map((op) => ({ ...op }));
-  const plainText = (op: Op | undefined): op is Op & { insert: string } =>
-    op !== undefined && typeof op.insert === 'string' && !op.attributes;
-  for (;;) {
-    const last = ops[ops.length - 1];
-    if (!plainText(last) || !last.insert.endsWith('\n')) break;
-    let before: string | undefined;
-    if (last.insert.length >= 2) before = last.insert[last.insert.length - 2];
-    else {
-      const previous = ops[ops.length - 2];
-      before = plainText(previous) ? previous.insert[previous.insert.length - 1] : undefined;
-    }
-    if (before !== '\n') break;
-    if (last.insert.length === 1) ops.pop();
-    else last.insert = last.insert.slice(0, -1);
+  const last = ops[ops.length - 1];
+  if (typeof last?.insert !== 'string' || last.attributes || !last.insert.endsWith('\n'))
+    return ops;
+  if (last.insert.length > 1) {
+    if (last.insert.endsWith('\n\n')) last.insert = last.insert.slice(0, -1);
+    return ops;
   }
-  return ops.length > 0 ? ops : [...EMPTY_DOCUMENT];
+  const previous = ops[ops.length - 2];
+  if (typeof previous?.insert === 'string' && previous.insert.endsWith('\n')) ops.pop();
+  return ops;
 }

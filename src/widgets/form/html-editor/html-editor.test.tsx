@@ -113,3 +113,21 @@ describe('a post opened and saved without changes', () => {
     expect(open(saved).ref.current!.getHtmlContent()).toBe(saved);
   });
 });
+
+describe('blank lines at the end of a post', () => {
+  it.each([
+    ['one line', 'Hello\n'],
+    ['a line and a blank one', 'Hello\n\n'],
+    ['a line and two blank ones', 'Hello\n\n\n'],
+    [
+      'a bold line and a blank one',
+      [{ insert: 'Hello', attributes: { bold: true } }, { insert: '\n\n' }],
+    ],
+  ])('opens %s as it was written and saves it unchanged', (_name, document) => {
+    const written = typeof document === 'string' ? [{ insert: document }] : document;
+    const html = writer.deltaToHtml(written)!;
+    const { ref, editor } = open(html);
+    expect(editor().initialDocument).toEqual(written);
+    expect(ref.current!.getHtmlContent()).toBe(html);
+  });
+});

@@ -111,5 +111,37 @@ describe('HtmlToDeltaConverter.htmlToDelta', () => {
     expect(ops('<p>a<script>alert(1)</script></p><style>p{}</style>')).toEqual([
       { insert: 'a\n\n' },
     ]);
+    expect(ops('<p><b>a<script>alert(1)</script></b></p>')).toEqual([
+      { insert: 'a', attributes: { bold: true } },
+      { insert: '\n\n' },
+    ]);
+  });
+});
+
+describe('HtmlToDeltaConverter on deeply nested HTML', () => {
+  const nested = (open: string, close: string, depth: number, inner: string) =>
+    open.repeat(depth) + inner + close.repeat(depth);
+
+  it.each([
+    ['inline elements in a paragraph', (d: number) => nested('<b>', '</b>', d, 'deep')],
+    ['spans in a paragraph', (d: number) => `<p>${nested('<span>', '</span>', d, 'deep')}</p>`],
+    ['divisions', (d: number) => nested('<div>', '</div>', d, '<p>deep</p>')],
+    [
+      'links',
+      (d: number) => `<p>${nested('<i>', '</i>', d, '<a href="https://x.example">deep</a>')}</p>`,
+    ],
+    ['frames', (d: number) => nested('<html>', '</html>', d, '<p>deep</p>')],
+  ])('reads %s nested 5,000 deep without running out of stack', (_name, html) => {
+    const delta = HtmlToDeltaConverter.htmlToDelta(html(5000));
+    expect(delta.ops.map((op) => op.insert).join('')).toBe('deep\n\n');
+  });
+
+  it('keeps the styles of the outer levels and the text of the deeper ones flat', () => {
+    const html = `<p><u>${nested('<b>', '</b>', 5000, 'a<i>b</i><br>c')}</u> after</p>`;
+    const delta = HtmlToDeltaConverter.htmlToDelta(html).ops;
+    expect(delta).toEqual([
+      { insert: 'abc', attributes: { underline: true, bold: true } },
+      { insert: ' after\n\n' },
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import Delta, { type AttributeMap } from 'quill-delta';
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
 import { platform } from '../../../../../core/platform/platform';
@@ -46,6 +46,13 @@ const BLOCK_TAGS = new Set([
 const SKIPPED_TAGS = new Set(['head', 'script', 'style', 'template', 'title', 'noscript']);
 
 /**
+ * How deep the reader follows nested elements. Posts the editor writes nest a
+ * few levels; below this depth an element gives its whole text with the
+ * styles read so far, so hostile nesting can't exhaust the stack.
+ */
+const MAX_NESTING = 64;
+
+/**
  * Reads the stored HTML of a news post into the editor's Delta document.
  * The reader understands the inline formats the editor can set (bold, italic,
  * underline, strike-through, colour, links) and line breaks; other formats are
@@ -56,28 +63,9 @@ export class HtmlToDeltaConverter {
     let delta = new Delta();
     if (html !== '') {
       const document = parseDocument(html);
-      delta = HtmlToDeltaConverter._parseBlocks(
-        HtmlToDeltaConverter._bodyChildren(document.children),
-      );
+      delta = HtmlToDeltaConverter._parseBlocks(bodyChildren(document.children), 0);
     }
     return delta.insert('\n');
-  }
-
-  /**
-   * The nodes that an HTML5 parser would put in the body: htmlparser2 keeps
-   * the document as written, so a missing or partial html/body frame is
-   * looked through here.
-   */
-  private static _bodyChildren(nodes: ChildNode[]): ChildNode[] {
-    const body = DomUtils.findOne((element) => element.name === 'body', nodes, true);
-    if (body) return body.children;
-    const result: ChildNode[] = [];
-    for (const node of nodes) {
-      if (isElement(node) && node.name === 'html')
-        result.push(...HtmlToDeltaConverter._bodyChildren(node.children));
-      else result.push(node);
-    }
-    return result;
   }
 
   /**
@@ -87,16 +75,18 @@ export class HtmlToDeltaConverter {
    * as a browser shows them, so a post written without paragraphs is not
    * emptied by an edit.
    */
-  private static _parseBlocks(nodes: ChildNode[]): Delta {
+  private static _parseBlocks(nodes: ChildNode[], depth: number): Delta {
     let delta = new Delta();
     let loose: ChildNode[] = [];
     const flushLoose = () => {
       // The blanks that separate blocks in written HTML are no text of the post.
-      const isBlank = (node: ChildNode) => DomUtils.textContent(node).trim() === '';
+      const isBlank = (node: ChildNode) => textOf(node).trim() === '';
       while (loose.length > 0 && isBlank(loose[0])) loose.shift();
       while (loose.length > 0 && isBlank(loose[loose.length - 1])) loose.pop();
       if (loose.length > 0) {
-        delta = delta.concat(HtmlToDeltaConverter._parseInlineNodes(loose, {})).insert('\n');
+        delta = delta
+          .concat(HtmlToDeltaConverter._parseInlineNodes(loose, {}, depth + 1))
+          .insert('\n');
       }
       loose = [];
     };
@@ -108,7 +98,7 @@ export class HtmlToDeltaConverter {
         flushLoose();
       } else if (isElement(node) && BLOCK_TAGS.has(node.name)) {
         flushLoose();
-        delta = delta.concat(HtmlToDeltaConverter._parseBlock(node));
+        delta = delta.concat(HtmlToDeltaConverter._parseBlock(node, depth + 1));
       } else if (isElement(node) || node.type === 'text') {
         loose.push(node);
       }
@@ -117,27 +107,36 @@ export class HtmlToDeltaConverter {
     return delta;
   }
 
-  private static _parseBlock(element: Element): Delta {
+  private static _parseBlock(element: Element, depth: number): Delta {
+    if (depth > MAX_NESTING) {
+      const text = textOf(element);
+      return text.trim() === '' ? new Delta() : new Delta().insert(text).insert('\n');
+    }
     if (element.name === 'p') {
-      return HtmlToDeltaConverter._parseInlineStyles(element).insert('\n');
+      return HtmlToDeltaConverter._parseInlineStyles(element, depth).insert('\n');
     }
     const holdsBlocks = element.children.some(
       (child) => isElement(child) && BLOCK_TAGS.has(child.name),
     );
-    if (holdsBlocks) return HtmlToDeltaConverter._parseBlocks(element.children);
-    if (DomUtils.textContent(element).trim() === '') return new Delta();
-    return HtmlToDeltaConverter._parseInlineStyles(element).insert('\n');
+    if (holdsBlocks) return HtmlToDeltaConverter._parseBlocks(element.children, depth);
+    if (textOf(element).trim() === '') return new Delta();
+    return HtmlToDeltaConverter._parseInlineStyles(element, depth).insert('\n');
   }
 
   /** The Delta of an element's inline content. */
-  static _parseInlineStyles(element: Element): Delta {
+  static _parseInlineStyles(element: Element, depth = 0): Delta {
     return HtmlToDeltaConverter._parseInlineNodes(
       element.children,
       HtmlToDeltaConverter._parseElementStyles(element),
+      depth + 1,
     );
   }
 
-  private static _parseInlineNodes(nodes: ChildNode[], parentAttributes: AttributeMap): Delta {
+  private static _parseInlineNodes(
+    nodes: ChildNode[],
+    parentAttributes: AttributeMap,
+    depth: number,
+  ): Delta {
     const delta = new Delta();
     for (const node of nodes) {
       if (node.type === 'text') {
@@ -145,16 +144,18 @@ export class HtmlToDeltaConverter {
       } else if (isElement(node)) {
         if (node.name === 'a') {
           const href = node.attribs.href;
-          const text = DomUtils.textContent(node);
+          const text = textOf(node);
           if (href !== undefined && text !== '') delta.insert(text, { link: href });
         } else if (node.name === 'br') {
           delta.insert('\n');
         } else if (!SKIPPED_TAGS.has(node.name)) {
           let attributes = HtmlToDeltaConverter._parseElementStyles(node);
-          const inner = HtmlToDeltaConverter._parseInlineStyles(node);
-          if (inner.ops.length > 0)
-            attributes = { ...attributes, ...(inner.ops[0].attributes ?? {}) };
-          const text = DomUtils.textContent(node);
+          if (depth <= MAX_NESTING) {
+            const inner = HtmlToDeltaConverter._parseInlineStyles(node, depth);
+            if (inner.ops.length > 0)
+              attributes = { ...attributes, ...(inner.ops[0].attributes ?? {}) };
+          }
+          const text = textOf(node);
           if (text !== '') delta.insert(text, attributes);
         }
       }
@@ -225,4 +226,46 @@ export class HtmlToDeltaConverter {
 
 function isElement(node: ChildNode): node is Element {
   return node.type === 'tag' || node.type === 'script' || node.type === 'style';
+}
+
+/**
+ * All the text below a node, joined, without the content of scripts and
+ * styles. It walks with a list of its own rather than the call stack, as deep
+ * as the document goes.
+ */
+function textOf(root: ChildNode): string {
+  let text = '';
+  const pending: ChildNode[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.type === 'text') text += node.data;
+    else if (node.type === 'cdata' || (isElement(node) && !SKIPPED_TAGS.has(node.name))) {
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    }
+  }
+  return text;
+}
+
+/**
+ * The nodes that an HTML5 parser would put in the body: htmlparser2 keeps
+ * the document as written, so a missing or partial html/body frame is looked
+ * through here. Both walks keep their own lists, as deep as the frames go.
+ */
+function bodyChildren(nodes: ChildNode[]): ChildNode[] {
+  const search = [...nodes].reverse();
+  while (search.length > 0) {
+    const node = search.pop()!;
+    if (!isElement(node)) continue;
+    if (node.name === 'body') return node.children;
+    for (let i = node.children.length - 1; i >= 0; i--) search.push(node.children[i]);
+  }
+  const result: ChildNode[] = [];
+  const frames = [...nodes].reverse();
+  while (frames.length > 0) {
+    const node = frames.pop()!;
+    if (isElement(node) && node.name === 'html') {
+      for (let i = node.children.length - 1; i >= 0; i--) frames.push(node.children[i]);
+    } else result.push(node);
+  }
+  return result;
 }
