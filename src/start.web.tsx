@@ -14,15 +14,18 @@ import { OverlayHost } from './widgets/overlay';
  * control in its states, so their look can be checked in a screenshot.
  */
 function createGallery(): ComponentType {
-  const Gallery = require('../e2e/gallery/gallery-screen').default as ComponentType;
   return function GalleryRoot() {
-    const [ready, setReady] = useState(false);
+    // The gallery is no part of the app: its code is a chunk of its own.
+    const [Gallery, setGallery] = useState<ComponentType | null>(null);
     useEffect(() => {
-      void platform()
+      const fonts = platform()
         .fonts.load(rubikFontFiles())
-        .finally(() => setReady(true));
+        .catch(() => undefined);
+      void Promise.all([import('../e2e/gallery/gallery-screen'), fonts]).then(([screen]) =>
+        setGallery(() => screen.default),
+      );
     }, []);
-    if (!ready) return null;
+    if (!Gallery) return null;
     return (
       <SafeAreaProvider>
         <NavigationContainer>

@@ -1,6 +1,7 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
+import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
 import * as writer from '../../../modules/home/widgets/events/news/delta-to-html';
 import { HtmlEditor } from './html-editor';
 import type { HtmlEditorState } from './html-editor-state';
@@ -24,7 +25,21 @@ function open(initialHtml: string) {
   return { ref, view, editor: () => shown.props! };
 }
 
+describe('HtmlEditor loading', () => {
+  it('shows a loader until the editor and its converters are in', async () => {
+    expect(HtmlEditor.loaded).toBeNull();
+    render(<HtmlEditor initialHtml="<p>Hello</p>" />);
+    expect(screen.getByLabelText('Loading the editor')).toBeTruthy();
+    expect(shown.props).toBeNull();
+    await act(() => HtmlEditor.preload());
+    expect(screen.queryByLabelText('Loading the editor')).toBeNull();
+    expect(shown.props!.initialDocument).toEqual([{ insert: 'Hello\n' }]);
+  });
+});
+
 describe('HtmlEditor', () => {
+  // The editor's code is in before each of these starts.
+  beforeAll(() => HtmlEditor.preload());
   beforeEach(() => {
     shown.props = null;
   });
@@ -81,7 +96,36 @@ describe('HtmlEditor', () => {
   });
 });
 
+describe('links and loads in the editor', () => {
+  beforeAll(() => HtmlEditor.preload());
+
+  it.each([
+    ['a web address', 'https://rinkora.example/race', true],
+    ['a mail address', 'mailto:info@rinkora.example', true],
+    ['script', 'javascript:alert(1)', false],
+    ['a local file', 'file:///data/app/secret', false],
+  ])('opens %s of the text only through the checked opener', async (_name, address, opens) => {
+    const fake = createFakePlatform();
+    installPlatform(fake);
+    const { editor } = open('<p>see <a href="x">here</a></p>');
+    await act(() => editor().onOpenLink(address));
+    expect(fake.urlOpener.opened).toEqual(opens ? [address] : []);
+    expect(fake.crashReports.reports).toHaveLength(opens ? 0 : 1);
+  });
+
+  it('keeps its web view on its own document, in one window', () => {
+    const { editor } = open('');
+    const dom = editor().dom!;
+    expect(dom).toMatchObject({ useExpoDOMWebView: false, setSupportMultipleWindows: false });
+    const allow = dom.onShouldStartLoadWithRequest! as (request: { url: string }) => boolean;
+    expect(allow({ url: 'file:///android_asset/www.bundle/editor.html' })).toBe(true);
+    expect(allow({ url: 'https://evil.example/' })).toBe(false);
+  });
+});
+
 describe('a post opened and saved without changes', () => {
+  beforeAll(() => HtmlEditor.preload());
+
   it.each([
     ['a paragraph', '<p>Hello</p>', '<p>Hello</p>'],
     ['two paragraphs', '<p>one</p><p>two</p>', '<p>one<br/>two</p>'],
@@ -115,6 +159,8 @@ describe('a post opened and saved without changes', () => {
 });
 
 describe('blank lines at the end of a post', () => {
+  beforeAll(() => HtmlEditor.preload());
+
   it.each([
     ['one line', 'Hello\n'],
     ['a line and a blank one', 'Hello\n\n'],

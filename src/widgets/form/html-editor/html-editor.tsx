@@ -1,35 +1,38 @@
-import { useImperativeHandle, useState, type Ref } from 'react';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { HtmlEditorState } from './html-editor-state';
-import QuillEditor from './quill-editor';
+import { AppColors, font } from '../../../constants/theme';
+import { lazyComponent } from '../../../core/navigation/lazy-component';
+import { ButtonWidget } from '../../ui/button-widget';
+import type { HtmlEditorProps } from './html-editor-view';
 
-export interface HtmlEditorProps {
-  /** The post's stored HTML; "" for a post without text. Read once, when the editor opens. */
-  initialHtml: string;
-  ref?: Ref<HtmlEditorState>;
-}
+export type { HtmlEditorProps };
 
-/** The news text editor: bold, italic, underline, clear format and links over a Quill document. */
-export function HtmlEditor({ initialHtml, ref }: HtmlEditorProps) {
-  const [state] = useState(() => {
-    const created = new HtmlEditorState();
-    created.prefillWithInitialHtml(initialHtml);
-    return created;
-  });
-  const [initialDocument] = useState(() => [...state.document]);
-  useImperativeHandle(ref, () => state, [state]);
+/**
+ * The news text editor: bold, italic, underline, clear format and links over
+ * a Quill document. Quill and the converters are large and only the news
+ * form needs them, so they load when an editor first shows.
+ */
+export const HtmlEditor = lazyComponent<HtmlEditorProps>(
+  'HtmlEditor',
+  () => import('./html-editor-view').then((module) => module.HtmlEditorView),
+  {
+    loading: () => (
+      <View style={styles.frame}>
+        <ActivityIndicator color={AppColors.primary} accessibilityLabel="Loading the editor" />
+      </View>
+    ),
+    failed: (retry) => (
+      <View style={styles.frame}>
+        <Text style={styles.text}>The editor could not be loaded.</Text>
+        <ButtonWidget label="Retry" onPressed={retry} outlined width={112} />
+      </View>
+    ),
+  },
+);
 
-  return (
-    <QuillEditor
-      initialDocument={initialDocument}
-      onDocumentChange={async (ops) => state.setDocument(ops)}
-      dom={{
-        // The page around the editor scrolls; the editor grows with its text.
-        matchContents: true,
-        scrollEnabled: false,
-        keyboardDisplayRequiresUserAction: false,
-        hideKeyboardAccessoryView: false,
-      }}
-    />
-  );
-}
+const styles = StyleSheet.create({
+  // The toolbar, its gap and the editor's least height.
+  frame: { minHeight: 36 + 16 + 200, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  text: { ...font(14), color: AppColors.muted },
+});

@@ -11,6 +11,8 @@ import { HTML_EDITOR_TOOLBAR } from './html-editor-toolbar';
 export interface QuillEditorProps {
   initialDocument: Op[];
   onDocumentChange: (ops: Op[]) => Promise<void>;
+  /** Opens a link of the text (the preview of Quill's link bubble) outside the editor. */
+  onOpenLink: (address: string) => Promise<void>;
   dom?: DOMProps;
 }
 
@@ -32,12 +34,36 @@ const STYLES = `
  * Quill runs in a web page: inline in the browser build, in a web view on the
  * phone. It reports the whole document after every change.
  */
-export default function QuillEditor({ initialDocument, onDocumentChange }: QuillEditorProps) {
+export default function QuillEditor({
+  initialDocument,
+  onDocumentChange,
+  onOpenLink,
+}: QuillEditorProps) {
+  const frame = useRef<HTMLDivElement>(null);
   const toolbar = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const quill = useRef<Quill | null>(null);
   const report = useRef(onDocumentChange);
   report.current = onDocumentChange;
+  const openLink = useRef(onOpenLink);
+  openLink.current = onOpenLink;
+
+  // A link never opens in the editor's own page (on the phone that page holds
+  // the bridge to the app): the app opens it outside, after checking it.
+  useEffect(() => {
+    const root = frame.current;
+    if (!root) return;
+    const onClick = (event: MouseEvent) => {
+      const anchor = (event.target as Element | null)?.closest?.('a[href]');
+      if (!anchor || !root.contains(anchor)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      const address = anchor.getAttribute('href') ?? '';
+      if (address !== '') void openLink.current(address);
+    };
+    root.addEventListener('click', onClick, true);
+    return () => root.removeEventListener('click', onClick, true);
+  }, []);
 
   useEffect(() => {
     // One editor per mount: a second Quill over the same toolbar would toggle each format twice.
@@ -58,7 +84,7 @@ export default function QuillEditor({ initialDocument, onDocumentChange }: Quill
   }, []);
 
   return (
-    <div>
+    <div ref={frame}>
       <style>{STYLES}</style>
       <div ref={toolbar} className="html-editor-toolbar">
         {HTML_EDITOR_TOOLBAR.map((button) => (
