@@ -36,4 +36,21 @@ export async function run({
     html.includes('<strong>Bold</strong>') && html.includes('news today'),
     `editor gave ${html}`,
   );
+
+  // A link of the text leaves through the app's checked opener (in the
+  // browser build the tab itself goes there), never through the editor's own
+  // page or a window it opens.
+  await page.route('https://rinkora.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'news page' }),
+  );
+  const popups: string[] = [];
+  page.context().on('page', (popup) => popups.push(popup.url()));
+  await page.locator('.ql-editor a').first().click();
+  const preview = page.locator('.ql-tooltip a.ql-preview');
+  await preview.waitFor({ state: 'visible', timeout: 5000 });
+  const opened = page.waitForRequest((request) => request.url().startsWith('https://rinkora'));
+  await preview.click();
+  const address = (await opened).url();
+  assert(address === 'https://rinkora.example/news', `opened ${address}`);
+  assert(popups.length === 0, `the editor opened windows: ${popups.join(', ')}`);
 }

@@ -386,7 +386,10 @@ function EditorSample() {
   const [html, setHtml] = useState('');
   return (
     <View>
-      <HtmlEditor ref={editor} initialHtml="<p><strong>Bold</strong> news</p>" />
+      <HtmlEditor
+        ref={editor}
+        initialHtml='<p><a href="https://rinkora.example/news">More</a> on <strong>Bold</strong> news</p>'
+      />
       <View style={{ height: 8 }} />
       <ButtonWidget
         label="Show HTML"

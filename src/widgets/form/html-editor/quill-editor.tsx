@@ -49,7 +49,9 @@ export default function QuillEditor({
   openLink.current = onOpenLink;
 
   // A link never opens in the editor's own page (on the phone that page holds
-  // the bridge to the app): the app opens it outside, after checking it.
+  // the bridge to the app). A tap on a link of the text only places the
+  // cursor, which brings up Quill's link bubble; its preview link is opened
+  // by the app, outside, after checking it.
   useEffect(() => {
     const root = frame.current;
     if (!root) return;
@@ -57,6 +59,7 @@ export default function QuillEditor({
       const anchor = (event.target as Element | null)?.closest?.('a[href]');
       if (!anchor || !root.contains(anchor)) return;
       event.preventDefault();
+      if (anchor.closest('.ql-editor')) return;
       event.stopPropagation();
       const address = anchor.getAttribute('href') ?? '';
       if (address !== '') void openLink.current(address);
