@@ -18,6 +18,19 @@ declare global {
 // the first render of a page can take several seconds.
 configure({ asyncUtilTimeout: 30000 });
 
+// Long lists measure their views on the native side; here every list is a
+// 400 x 900 window of rows 100 high.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: window,
+    measureFirstChildLayout: window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 100 }),
+  };
+});
+
 // Safe-area metrics come from the native side; tests use the library's stand-in.
 jest.mock(
   'react-native-safe-area-context',

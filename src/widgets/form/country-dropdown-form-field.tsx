@@ -1,14 +1,14 @@
 import React from 'react';
 
+import { useCubitState } from '../../core/cubit/cubit-bindings';
 import type { FormFieldValidation } from '../../core/forms/form-field-validation';
-import type { CountryListFields, CountryRecord } from '../../helpers/country-list';
+import type { CountryListCubit, CountryRecord } from '../../helpers/country-list';
 import { DropdownFormWidget } from './dropdown-form-widget';
 
-/** What a cubit with a country select offers the field. */
+/** What a cubit with a country select offers the field: the choice, and the list to choose from. */
 export interface CountrySelectCubit {
   changeCountry(value: CountryRecord | null): void;
-  loadMoreCountries(page: number): Promise<void>;
-  searchCountries(term: string): Promise<void>;
+  readonly countries: CountryListCubit;
 }
 
 export interface CountryDropdownFormFieldProps {
@@ -16,7 +16,7 @@ export interface CountryDropdownFormFieldProps {
   hint: string;
   searchPlaceholder: string;
   cubit: CountrySelectCubit;
-  state: CountryListFields & { country: FormFieldValidation<CountryRecord | null> };
+  state: { country: FormFieldValidation<CountryRecord | null> };
   /** The server's error for the country. */
   error?: unknown;
   disabled: boolean;
@@ -35,23 +35,24 @@ export function CountryDropdownFormField({
   error,
   disabled,
 }: CountryDropdownFormFieldProps) {
+  const countries = useCubitState(cubit.countries);
   return (
     <DropdownFormWidget
       label={label}
       hint={hint}
       searchEnabled
       searchPlaceholder={searchPlaceholder}
-      items={state.countriesList}
-      loading={state.countriesLoading}
-      moreAvailable={state.moreCountriesAvailable}
+      items={countries.items}
+      loading={countries.loading !== null}
+      moreAvailable={countries.hasNextPage}
       value={state.country.value}
       initialValue={state.country.value}
       validators={state.country.validators}
       error={error}
       disabled={disabled}
       onChanged={(value) => cubit.changeCountry((value as CountryRecord | null) ?? null)}
-      onLoadMore={() => void cubit.loadMoreCountries(state.countriesPage + 1)}
-      onSearchChange={(term) => void cubit.searchCountries(term)}
+      onLoadMore={() => void cubit.countries.loadNextPage()}
+      onSearchChange={(term) => void cubit.countries.setQuery(term)}
     />
   );
 }

@@ -261,24 +261,31 @@ describe('the country list', () => {
       return { status: 400, json: {} };
     });
     const cubit = newCubit();
-    await cubit.loadMoreCountries(1);
-    expect(cubit.state.countriesList.map((c) => c.name)).toEqual(['Austria', 'Belgium']);
-    await cubit.searchCountries('fr');
-    expect(cubit.state.countriesList.map((c) => c.name)).toEqual(['France']);
-    expect([cubit.state.countriesPage, cubit.state.moreCountriesAvailable]).toEqual([1, true]);
-    await cubit.loadMoreCountries(cubit.state.countriesPage + 1);
-    expect(cubit.state.countriesList.map((c) => c.name)).toEqual(['France', 'French Guiana']);
-    expect([cubit.state.countriesPage, cubit.state.moreCountriesAvailable]).toEqual([2, false]);
+    const names = () => cubit.countries.state.items.map((c) => c.name);
+    await cubit.countries.loadFirstPage();
+    expect(names()).toEqual(['Austria', 'Belgium']);
+    await cubit.countries.setQuery('fr');
+    expect(names()).toEqual(['France']);
+    expect([cubit.countries.state.pages, cubit.countries.state.hasNextPage]).toEqual([1, true]);
+    await cubit.countries.loadNextPage();
+    expect(names()).toEqual(['France', 'French Guiana']);
+    expect([cubit.countries.state.pages, cubit.countries.state.hasNextPage]).toEqual([2, false]);
   });
 
   it('a failure leaves the list as it was and clears the loading flag', async () => {
     server.on('GET', COUNTRIES, { json: page(['Austria'], null) });
     const cubit = newCubit();
-    await cubit.loadMoreCountries(1);
+    await cubit.countries.loadFirstPage();
     server.on('GET', COUNTRIES, { status: 500, json: {} });
-    await cubit.searchCountries('x');
-    await cubit.loadMoreCountries(2);
-    expect(cubit.state.countriesList.map((c) => c.name)).toEqual(['Austria']);
-    expect(cubit.state.countriesLoading).toBe(false);
+    await cubit.countries.setQuery('x');
+    await cubit.countries.loadNextPage();
+    expect(cubit.countries.state.items.map((c) => c.name)).toEqual(['Austria']);
+    expect(cubit.countries.state.loading).toBeNull();
+  });
+
+  it('closes with the form', () => {
+    const cubit = newCubit();
+    cubit.close();
+    expect(cubit.countries.isClosed).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import {
 import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../models/file-types-set';
 import type { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
-import { loadMoreCountriesInto, searchCountriesInto } from '../../../helpers/country-list';
+import { createCountryList, type CountryListCubit } from '../../../helpers/country-list';
 import type { CountriesService } from '../../auth/data/countries-service';
 import type { UsersService } from '../../auth/data/users-service';
 import type { LegalGuardiansService } from '../data/legal-guardians-service';
@@ -21,12 +21,21 @@ import {
 
 /** The legal guardian form of a minor athlete: its values, the country list and the save. */
 export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
+  /** The country select's list, searched and paged on the server; it ends with the form. */
+  readonly countries: CountryListCubit;
+
   constructor(
     readonly legalGuardiansService: LegalGuardiansService,
     readonly countriesService: CountriesService,
     readonly usersService: UsersService,
   ) {
     super(LegalGuardiansState.initial());
+    this.countries = createCountryList(countriesService);
+  }
+
+  override close(): void {
+    this.countries.close();
+    super.close();
   }
 
   private patch(changes: LegalGuardiansChanges): void {
@@ -107,19 +116,9 @@ export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
     this.changed({ editable });
   }
 
-  updateCountriesLoadingStatus(loading: boolean): void {
-    this.patch({ countriesLoading: loading });
-  }
-
   /** Appends the page to the list; a failure leaves the list as it was. */
-  loadMoreCountries(page: number): Promise<void> {
-    return loadMoreCountriesInto(this, (changes) => this.patch(changes), page);
-  }
 
   /** A new search starts again at page 1 and replaces the list. */
-  searchCountries(term: string): Promise<void> {
-    return searchCountriesInto(this, (changes) => this.patch(changes), term);
-  }
 
   /** Creates the guardian. Rejects after `SubmissionFailed`, for callers that chain on it. */
   submitData(): Promise<void> {

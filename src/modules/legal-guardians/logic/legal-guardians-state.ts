@@ -35,12 +35,7 @@ interface LegalGuardiansFields {
   /** Set by the policy modal's accept action, never by a field. */
   agree_with_rules: FormFieldValidation<boolean>;
   formStatus: FormSubmissionStatus;
-  countriesLoading: boolean;
-  countriesList: readonly CountryJson[];
   /** The last page asked for. */
-  countriesPage: number;
-  countriesSearchTerm: string | null;
-  moreCountriesAvailable: boolean;
   showFileError: boolean;
   selectedFile: PickedFile | null;
   editable: boolean;
@@ -101,11 +96,6 @@ export class LegalGuardiansState extends ApiErrorsStateClass implements LegalGua
   readonly country!: FormFieldValidation<CountryJson | null>;
   readonly agree_with_rules!: FormFieldValidation<boolean>;
   readonly formStatus!: FormSubmissionStatus;
-  readonly countriesLoading!: boolean;
-  readonly countriesList!: readonly CountryJson[];
-  readonly countriesPage!: number;
-  readonly countriesSearchTerm!: string | null;
-  readonly moreCountriesAvailable!: boolean;
   readonly showFileError!: boolean;
   readonly selectedFile!: PickedFile | null;
   readonly editable!: boolean;
@@ -137,11 +127,6 @@ export class LegalGuardiansState extends ApiErrorsStateClass implements LegalGua
       ]),
       agree_with_rules: new FormFieldValidation(false, [required()]),
       formStatus: InitialFormStatus.instance,
-      countriesLoading: false,
-      countriesList: [],
-      countriesPage: 1,
-      countriesSearchTerm: null,
-      moreCountriesAvailable: false,
       showFileError: false,
       selectedFile: null,
       editable: false,

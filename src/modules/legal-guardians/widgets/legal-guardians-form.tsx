@@ -84,6 +84,7 @@ export function LegalGuardiansForm({
 }: LegalGuardiansFormProps) {
   const cubit = useCubit(LegalGuardiansCubit);
   const state = useCubitState(cubit);
+  const countries = useCubitState(cubit.countries);
   const userCubit = useCubit(UserCubit);
   const userState = useCubitState(userCubit);
   const userInfoCubit = useUserInfoCubitIfProvided();
@@ -101,9 +102,7 @@ export function LegalGuardiansForm({
       : null;
 
   // Once per mount: a list that fails to load must not be asked for again on every redraw.
-  useLoadOnce('countries', () => {
-    if (cubit.state.countriesList.length === 0) void cubit.loadMoreCountries(1);
-  });
+  useLoadOnce('countries', () => void cubit.countries.loadFirstPage());
   // The stored guardian is put into the fields once per member, never over what is typed.
   useLoadOnce(
     member?.id,
@@ -296,11 +295,11 @@ export function LegalGuardiansForm({
             <DropdownFormWidget
               label="Nationality"
               hint="Your nationality"
-              items={state.countriesList as DropdownItem[]}
-              loading={state.countriesLoading}
-              moreAvailable={state.moreCountriesAvailable}
-              onLoadMore={() => void cubit.loadMoreCountries(cubit.state.countriesPage + 1)}
-              onSearchChange={(text) => void cubit.searchCountries(text)}
+              items={countries.items as DropdownItem[]}
+              loading={countries.loading !== null}
+              moreAvailable={countries.hasNextPage}
+              onLoadMore={() => void cubit.countries.loadNextPage()}
+              onSearchChange={(text) => void cubit.countries.setQuery(text)}
               searchEnabled
               searchPlaceholder="Search for your country"
               value={state.country.value}

@@ -18,12 +18,10 @@ import {
 import { platform } from '../../../core/platform/platform';
 import { isMinor } from '../../../helpers/age';
 import {
+  createCountryList,
   countryIdText,
-  initialCountryListFields,
-  loadMoreCountriesInto,
-  searchCountriesInto,
-  type CountryListFields,
   type CountryRecord,
+  type CountryListCubit,
 } from '../../../helpers/country-list';
 import { endFailedStoredRecordLoad } from '../../../helpers/stored-record-load';
 import { DateFormatUtil } from '../../../helpers/date-format-util';
@@ -33,7 +31,7 @@ import type { UsersService } from '../../auth/data/users-service';
 import type { PassportDetailsService } from '../data/passport-details-service';
 import type { PassportDetailsModel } from '../models/passport-details-model';
 
-export interface PassportDetailsFields extends CountryListFields {
+export interface PassportDetailsFields {
   passport_number: FormFieldValidation<string>;
   /** "dd/MM/yyyy", or "" when none is chosen. */
   expire_date: FormFieldValidation<string>;
@@ -69,7 +67,6 @@ const initialFields: PassportDetailsFields = {
   birth_place: new FormFieldValidation('', [new RequiredValidator(), new MaxLengthValidator(40)]),
   hometown: new FormFieldValidation('', [new MaxLengthValidator(100)]),
   gender: new FormFieldValidation('', [new RequiredValidator()]),
-  ...initialCountryListFields,
   selectedFile: null,
   showFileError: false,
   formStatus: InitialFormStatus.instance,
@@ -88,11 +85,6 @@ export class PassportDetailsState extends ApiErrorsStateClass implements Passpor
   readonly birth_place!: FormFieldValidation<string>;
   readonly hometown!: FormFieldValidation<string>;
   readonly gender!: FormFieldValidation<string>;
-  readonly countriesList!: readonly CountryRecord[];
-  readonly countriesPage!: number;
-  readonly countriesSearchTerm!: string | null;
-  readonly countriesLoading!: boolean;
-  readonly moreCountriesAvailable!: boolean;
   readonly selectedFile!: PickedFile | null;
   readonly showFileError!: boolean;
   readonly formStatus!: FormSubmissionStatus;
@@ -169,12 +161,21 @@ function valuesOf(state: PassportDetailsState, record: PassportDetailsModel | nu
 
 /** The identity document form: its values, the scan, the country list and the stored record. */
 export class PassportDetailsCubit extends Cubit<PassportDetailsState> {
+  /** The country select's list, searched and paged on the server; it ends with the form. */
+  readonly countries: CountryListCubit;
+
   constructor(
     readonly countriesService: CountriesService,
     readonly passportDetailsService: PassportDetailsService,
     readonly usersService: UsersService,
   ) {
     super(new PassportDetailsState());
+    this.countries = createCountryList(countriesService);
+  }
+
+  override close(): void {
+    this.countries.close();
+    super.close();
   }
 
   private update(changes: PassportDetailsChanges): void {
@@ -216,18 +217,6 @@ export class PassportDetailsCubit extends Cubit<PassportDetailsState> {
     const missing = this.state.selectedFile === null;
     this.update({ showFileError: missing });
     return missing;
-  }
-
-  updateCountriesLoadingStatus(loading: boolean) {
-    this.update({ countriesLoading: loading });
-  }
-
-  loadMoreCountries(page: number): Promise<void> {
-    return loadMoreCountriesInto(this, (changes) => this.update(changes), page);
-  }
-
-  searchCountries(term: string): Promise<void> {
-    return searchCountriesInto(this, (changes) => this.update(changes), term);
   }
 
   /**

@@ -106,7 +106,7 @@ function PassportFields({
   };
   const errorDialog = useConnectionErrorDialog(loadDefaultPassports);
 
-  useLoadOnce('countries', () => void cubit.loadMoreCountries(1), state.countriesList.length === 0);
+  useLoadOnce('countries', () => void cubit.countries.loadFirstPage());
   useLoadOnce(
     'stored-record',
     loadDefaultPassports,

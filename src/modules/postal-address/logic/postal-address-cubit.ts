@@ -14,18 +14,16 @@ import {
   RequiredValidator,
 } from '../../../core/forms/validators';
 import {
-  initialCountryListFields,
-  loadMoreCountriesInto,
-  searchCountriesInto,
-  type CountryListFields,
+  createCountryList,
   type CountryRecord,
+  type CountryListCubit,
 } from '../../../helpers/country-list';
 import { endFailedStoredRecordLoad } from '../../../helpers/stored-record-load';
 import type { CountriesService } from '../../auth/data/countries-service';
 import type { PostalAddressService } from '../data/postal-address-service';
 import type { PostalAddressModel } from '../models/postal-address-model';
 
-export interface PostalAddressFields extends CountryListFields {
+export interface PostalAddressFields {
   address: FormFieldValidation<string>;
   city: FormFieldValidation<string>;
   state: FormFieldValidation<string>;
@@ -50,7 +48,6 @@ const initialFields: PostalAddressFields = {
   state: new FormFieldValidation('', [required(), new MaxLengthValidator(100)]),
   zip_code: new FormFieldValidation('', [required(), new MaxLengthValidator(10)]),
   country: new FormFieldValidation<CountryRecord | null>(null, [new RequiredCountryValidator()]),
-  ...initialCountryListFields,
   formStatus: InitialFormStatus.instance,
   loading: false,
   dataLoadingError: false,
@@ -65,11 +62,6 @@ export class PostalAddressState extends ApiErrorsStateClass implements PostalAdd
   readonly state!: FormFieldValidation<string>;
   readonly zip_code!: FormFieldValidation<string>;
   readonly country!: FormFieldValidation<CountryRecord | null>;
-  readonly countriesList!: readonly CountryRecord[];
-  readonly countriesPage!: number;
-  readonly countriesSearchTerm!: string | null;
-  readonly countriesLoading!: boolean;
-  readonly moreCountriesAvailable!: boolean;
   readonly formStatus!: FormSubmissionStatus;
   readonly loading!: boolean;
   readonly dataLoadingError!: boolean;
@@ -121,11 +113,20 @@ function valuesOf(state: PostalAddressState, record: PostalAddressModel) {
 
 /** The postal address form: its values, the country list and the stored address. */
 export class PostalAddressCubit extends Cubit<PostalAddressState> {
+  /** The country select's list, searched and paged on the server; it ends with the form. */
+  readonly countries: CountryListCubit;
+
   constructor(
     readonly countriesService: CountriesService,
     readonly postalAddressService: PostalAddressService,
   ) {
     super(new PostalAddressState());
+    this.countries = createCountryList(countriesService);
+  }
+
+  override close(): void {
+    this.countries.close();
+    super.close();
   }
 
   private put(changes: PostalAddressChanges): void {
@@ -150,18 +151,6 @@ export class PostalAddressCubit extends Cubit<PostalAddressState> {
   }
   changeCountry(value: CountryRecord | null) {
     this.changed({ country: this.state.country.copyWith(value) });
-  }
-
-  updateCountriesLoadingStatus(loading: boolean) {
-    this.put({ countriesLoading: loading });
-  }
-
-  loadMoreCountries(page: number): Promise<void> {
-    return loadMoreCountriesInto(this, (changes) => this.put(changes), page);
-  }
-
-  searchCountries(term: string): Promise<void> {
-    return searchCountriesInto(this, (changes) => this.put(changes), term);
   }
 
   /**

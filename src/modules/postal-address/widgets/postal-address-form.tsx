@@ -39,7 +39,7 @@ export function PostalAddressForm({ formKey, editMode = false, onSaved }: Postal
   };
   const errorDialog = useConnectionErrorDialog(loadUserAddress);
 
-  useLoadOnce('countries', () => void cubit.loadMoreCountries(1), state.countriesList.length === 0);
+  useLoadOnce('countries', () => void cubit.countries.loadFirstPage());
   useLoadOnce(
     'stored-address',
     loadUserAddress,

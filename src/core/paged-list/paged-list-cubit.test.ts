@@ -1,0 +1,296 @@
+import { startFakeApi } from '../../../test/api-harness';
+import type { FakeServer } from '../../../test/fake-server/fake-server';
+import {
+  createFakePlatform,
+  installPlatform,
+  type FakePlatformServices,
+} from '../platform/platform';
+import {
+  PagedListCubit,
+  pagesByNextAddress,
+  type ListPage,
+  type PageRequest,
+} from './paged-list-cubit';
+
+/** A loader whose replies the test hands out one by one, in any order. */
+function scriptedLoader() {
+  const calls: Array<{
+    request: PageRequest<string>;
+    reply: (page: ListPage<string>) => void;
+    fail: () => void;
+  }> = [];
+  const load = (request: PageRequest<string>) =>
+    new Promise<ListPage<string>>((resolve, reject) => {
+      calls.push({ request, reply: resolve, fail: () => reject(new Error('offline')) });
+    });
+  return { calls, load };
+}
+
+const page = (results: string[], next: string | null = null): ListPage<string> => ({
+  results,
+  next,
+});
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Script = ReturnType<typeof scriptedLoader>;
+
+interface Case {
+  steps: (cubit: PagedListCubit<string, string>, script: Script) => Promise<void>;
+  items: string[];
+  requests: string[];
+  hasNext: boolean;
+  failure?: string;
+}
+
+/** Each request as "query#number@next". */
+const requested = (script: Script) =>
+  script.calls.map(({ request: r }) => `${r.query}#${r.number}@${r.next ?? '-'}`);
+
+const cases: Array<[string, Case]> = [
+  [
+    'the last page asks for nothing more',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a']));
+        await settle();
+        await cubit.loadNextPage();
+      },
+      items: ['a'],
+      requests: ['#1@-'],
+      hasNext: false,
+    },
+  ],
+  [
+    'an empty "next" is the last page too',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], ''));
+        await settle();
+        await cubit.loadNextPage();
+      },
+      items: ['a'],
+      requests: ['#1@-'],
+      hasNext: false,
+    },
+  ],
+  [
+    'the next page is asked for by the "next" of the page before and appended',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.loadNextPage();
+        script.calls[1].reply(page(['b'], 'p3'));
+        await settle();
+      },
+      items: ['a', 'b'],
+      requests: ['#1@-', '#2@p2'],
+      hasNext: true,
+    },
+  ],
+  [
+    'a next page is asked for once while it loads',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.loadNextPage();
+        void cubit.loadNextPage();
+        void cubit.loadFirstPage();
+        script.calls[1].reply(page(['b']));
+        await settle();
+      },
+      items: ['a', 'b'],
+      requests: ['#1@-', '#2@p2'],
+      hasNext: false,
+    },
+  ],
+  [
+    'a failed next page keeps the list and is asked for again on the next scroll',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.loadNextPage();
+        script.calls[1].fail();
+        await settle();
+        expect(cubit.state.failure?.load).toBe('next');
+        expect(cubit.state.loading).toBeNull();
+        void cubit.loadNextPage();
+        script.calls[2].reply(page(['b']));
+        await settle();
+      },
+      items: ['a', 'b'],
+      requests: ['#1@-', '#2@p2', '#2@p2'],
+      hasNext: false,
+    },
+  ],
+  [
+    'a refresh loads the first page again and replaces the list',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.loadNextPage();
+        script.calls[1].reply(page(['b'], 'p3'));
+        await settle();
+        void cubit.refresh();
+        expect(cubit.state.items).toEqual(['a', 'b']);
+        expect(cubit.state.loading).toBe('refresh');
+        script.calls[2].reply(page(['a2'], 'p2'));
+        await settle();
+      },
+      items: ['a2'],
+      requests: ['#1@-', '#2@p2', '#1@-'],
+      hasNext: true,
+    },
+  ],
+  [
+    'a failed refresh keeps the list as it was',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.refresh();
+        script.calls[1].fail();
+        await settle();
+      },
+      items: ['a'],
+      requests: ['#1@-', '#1@-'],
+      hasNext: true,
+      failure: 'refresh',
+    },
+  ],
+  [
+    'a reply for a query that has changed since is dropped',
+    {
+      steps: async (cubit, script) => {
+        void cubit.setQuery('fr');
+        void cubit.setQuery('it');
+        script.calls[1].reply(page(['Italy']));
+        script.calls[0].reply(page(['France'], 'p2'));
+        await settle();
+      },
+      items: ['Italy'],
+      requests: ['fr#1@-', 'it#1@-'],
+      hasNext: false,
+    },
+  ],
+  [
+    'a next page that arrives after a new search is dropped',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.loadNextPage();
+        void cubit.setQuery('b');
+        script.calls[1].reply(page(['a-page-2']));
+        script.calls[2].reply(page(['b'], 'q2'));
+        await settle();
+      },
+      items: ['b'],
+      requests: ['#1@-', '#2@p2', 'b#1@-'],
+      hasNext: true,
+    },
+  ],
+  [
+    'a failed search keeps the list shown and pages it no further',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.setQuery('x');
+        script.calls[1].fail();
+        await settle();
+        await cubit.loadNextPage();
+      },
+      items: ['a'],
+      requests: ['#1@-', 'x#1@-'],
+      hasNext: false,
+      failure: 'first',
+    },
+  ],
+];
+
+let fake: FakePlatformServices;
+beforeEach(() => {
+  fake = createFakePlatform();
+  installPlatform(fake);
+});
+
+describe('PagedListCubit', () => {
+  it.each(cases)('%s', async (_name, { steps, items, requests, hasNext, failure }) => {
+    const script = scriptedLoader();
+    const cubit = new PagedListCubit<string, string>(script.load, '');
+    await steps(cubit, script);
+    expect(cubit.state.items).toEqual(items);
+    expect(requested(script)).toEqual(requests);
+    expect(cubit.state.hasNextPage).toBe(hasNext);
+    expect(cubit.state.loading).toBeNull();
+    expect(cubit.state.failure?.load).toBe(failure);
+  });
+
+  it('tells an empty list from one not loaded yet, and logs a failure under its label', async () => {
+    const script = scriptedLoader();
+    const cubit = new PagedListCubit<string, string>(script.load, '', {
+      errorLabel: 'events err ',
+    });
+    expect([cubit.state.loaded, cubit.state.isEmpty]).toEqual([false, false]);
+    void cubit.loadFirstPage();
+    script.calls[0].reply(page([]));
+    await settle();
+    expect([cubit.state.loaded, cubit.state.isEmpty]).toEqual([true, true]);
+    void cubit.refresh();
+    script.calls[1].fail();
+    await settle();
+    expect(fake.console.lines).toEqual(['events err Error: offline']);
+  });
+
+  it('a closed list emits nothing more', async () => {
+    const script = scriptedLoader();
+    const cubit = new PagedListCubit<string, string>(script.load, '');
+    void cubit.loadFirstPage();
+    cubit.close();
+    script.calls[0].reply(page(['a']));
+    await settle();
+    expect(cubit.state.items).toEqual([]);
+  });
+});
+
+describe('pagesByNextAddress over the server', () => {
+  let server: FakeServer;
+  afterEach(() => server.stop());
+
+  it('requests the server\'s "next" address unchanged for the next page', async () => {
+    const started = await startFakeApi();
+    server = started.server;
+    const { api, base } = started;
+    const next = base + 'client/things/?cursor=c%2F2&page_size=20&s=a+b';
+    server.on('GET', '/api/v1/client/things/', (request) =>
+      request.queryText === ''
+        ? { json: { count: 3, next, previous: null, results: ['a', 'b'] } }
+        : { json: { count: 3, next: null, previous: null, results: ['c'] } },
+    );
+    const get = async (address: string) => (await api.get(address)) as ListPage<string>;
+    const cubit = new PagedListCubit(
+      pagesByNextAddress<string, void>(() => get(base + 'client/things/'), get),
+      undefined,
+    );
+    await cubit.loadFirstPage();
+    await cubit.loadNextPage();
+    expect(cubit.state.items).toEqual(['a', 'b', 'c']);
+    expect(server.requests.map((r) => r.queryText)).toEqual([
+      '',
+      'cursor=c%2F2&page_size=20&s=a+b',
+    ]);
+  });
+});
