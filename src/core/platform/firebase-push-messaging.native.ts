@@ -32,6 +32,8 @@ function toMessage(message: unknown): PushMessage {
 
 /** Firebase Cloud Messaging through @react-native-firebase. */
 export class FirebasePushMessaging implements PushMessaging {
+  private initialHandedOut = false;
+
   private messaging() {
     return getMessaging(getApp());
   }
@@ -61,6 +63,9 @@ export class FirebasePushMessaging implements PushMessaging {
     return onNotificationOpenedApp(this.messaging(), (message) => listener(toMessage(message)));
   }
   async getInitialNotification() {
+    // The library may answer the same launching message again later.
+    if (this.initialHandedOut) return null;
+    this.initialHandedOut = true;
     const message = await getInitialNotification(this.messaging());
     return message ? toMessage(message) : null;
   }

@@ -33,7 +33,10 @@ export interface PushMessaging {
   onMessage(listener: (message: PushMessage) => void): () => void;
   /** Messages the user opened from the background. */
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
-  /** The message whose tap launched the app, if any. */
+  /**
+   * The message whose tap launched the app, if any; handed out once, so a
+   * page built again (a new home page) never follows it a second time.
+   */
   getInitialNotification(): Promise<PushMessage | null>;
   getToken(): Promise<string>;
   onTokenRefresh(listener: (token: string) => void): () => void;
@@ -77,7 +80,9 @@ export class FakePushMessaging implements PushMessaging {
     return () => this.opened.delete(listener);
   }
   async getInitialNotification() {
-    return this.initialNotification;
+    const message = this.initialNotification;
+    this.initialNotification = null;
+    return message;
   }
   async getToken() {
     return this.token;

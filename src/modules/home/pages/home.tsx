@@ -1,59 +1,134 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  NavigationContext,
+  StackActions,
+  type NavigationHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, {
+  type ComponentType,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '../../../constants/theme';
 import { useServices } from '../../../core/app-services';
-import { CubitProvider, useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
+import { useCubit } from '../../../core/cubit/cubit-bindings';
 import { platform } from '../../../core/platform/platform';
 import { PushMessageHelper } from '../../../helpers/push-message-helper';
 import type { HomePageParams } from '../../../models/route-params/home-page-params';
-import { UsersService } from '../../auth/data/users-service';
-import { SportsService } from '../../sports-selection/data/sports-service';
+import { ModalDialog } from '../../../widgets/ui/modal-dialog';
+import { useDialog } from '../../../widgets/ui/use-dialog';
 import { AppBarCubit } from '../logic/app-bar-cubit';
+import type { HomeNavigator } from '../logic/home-navigator';
+import { homeRouter } from '../logic/home-router';
 import { UserInfoCubit } from '../logic/user-info-cubit';
+import { CustomAppBar } from '../widgets/custom-app-bar';
+import { HomeDrawer, drawerEdgeSwipeEnabled } from '../widgets/home-drawer';
+import { SideMenu } from '../widgets/menu/side-menu';
+import { HomeOverlays } from '../widgets/overlays/home-overlays';
+import { NewNotPaidOrdersCubit } from '../widgets/payments/logic/new-not-paid-orders-cubit';
+import { ProfileNotificationsStatusSlot } from '../widgets/profile-notifications-status-slot';
+import { HomeProviders } from './home-providers';
 import {
   HomeRoutes,
   homeRouteTitles,
   homeScreens,
   isHomeRoute,
   type HomeParamList,
-  type HomeRoute,
 } from './home-routes';
 
-const HomeStack = createNativeStackNavigator<HomeParamList>();
+/**
+ * The nested navigator's own first route, the profile at the bottom of the
+ * stack that no navigation removes (the "/" under "/profile"). It has a name
+ * of its own because the root navigator's first page is already named "/".
+ */
+export const BOTTOM_ROUTE = '/home-bottom';
 
-// One screen per nested route, each page loaded when its route is first shown.
-// The table pairs every route with its page's props; a list of all routes
-// loses that pairing, so the loaders are handed over as plain components.
-const homeRouteList = Object.values(HomeRoutes).map((route) => ({
-  route,
-  load: homeScreens[route] as () => ComponentType<object>,
-}));
+type NestedParamList = HomeParamList & { [BOTTOM_ROUTE]: undefined };
 
-function AppBarTitle() {
-  const title = useCubitSelector(useCubit(AppBarCubit), (state) => state.title);
-  return (
-    <View style={styles.appBar}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-    </View>
-  );
+const HomeStack = createNativeStackNavigator<NestedParamList>();
+
+/** The app-bar title a generated route sets; the bottom route stands for "/profile", a route without one sets "". */
+export function homeTitleOf(name: string): string {
+  const route = name === BOTTOM_ROUTE ? HomeRoutes.profile : name;
+  return isHomeRoute(route) ? (homeRouteTitles[route] ?? '') : '';
 }
 
-function HomeWidget({ params }: { params?: HomePageParams }) {
-  const appBar = useCubit(AppBarCubit);
-  useCubit(UserInfoCubit);
-  const nested = useRef<NavigationProp<ParamListBase> | null>(null);
-  const done = useRef(false);
+// One screen per nested route, each page loaded when its route is first
+// shown, and the bottom profile. The table pairs every route with its page's
+// props; a list of all routes loses that pairing, so the loaders are handed
+// over as plain components.
+const screens: Array<{ name: keyof NestedParamList; load: () => ComponentType<object> }> = [
+  { name: BOTTOM_ROUTE, load: homeScreens[HomeRoutes.profile] as () => ComponentType<object> },
+  ...Object.values(HomeRoutes).map((route) => ({
+    name: route,
+    load: homeScreens[route] as () => ComponentType<object>,
+  })),
+];
 
+/** The argument of "/home", when it is a nested route to open. */
+function homePageParams(params: unknown): HomePageParams | null {
+  return params !== null && typeof params === 'object' && 'route' in params
+    ? (params as HomePageParams)
+    : null;
+}
+
+/**
+ * The home scaffold with its nested navigator, side menu, overlays and back
+ * action. The navigator's handle (the "home navigator key") is handed to the
+ * app bar and the side menu; pages get the same navigator as their props.
+ */
+function HomeWidget({ params }: { params: HomePageParams | null }) {
+  const appBar = useCubit(AppBarCubit);
+  // Read while the first frame is built, so both start loading at once.
+  useCubit(NewNotPaidOrdersCubit);
+  useCubit(UserInfoCubit);
+
+  const rootNavigation = useContext(NavigationContext);
+  const nested = useRef<NavigationHelpers<ParamListBase> | null>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(drawerOpen);
+  drawerOpenRef.current = drawerOpen;
+  const exitDialog = useDialog<boolean>();
+  const exitDialogRef = useRef(exitDialog);
+  exitDialogRef.current = exitDialog;
+
+  const [router] = useState(() =>
+    homeRouter<NestedParamList>(HomeRoutes.profile, (name) =>
+      appBar.changeTitle(homeTitleOf(name)),
+    ),
+  );
+
+  const homeNavigator = useMemo<HomeNavigator>(
+    () => ({
+      push: (route, routeParams) => nested.current?.dispatch(StackActions.push(route, routeParams)),
+      replace: (route, routeParams) =>
+        nested.current?.dispatch(StackActions.replace(route, routeParams)),
+    }),
+    [],
+  );
+
+  // The two initial profile pages were generated with the navigator.
+  useLayoutEffect(() => {
+    appBar.changeTitle(homeTitleOf(HomeRoutes.profile));
+  }, [appBar]);
+
+  // After the first frame, once: the route the home was opened for, then the
+  // push message that launched the app.
+  const opened = useRef(false);
   useEffect(() => {
-    if (done.current) return;
-    done.current = true;
-    if (params && nested.current) {
+    if (opened.current) return;
+    opened.current = true;
+    if (params) {
       try {
-        if (!isHomeRoute(params.route)) throw new Error('unknown route ' + params.route);
+        if (!isHomeRoute(params.route)) throw new Error('no such route: ' + params.route);
+        if (!nested.current) throw new Error('the home navigator is not ready');
         nested.current.dispatch(StackActions.push(params.route, params.arguments as object));
       } catch (error) {
         platform().console.log('HOME NAVIGATION ERROR', error);
@@ -68,60 +143,116 @@ function HomeWidget({ params }: { params?: HomePageParams }) {
       .catch((error) => platform().console.log('initial message ERR: ', error));
   }, [params]);
 
+  // The system back action, while the home page is the root's page on top:
+  // the drawer closes first; then the nested stack goes back a page (a page
+  // may refuse); on its bottom page the exit dialog asks.
+  useEffect(() => {
+    const onBack = (): boolean => {
+      const dialog = exitDialogRef.current;
+      if (dialog.visible) {
+        dialog.close(false);
+        return true;
+      }
+      if (drawerOpenRef.current) {
+        setDrawerOpen(false);
+        return true;
+      }
+      const navigation = nested.current;
+      if (!navigation) return false;
+      const state = navigation.getState();
+      if (state.index > 0) {
+        navigation.dispatch({ ...StackActions.pop(), target: state.key });
+        return true;
+      }
+      void dialog.open().then((leave) => {
+        if (leave !== true) return;
+        if (rootNavigation?.canGoBack()) rootNavigation.goBack();
+        else platform().systemBack.exitApp();
+      });
+      return true;
+    };
+    let unsubscribe: (() => void) | null = null;
+    const listen = () => {
+      unsubscribe ??= platform().systemBack.subscribe(onBack);
+    };
+    const stop = () => {
+      unsubscribe?.();
+      unsubscribe = null;
+    };
+    if (!rootNavigation || rootNavigation.isFocused()) listen();
+    const offFocus = rootNavigation?.addListener('focus', listen);
+    const offBlur = rootNavigation?.addListener('blur', stop);
+    return () => {
+      stop();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [rootNavigation]);
+
+  const [swipeEnabled] = useState(() => drawerEdgeSwipeEnabled(platform().os, null));
+
   return (
     <View style={styles.page}>
-      <AppBarTitle />
-      <HomeStack.Navigator
-        initialRouteName={HomeRoutes.profile}
-        screenOptions={{ headerShown: false }}
-        screenListeners={({ navigation, route }) => {
-          nested.current = navigation as NavigationProp<ParamListBase>;
-          return {
-            focus: () => appBar.changeTitle(homeRouteTitles[route.name as HomeRoute] ?? ''),
-          };
-        }}
-      >
-        {homeRouteList.map(({ route, load }) => (
-          <HomeStack.Screen key={route} name={route} getComponent={load} />
-        ))}
-      </HomeStack.Navigator>
+      <View style={styles.page}>
+        <CustomAppBar onOpenMenu={() => setDrawerOpen(true)} homeNavigator={homeNavigator} />
+        <View style={styles.body}>
+          <HomeStack.Navigator
+            initialRouteName={BOTTOM_ROUTE}
+            screenOptions={{ headerShown: false }}
+            UNSTABLE_router={router}
+            layout={({ navigation, children }) => {
+              nested.current = navigation as NavigationHelpers<ParamListBase>;
+              return <>{children}</>;
+            }}
+          >
+            {screens.map(({ name, load }) => (
+              <HomeStack.Screen key={name} name={name} getComponent={load} />
+            ))}
+          </HomeStack.Navigator>
+          <View style={styles.banner} pointerEvents="box-none">
+            <ProfileNotificationsStatusSlot />
+          </View>
+        </View>
+        <HomeDrawer
+          open={drawerOpen}
+          onOpen={() => setDrawerOpen(true)}
+          onClose={() => setDrawerOpen(false)}
+          swipeEnabled={swipeEnabled}
+        >
+          <SideMenu homeNavigator={homeNavigator} onClose={() => setDrawerOpen(false)} />
+        </HomeDrawer>
+      </View>
+      <HomeOverlays />
+      {exitDialog.host(
+        <ModalDialog
+          title="Are you sure?"
+          text="Do you want to exit an App"
+          confirmLabel="Yes"
+          cancelLabel="No"
+          twoButtons
+          onConfirm={() => exitDialog.close(true)}
+          onCancel={() => exitDialog.close(false)}
+        />,
+      )}
     </View>
   );
 }
 
 /** The signed-in area: the page of "/home". */
 export function Home({ route }: { route?: { params?: unknown } }) {
-  const params = route?.params as HomePageParams | undefined;
   const services = useServices();
+  const [params] = useState(() => homePageParams(route?.params));
   return (
-    <CubitProvider type={AppBarCubit} create={() => new AppBarCubit()} lazy>
-      <CubitProvider
-        type={UserInfoCubit}
-        create={() => {
-          const cubit = new UserInfoCubit(services.get(SportsService), services.get(UsersService));
-          void cubit.reloadCurrentUser();
-          return cubit;
-        }}
-        lazy
-      >
-        <HomeWidget
-          params={params && typeof params === 'object' && 'route' in params ? params : undefined}
-        />
-      </CubitProvider>
-    </CubitProvider>
+    <HomeProviders services={services}>
+      <HomeWidget params={params} />
+    </HomeProviders>
   );
 }
 
 export default Home;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    height: 56,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderBottomWidth: 1,
-    borderColor: '#D7DBD9',
-  },
-  title: { fontSize: 18, fontWeight: '500', color: '#41493D', fontFamily: 'Rubik' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  banner: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -60,7 +60,12 @@ export function CustomAppBar({ onOpenMenu, homeNavigator }: CustomAppBarProps) {
           </Pressable>
         </View>
         <View style={styles.gap} />
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          style={styles.title}
+          accessibilityRole="header"
+          numberOfLines={1}
+          testID="app-bar-title"
+        >
           {title}
         </Text>
         <View style={styles.gap} />
