@@ -1,12 +1,10 @@
-import type { HomeRoute } from '../pages/home-routes';
+import type { StackNavigation } from '../../../core/navigation/screens';
+import type { HomeParamList } from '../pages/home-routes';
 
 /**
  * The handle of the navigator nested in the home page (its "key"): the app
- * bar, the side menu and the signed-in pages move through it.
+ * bar and the side menu move through it, as the signed-in pages do through
+ * the navigation they are given. `push` opens a route over the current page;
+ * `replace` puts it in place of the current page and keeps the pages under it.
  */
-export interface HomeNavigator {
-  /** Opens the route on top of the current page. */
-  push(route: HomeRoute, params?: object): void;
-  /** Puts the route in place of the current page; the pages under it stay. */
-  replace(route: HomeRoute, params?: object): void;
-}
+export type HomeNavigator = Pick<StackNavigation<HomeParamList>, 'push' | 'replace'>;

@@ -107,9 +107,8 @@ function HomeWidget({ params }: { params: HomePageParams | null }) {
 
   const homeNavigator = useMemo<HomeNavigator>(
     () => ({
-      push: (route, routeParams) => nested.current?.dispatch(StackActions.push(route, routeParams)),
-      replace: (route, routeParams) =>
-        nested.current?.dispatch(StackActions.replace(route, routeParams)),
+      push: (route, ...args) => nested.current?.dispatch(StackActions.push(route, args[0])),
+      replace: (route, ...args) => nested.current?.dispatch(StackActions.replace(route, args[0])),
     }),
     [],
   );

@@ -8,7 +8,7 @@ import { platform } from '../../../../core/platform/platform';
 import { UserCubit } from '../../../auth/logic/user-cubit';
 import { CreditsCubit } from '../../logic/credits-cubit';
 import type { HomeNavigator } from '../../logic/home-navigator';
-import { HomeRoutes, type HomeRoute } from '../../pages/home-routes';
+import { HomeRoutes } from '../../pages/home-routes';
 import {
   CalendarIcon,
   ContactIcon,
@@ -25,7 +25,10 @@ export interface SideMenuProps {
   onClose: () => void;
 }
 
-const ENTRIES: ReadonlyArray<[string, (props: HomeIconProps) => ReactNode, HomeRoute]> = [
+/** The menu's pages, which take no argument. */
+type MenuRoute = '/profile' | '/events' | '/settings' | '/help';
+
+const ENTRIES: ReadonlyArray<[string, (props: HomeIconProps) => ReactNode, MenuRoute]> = [
   ['My Profile', ProfileIcon, HomeRoutes.profile],
   ['Events', CalendarIcon, HomeRoutes.events],
   ['Settings', SettingsIcon, HomeRoutes.settings],
@@ -43,9 +46,10 @@ export function SideMenu({ homeNavigator, onClose }: SideMenuProps) {
   // Looking the holder up the first time creates it, which loads the link.
   const creditsLink = useCubitSelector(useCubit(CreditsCubit), (state) => state.link);
 
-  const open = (route: HomeRoute, params?: object) => {
+  // The drawer closes first, then the chosen page takes the place of the one on top.
+  const open = (replace: (navigator: HomeNavigator) => void) => {
     onClose();
-    homeNavigator.replace(route, params);
+    replace(homeNavigator);
   };
 
   const logout = () => {
@@ -60,20 +64,28 @@ export function SideMenu({ homeNavigator, onClose }: SideMenuProps) {
             <SidebarUserDetails />
           </View>
           {ENTRIES.map(([label, Icon, route]) => (
-            <MenuEntry key={route} label={label} icon={<Icon />} onPress={() => open(route)} />
+            <MenuEntry
+              key={route}
+              label={label}
+              icon={<Icon />}
+              onPress={() => open((n) => n.replace(route))}
+            />
           ))}
           <MenuEntry label="Log out" icon={<LogoutIcon />} onPress={logout} />
         </View>
         <View style={styles.footer}>
-          <FooterLink label="Privacy Policy" onPress={() => open(HomeRoutes.privacyPolicy)} />
+          <FooterLink
+            label="Privacy Policy"
+            onPress={() => open((n) => n.replace(HomeRoutes.privacyPolicy))}
+          />
           <FooterLink
             label="Anti-doping Policy Notice"
-            onPress={() => open(HomeRoutes.antidopingPolicy)}
+            onPress={() => open((n) => n.replace(HomeRoutes.antidopingPolicy))}
           />
           {creditsLink ? (
             <FooterLink
               label="Credits"
-              onPress={() => open(HomeRoutes.credits, { link: creditsLink })}
+              onPress={() => open((n) => n.replace(HomeRoutes.credits, { link: creditsLink }))}
             />
           ) : null}
         </View>
