@@ -46,6 +46,13 @@ export async function startFakeApi(): Promise<{
   const server = new FakeServer();
   await server.start();
   loadDotEnv('ENV=local');
+  sendToFakeServer(server);
+  const current = testServices();
+  return { server, api: current.api, base: EnvironmentConfig.baseUrl, services: current };
+}
+
+/** Sends the "local" environment's addresses to the server's loopback address. */
+export function sendToFakeServer(server: FakeServer): void {
   const prefix = 'https://' + EnvironmentConfig.baseHost;
   setTestTransport((input, init) =>
     globalThis.fetch(
@@ -53,8 +60,6 @@ export async function startFakeApi(): Promise<{
       init,
     ),
   );
-  const current = testServices();
-  return { server, api: current.api, base: EnvironmentConfig.baseUrl, services: current };
 }
 
 /** Stores a session whose access token is fresh (saved just now), as the app's own token service does. */

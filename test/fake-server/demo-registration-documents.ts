@@ -1,4 +1,4 @@
-import type { FakeReply, FakeServer, RecordedRequest } from './fake-server';
+import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member's registration documents (on his DemoMember record). */
 export interface DemoDocuments {
@@ -60,7 +60,7 @@ function presign(request: RecordedRequest): FakeReply {
   const name = String(body(request).file_name ?? 'file');
   return {
     json: {
-      url: DEMO_UPLOAD_PATH,
+      url: onApiHost(DEMO_UPLOAD_PATH),
       fields: { key: 'uploads/' + name, policy: 'demo' },
       new_file_name: 'stored-' + name,
     },

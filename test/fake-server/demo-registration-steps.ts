@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FakeReply, FakeServer, RecordedRequest } from './fake-server';
+import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 import { demoProviderIcons } from './demo-sports';
 
 /** What the demo keeps of a member for the identity document, address, social and picture steps. */
@@ -134,7 +134,7 @@ export class DemoRegistrationSteps {
     this.pendingUploads.set(key, newFileName);
     return {
       json: {
-        url: DEMO_PRESIGNED_UPLOAD_PATH,
+        url: onApiHost(DEMO_PRESIGNED_UPLOAD_PATH),
         fields: { key, policy: 'demo-policy', 'x-amz-signature': 'demo-signature' },
         new_file_name: newFileName,
       },

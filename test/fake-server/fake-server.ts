@@ -1,6 +1,17 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import settings from '../../config/build-settings.json';
+
+/**
+ * An https address on the "local" environment's API host. The app's transport
+ * sends that host to this server, both in tests and in the web demo, so the
+ * server can hand out https addresses (pre-signed targets) that still reach it.
+ */
+export function onApiHost(path: string): string {
+  return 'https://' + settings.environments.local.apiHost + path;
+}
+
 export interface RecordedRequest {
   method: string;
   /** Path below the host, without the query ("/api/v1/client/users/users/me/"). */

@@ -5,11 +5,26 @@ export interface ApiResponse {
   body: string;
 }
 
+/** Replies that send the app to the maintenance page as well as failing the call. */
+export const MAINTENANCE_STATUSES: ReadonlySet<number> = new Set([418, 503]);
+
 /** A server refusal: a reply whose status lies outside 200 to 399. */
 export class ApiException extends Error {
   constructor(readonly response: ApiResponse) {
     // The message names the status only: bodies may carry personal data.
     super(`ApiException: status ${response.statusCode}`);
     this.name = 'ApiException';
+  }
+}
+
+/**
+ * A reply in the success range whose body is not JSON (a captive portal's
+ * page, a proxy's error). It names the status only: a parser's own message
+ * quotes the start of the body, which may hold tokens or personal data.
+ */
+export class ReplyFormatError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`reply body of status ${statusCode} is not JSON`);
+    this.name = 'ReplyFormatError';
   }
 }

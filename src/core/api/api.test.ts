@@ -8,7 +8,7 @@ import {
 } from '../platform/platform';
 import { TokenService } from '../storage/token-service';
 import { Api } from './api';
-import { ApiException } from './api-exception';
+import { ApiException, ReplyFormatError } from './api-exception';
 
 let server: FakeServer;
 let api: Api;
@@ -194,9 +194,11 @@ describe('JSON requests', () => {
     expect(JSON.parse(error.response.body)).toEqual({ email: ['Enter a valid email address.'] });
   });
 
-  it('a success body that is not JSON fails with the parse error', async () => {
-    server.on('GET', '/api/v1/x/', { body: '<html>' });
-    await expect(api.get(base + 'x/')).rejects.toBeInstanceOf(SyntaxError);
+  it('a success body that is not JSON fails with a format error that quotes nothing of it', async () => {
+    server.on('GET', '/api/v1/x/', { body: 'access=NEW&refresh=R2' });
+    const error = await api.get(base + 'x/').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ReplyFormatError);
+    expect(String(error)).toBe('ReplyFormatError: reply body of status 200 is not JSON');
   });
 
   it('logs the address with the push token masked, and never a body or token', async () => {

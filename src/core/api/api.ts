@@ -2,9 +2,14 @@ import { ErrorEvent, eventBus } from '../event-bus';
 import { EnvironmentConfig } from '../environment/environment-config';
 import { platform } from '../platform/platform';
 import type { PickedFile } from '../../models/file-types-set';
-import { redact } from '../../helpers/redact';
+import { redact } from '../redact';
 import type { ITokenService } from '../storage/token-service';
-import { ApiException, type ApiResponse } from './api-exception';
+import {
+  ApiException,
+  MAINTENANCE_STATUSES,
+  ReplyFormatError,
+  type ApiResponse,
+} from './api-exception';
 import { generateQuery, mergeMap } from './query';
 
 export enum RequestMethod {
@@ -53,8 +58,6 @@ const JSON_HEADERS: Record<string, string> = {
   Accept: 'application/json',
 };
 
-const MAINTENANCE_STATUSES = new Set([418, 503]);
-
 function isSuccess(status: number) {
   return status >= 200 && status <= 399;
 }
@@ -67,12 +70,18 @@ async function readResponse(response: Response): Promise<ApiResponse> {
   return { statusCode: response.status, headers, body: await response.text() };
 }
 
-function decode(body: string): unknown {
-  return body.length === 0 ? null : JSON.parse(body);
+function decode({ statusCode, body }: ApiResponse): unknown {
+  if (body.length === 0) return null;
+  try {
+    return JSON.parse(body);
+  } catch {
+    throw new ReplyFormatError(statusCode);
+  }
 }
 
 function parseWholeNumber(text: string, what: string): number {
-  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new Error(`${what} is not a whole number: ${text}`);
+  // The text is not quoted: the server's part of it is reply text.
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new Error(`${what} is not a whole number`);
   return parseInt(text, 10);
 }
 
@@ -134,7 +143,7 @@ export class Api implements IApi {
     if (file) await platform().fileParts.append(form, 'file', file);
     const response = await readResponse(await this.transport(url, { method: 'POST', body: form }));
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
-    return decode(response.body);
+    return decode(response);
   }
 
   async multipartFormData(url: string, fields: Record<string, string>, files: FormDataFilesDto[]) {
@@ -148,7 +157,7 @@ export class Api implements IApi {
       await this.transport(url, { method: 'POST', headers: mergeMap(headers), body: form }),
     );
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
-    return decode(response.body);
+    return decode(response);
   }
 
   private async baseRequest(
@@ -174,7 +183,7 @@ export class Api implements IApi {
       eventBus.fire(new ErrorEvent('/maintenance-mode'));
     }
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
-    return decode(response.body);
+    return decode(response);
   }
 
   /**

@@ -30,8 +30,18 @@ describe('CommonErrorHandler.processError', () => {
     expect(fake().console.lines[0]).not.toContain('proxy');
   });
 
-  it('shows any other error by its own text', () => {
-    CommonErrorHandler.processError(new TypeError('Network request failed'));
-    expect(fake().toast.last?.text).toBe('TypeError: Network request failed');
+  it.each([
+    ['no connection', new TypeError('Network request failed')],
+    [
+      'a reply that did not parse',
+      new SyntaxError(`Unexpected token '<', "<html>"... is not valid JSON`),
+    ],
+    ['a thrown text', 'boom'],
+    ['nothing at all', undefined],
+  ])("shows the generic text for %s, never the error's own words", (_name, error) => {
+    CommonErrorHandler.processError(error);
+    expect(fake().toast.shown).toEqual([
+      { kind: 'error', text: GENERIC_ERROR_TEXT, seconds: 3, gravity: 'bottom' },
+    ]);
   });
 });

@@ -1,8 +1,6 @@
-import { ApiException } from '../api/api-exception';
-import { describeError } from '../platform/app-console';
+import { ApiException, MAINTENANCE_STATUSES } from '../api/api-exception';
 import { platform } from '../platform/platform';
 import type { ToastGravity } from '../platform/toast';
-import { redact } from '../../helpers/redact';
 import { bodyParseFailure } from './form-submission-status';
 
 /**
@@ -34,11 +32,28 @@ export const CustomToast = {
 };
 
 export const CommonErrorHandler = {
-  /** Shows a failure that happened outside a form as a toast. */
+  /**
+   * Shows a failure that happened outside a form as a toast: the server's own
+   * first message, or the generic text. Any other error (no connection, a
+   * time limit, a captive portal's page that failed to parse) carries the
+   * words of a library or a quote of the reply, never a message for members.
+   */
   processError(error: unknown, _stack?: string): void {
     const text =
-      error instanceof ApiException ? CommonErrorHandler._getErrorText(error) : ownText(error);
+      error instanceof ApiException ? CommonErrorHandler._getErrorText(error) : GENERIC_ERROR_TEXT;
     CustomToast.openErrorToast(text);
+  },
+
+  /**
+   * A failed save or send that its page shows nowhere else (no field holds
+   * the server's error): without a word the member could not tell it from a
+   * slow server. A reply that sent the app to the maintenance page needs no
+   * toast over that page.
+   */
+  processUnshownFailure(error: unknown): void {
+    if (error instanceof ApiException && MAINTENANCE_STATUSES.has(error.response.statusCode))
+      return;
+    CommonErrorHandler.processError(error);
   },
 
   /**
@@ -66,8 +81,3 @@ export const CommonErrorHandler = {
     return GENERIC_ERROR_TEXT;
   },
 };
-
-function ownText(error: unknown): string {
-  const text = redact(describeError(error));
-  return text.trim() === '' ? GENERIC_ERROR_TEXT : text;
-}

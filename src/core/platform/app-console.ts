@@ -1,3 +1,5 @@
+import { redact } from '../redact';
+
 /**
  * The app's console. Messages are the operation's own words and the error's
  * description; request and reply bodies, headers and tokens never go here.
@@ -7,23 +9,31 @@ export interface AppConsole {
   debug(message: string): void;
 }
 
+/**
+ * One console line. Errors are described by their kind and their own message,
+ * which the app's code keeps free of reply text; masking what looks like a
+ * token or a signed address is the last guard, not the first.
+ */
+export function consoleLine(message: string, error?: unknown): string {
+  return redact(error === undefined ? message : message + describeError(error));
+}
+
 export class DeviceConsole implements AppConsole {
   log(message: string, error?: unknown) {
-    if (error === undefined) console.log(message);
-    else console.log(message + describeError(error));
+    console.log(consoleLine(message, error));
   }
   debug(message: string) {
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(message);
+    if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(consoleLine(message));
   }
 }
 
 export class RecordingConsole implements AppConsole {
   readonly lines: string[] = [];
   log(message: string, error?: unknown) {
-    this.lines.push(error === undefined ? message : message + describeError(error));
+    this.lines.push(consoleLine(message, error));
   }
   debug(message: string) {
-    this.lines.push(message);
+    this.lines.push(consoleLine(message));
   }
 }
 

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { redact } from '../../helpers/redact';
+import { redact } from '../redact';
 
 export interface CrashReportOptions {
   environment: string;

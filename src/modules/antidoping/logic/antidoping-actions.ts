@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import { describeError } from '../../../core/platform/app-console';
 import { platform } from '../../../core/platform/platform';
-import { redact } from '../../../helpers/redact';
+import { redact } from '../../../core/redact';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import type { UserState } from '../../auth/logic/user-state';
 import {

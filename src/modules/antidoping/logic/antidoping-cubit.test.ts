@@ -5,7 +5,7 @@ import {
   testServices,
 } from '../../../../test/api-harness';
 import { memberJson, userSportJson } from '../../../../test/fixtures/members';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import type { Api } from '../../../core/api/api';
 import { FormFieldValidation } from '../../../core/forms/form-field-validation';
 import {
@@ -354,7 +354,7 @@ describe('saving', () => {
     fake.fileParts.files.set(file.path, 'PDF');
     server.on('POST', API + 'anti-doping-documents/presign_url/', {
       json: {
-        url: server.origin + '/upload/',
+        url: onApiHost('/upload/'),
         fields: { key: 'k1', policy: 'p' },
         new_file_name: 'stored-1.pdf',
       },

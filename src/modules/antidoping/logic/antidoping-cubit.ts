@@ -10,7 +10,7 @@ import {
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
-import { redact } from '../../../helpers/redact';
+import { redact } from '../../../core/redact';
 import type { PickedFile } from '../../../models/file-types-set';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { Routes } from '../../../routes';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
 import {
@@ -55,7 +55,7 @@ beforeEach(async () => {
   server.on('GET', CENTRES, { json: [{ id: 3, name: 'WADA ADEL' }] });
   server.on('GET', DOCS + 'my/', { json: { id: 41, image: 'https://f/x.pdf', year_issued: 2025 } });
   server.on('POST', DOCS + 'presign_url/', {
-    json: { url: server.origin + '/upload/', fields: { key: 'k' }, new_file_name: 'ad-41.pdf' },
+    json: { url: onApiHost('/upload/'), fields: { key: 'k' }, new_file_name: 'ad-41.pdf' },
   });
   server.on('POST', '/upload/', { status: 204 });
 });

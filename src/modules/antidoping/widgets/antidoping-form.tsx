@@ -7,8 +7,8 @@ import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { apiErrorTextFormat } from '../../../core/forms/validators';
 import { describeError } from '../../../core/platform/app-console';
 import { platform } from '../../../core/platform/platform';
-import { openOutsideLink } from '../../../helpers/open-outside-link';
-import { redact } from '../../../helpers/redact';
+import { openStoredDocument } from '../../../helpers/open-outside-link';
+import { redact } from '../../../core/redact';
 import { FileTypesSet, type PickedFile } from '../../../models/file-types-set';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { CheckboxFormField } from '../../../widgets/form/checkbox-form-field';
@@ -177,7 +177,7 @@ export function AntidopingForm({
             outlined
             width={200}
             disabled={state.loading}
-            onPressed={() => void openOutsideLink(stored.image)}
+            onPressed={() => void openStoredDocument(stored.image)}
           />
         </View>
       ) : null}

@@ -1,8 +1,9 @@
 import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { ApiException } from '../../../core/api/api-exception';
 import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
+import { InsecureAddressError } from '../../../core/secure-address';
 import type { FakePlatformServices } from '../../../core/platform/platform';
 import { ApiPaginationModel } from '../../../models/api-pagination-model';
 import { IdModel } from '../../../models/id-model';
@@ -410,7 +411,7 @@ describe('the pre-signed upload', () => {
 
   function presignReply() {
     return {
-      url: server.origin + '/bucket',
+      url: onApiHost('/bucket'),
       fields: { key: 'avatars/xyz.jpg', policy: 'cG9saWN5', 'x-amz-signature': 'sig' },
       new_file_name: 'avatars/xyz.jpg',
     };
@@ -468,6 +469,27 @@ describe('the pre-signed upload', () => {
     ).rejects.toBeInstanceOf(ApiException);
     expect(save).not.toHaveBeenCalled();
     expect(server.log).toEqual(['POST ' + U + 'presign_url/', 'POST /bucket']);
+  });
+
+  it.each([
+    ['http:', (origin: string) => origin + '/bucket'],
+    ['a relative address', () => '/bucket'],
+    ['another scheme', () => 'ftp://files.example/bucket'],
+  ])('refuses a target given as %s: nothing is uploaded or saved', async (_name, target) => {
+    await signInFresh();
+    fake.fileParts.files.set(file.path, 'JPEGDATA');
+    server.on('POST', U + 'presign_url/', () => ({
+      json: { ...presignReply(), url: target(server.origin) },
+    }));
+    server.on('POST', '/bucket', { status: 204 });
+    const users = testServices().get(UsersService);
+    const save = jest.fn();
+
+    await expect(
+      uploadThroughPresignedUrl(file, (name) => users.presignUrl(name), save, users),
+    ).rejects.toBeInstanceOf(InsecureAddressError);
+    expect(save).not.toHaveBeenCalled();
+    expect(server.log).toEqual(['POST ' + U + 'presign_url/']);
   });
 });
 

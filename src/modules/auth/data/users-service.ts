@@ -1,5 +1,6 @@
 import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
+import { InsecureAddressError, isHttpsAddress } from '../../../core/secure-address';
 import { asObject } from '../../../helpers/json';
 import type { PickedFile } from '../../../models/file-types-set';
 import { IdModel } from '../../../models/id-model';
@@ -124,11 +125,13 @@ export class UsersService {
   }
 
   /** Step 2 of every pre-signed upload: the anonymous multipart POST to the given address. */
-  storeFileToPresignedUrl(
+  /** Sends a picked file to its pre-signed target, which must be https. */
+  async storeFileToPresignedUrl(
     url: string,
     fields: Record<string, string>,
     file: PickedFile,
   ): Promise<unknown> {
+    if (!isHttpsAddress(url)) throw new InsecureAddressError('The upload target');
     return this.api.multipart(url, fields, file);
   }
 

@@ -2,11 +2,12 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { setTestTransport, signInFresh, startFakeApi } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, type MemberKind } from '../../../../test/fixtures/members';
 import { ME, renderWithSession, restoreRootNavigator } from '../../../../test/step-page-harness';
 import { AppColors } from '../../../constants/theme';
+import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { TokenService } from '../../../core/storage/token-service';
 import type { ConfirmationPageParams } from '../../../models/route-params/route-params';
@@ -175,6 +176,25 @@ describe('a right code, by confirmation type', () => {
     expect(input.props.editable).toBe(true);
     expect(navigator.moves).toEqual([]);
     expect(screen.queryByText(WRONG_CODE_TEXT)).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    [
+      "a captive portal's page in place of the reply",
+      () => server.on('POST', CONFIRM_PHONE, { body: '<html><title>Hotel Wi-Fi</title></html>' }),
+    ],
+    [
+      'no connection',
+      () => setTestTransport(() => Promise.reject(new TypeError('Network request failed'))),
+    ],
+  ])('%s shows the generic text, never the error itself', async (_name, fail) => {
+    await openPage(signUpPhone);
+    fail();
+    typeCode('1234');
+    await waitFor(() => expect(fake().toast.shown).toHaveLength(1));
+    expect(fake().toast.last?.text).toBe(GENERIC_ERROR_TEXT);
+    expect(fake().console.lines.join('\n')).not.toMatch(/Hotel|<html/);
+    expect(screen.getByLabelText('Confirmation code').props.value).toBe('1234');
   });
 });
 

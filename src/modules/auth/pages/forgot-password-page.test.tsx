@@ -7,6 +7,7 @@ import {
 } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { renderApp } from '../../../../test/render-app';
+import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import type { RecordingNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { setTestTransport } from '../../../../test/api-harness';
@@ -67,27 +68,60 @@ describe('asking for a recovery code', () => {
     });
   });
 
-  it('stays without a connection and lets the member send again', async () => {
-    const navigator = await openForgotPassword();
-    setTestTransport(() => Promise.reject(new TypeError('Network request failed')));
-    typeEmail('ann@club.org');
-    pressNext();
-    await waitFor(() => expect(fake().console.lines.join('\n')).toMatch(/err TypeError/));
-    const next = screen.getByRole('button', { name: 'Next' });
-    await waitFor(() => expect(next.props.accessibilityState?.busy).toBe(false));
-    expect(navigator.moves).toEqual([]);
-    expect(screen.getByLabelText('Email').props.value).toBe('ann@club.org');
-  });
+  it.each<[string, () => void, string]>([
+    [
+      'a 500 with a message',
+      () => server.on('POST', FORGOT, { status: 500, json: { detail: 'Mail server down.' } }),
+      'Mail server down.',
+    ],
+    [
+      "a 500 with a proxy's page",
+      () => server.on('POST', FORGOT, { status: 500, body: '<html>Bad gateway</html>' }),
+      GENERIC_ERROR_TEXT,
+    ],
+    [
+      'no connection',
+      () => setTestTransport(() => Promise.reject(new TypeError('Network request failed'))),
+      GENERIC_ERROR_TEXT,
+    ],
+  ])(
+    'after %s stays with the toast, keeps the address and can send again',
+    async (_n, fail, text) => {
+      const navigator = await openForgotPassword();
+      fail();
+      typeEmail('ann@club.org');
+      pressNext();
+      await waitFor(() => expect(fake().toast.shown.map((t) => t.text)).toEqual([text]));
+      const next = screen.getByRole('button', { name: 'Next' });
+      await waitFor(() => expect(next.props.accessibilityState?.busy).toBe(false));
+      expect(navigator.moves).toEqual([]);
+      expect(screen.getByLabelText('Email').props.value).toBe('ann@club.org');
+    },
+  );
 
-  it("shows the server's e-mail error under the field until the next keystroke", async () => {
+  it("shows the server's e-mail error under the field until the next keystroke, with no toast", async () => {
     server.on('POST', FORGOT, { status: 400, json: { email: ['This account is blocked.'] } });
     const navigator = await openForgotPassword();
     typeEmail('ann@club.org');
     pressNext();
     expect(await screen.findByText('This account is blocked.')).toBeTruthy();
     expect(navigator.moves).toEqual([]);
+    expect(fake().toast.shown).toEqual([]);
     typeEmail('ann@club.orgx');
     expect(screen.queryByText('This account is blocked.')).toBeNull();
+  });
+
+  it.each([
+    ['a 404, which moves on', 404, '/confirmation-code'],
+    ['a 503, which opens the maintenance page', 503, '/maintenance-mode'],
+  ])('shows no toast after %s', async (_name, status, route) => {
+    server.on('POST', FORGOT, { status, json: { detail: 'x' } });
+    const navigator = await openForgotPassword();
+    typeEmail('ann@club.org');
+    pressNext();
+    await waitFor(() => expect(navigator.last?.route).toBe(route));
+    await act(async () => undefined);
+    expect(fake().toast.shown).toEqual([]);
   });
 
   it.each([

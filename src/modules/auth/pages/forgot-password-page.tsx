@@ -10,11 +10,13 @@ import {
   useCubitListener,
   useCubitState,
 } from '../../../core/cubit/cubit-bindings';
+import { CommonErrorHandler } from '../../../core/forms/common-error-handler';
 import {
   FormSubmitting,
   SubmissionFailed,
   SubmissionSuccess,
 } from '../../../core/forms/form-submission-status';
+import { apiErrorTextFormat } from '../../../core/forms/validators';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { AppColors, font, softShadow } from '../../../constants/theme';
 import { Routes } from '../../../routes';
@@ -58,15 +60,26 @@ function ForgotPasswordView() {
   const cubit = useCubit(ForgotPasswordCubit);
   const state = useCubitState(cubit);
 
-  useCubitListener(cubit, (next) => {
-    if (!movesOn(next)) return;
-    rootNavigator().replace(Routes.confirmationCode, {
-      email: next.sentEmail ?? next.email.value,
-      type: 'forgot-password-email',
-      phone: '',
-      id: next.formStatus instanceof SubmissionSuccess ? next.id : null,
-    });
-  });
+  useCubitListener(
+    cubit,
+    (next) => {
+      if (movesOn(next)) {
+        rootNavigator().replace(Routes.confirmationCode, {
+          email: next.sentEmail ?? next.email.value,
+          type: 'forgot-password-email',
+          phone: '',
+          id: next.formStatus instanceof SubmissionSuccess ? next.id : null,
+        });
+      } else if (
+        next.formStatus instanceof SubmissionFailed &&
+        apiErrorTextFormat(next.apiErrors.email) === null
+      ) {
+        // Only the e-mail field has a place for the server's words.
+        CommonErrorHandler.processUnshownFailure(next.formStatus.error);
+      }
+    },
+    (previous, next) => previous.formStatus !== next.formStatus,
+  );
 
   const onNext = () => {
     if (!form.current?.validate()) return;

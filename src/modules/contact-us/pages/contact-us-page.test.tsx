@@ -2,10 +2,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Text } from 'react-native';
 
-import { signInFresh, testServices } from '../../../../test/api-harness';
+import {
+  sendToFakeServer,
+  setTestTransport,
+  signInFresh,
+  testServices,
+} from '../../../../test/api-harness';
 import { startSignedOutAppServer, stopAppServer } from '../../../../test/app-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import type { FakeReply, FakeServer } from '../../../../test/fake-server/fake-server';
 import { renderApp } from '../../../../test/render-app';
+import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import { Routes } from '../../../routes';
@@ -110,34 +116,42 @@ describe('a failed sending', () => {
     expect(await screen.findByText('Message is too short')).toBeTruthy();
     expect(messageBox().props.value).toBe('Hi');
     expect(screen.queryByText(BANNER)).toBeNull();
+    expect(fake().toast.shown).toEqual([]);
     // Editing the message drops the server's error.
     fireEvent.changeText(messageBox(), 'Hi there');
     expect(screen.queryByText('Message is too short')).toBeNull();
   });
 
-  it('another failure shows nothing and the message can be sent again', async () => {
-    let calls = 0;
-    server.on('POST', SEND, () =>
-      ++calls === 1 ? { status: 500, body: '<html>down</html>' } : { status: 201, json: {} },
-    );
+  it.each<[string, FakeReply | null, string]>([
+    ['a 500 with a message', { status: 500, json: { detail: 'Mail is down.' } }, 'Mail is down.'],
+    ["a 500 with a proxy's page", { status: 500, body: '<html>down</html>' }, GENERIC_ERROR_TEXT],
+    ['no connection', null, GENERIC_ERROR_TEXT],
+  ])('%s shows the toast, keeps the message, and it can be sent again', async (_n, reply, text) => {
     await openContactPage();
+    if (reply) server.on('POST', SEND, reply);
+    else setTestTransport(() => Promise.reject(new TypeError('Network request failed')));
     fireEvent.changeText(messageBox(), 'Please help');
     fireEvent.press(sendButton());
+    await waitFor(() => expect(fake().toast.shown.map((t) => t.text)).toEqual([text]));
     await waitFor(() => expect(sendButton().props.accessibilityState.busy).toBe(false));
-    await waitFor(() => expect(sent()).toHaveLength(1));
     expect(messageBox().props.value).toBe('Please help');
     expect(screen.queryByText(/down/)).toBeNull();
+    expect(screen.queryByText(BANNER)).toBeNull();
+
+    sendToFakeServer(server);
+    server.on('POST', SEND, { status: 201, json: {} });
     fireEvent.press(sendButton());
     expect(await screen.findByText(BANNER)).toBeTruthy();
-    expect(sent()).toHaveLength(2);
+    expect(sent().at(-1)?.json).toEqual({ category: 'Support Request', message: 'Please help' });
   });
 
-  it('a 503 shows the maintenance page', async () => {
+  it('a 503 shows the maintenance page and no toast', async () => {
     server.on('POST', SEND, { status: 503, body: '' });
     await openContactPage();
     fireEvent.changeText(messageBox(), 'Hi');
     fireEvent.press(sendButton());
     expect(await screen.findByText('Our app is currently under maintenance')).toBeTruthy();
+    expect(fake().toast.shown).toEqual([]);
   });
 });
 

@@ -2,7 +2,9 @@ import React, { useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
-import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
+import { CommonErrorHandler } from '../../../core/forms/common-error-handler';
+import { SubmissionFailed, SubmissionSuccess } from '../../../core/forms/form-submission-status';
+import { apiErrorTextFormat } from '../../../core/forms/validators';
 import { AppColors } from '../../../constants/theme';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { ContactUsCubit } from '../logic/contact-us-cubit';
@@ -37,6 +39,20 @@ export function ContactUsBottomBar({
     (previous, next) =>
       next.formStatus instanceof SubmissionSuccess &&
       !(previous.formStatus instanceof SubmissionSuccess),
+  );
+
+  useCubitListener(
+    cubit,
+    (state) => {
+      // Only the message field has a place for the server's words.
+      if (
+        state.formStatus instanceof SubmissionFailed &&
+        apiErrorTextFormat(state.apiErrors.message) === null
+      ) {
+        CommonErrorHandler.processUnshownFailure(state.formStatus.error);
+      }
+    },
+    (previous, next) => previous.formStatus !== next.formStatus,
   );
 
   // A page that has gone must not be touched by its banner timer.

@@ -1,5 +1,5 @@
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import type { Api } from '../../../core/api/api';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
@@ -24,7 +24,7 @@ beforeEach(async () => {
   fake().fileParts.files.set(PHOTO.path, 'jpeg');
   server.on('POST', PRESIGN, {
     json: {
-      url: server.origin + TARGET,
+      url: onApiHost(TARGET),
       fields: { key: 'avatars/me.jpg', 'x-amz-signature': SIGNATURE },
       new_file_name: 'stored-me.jpg',
     },

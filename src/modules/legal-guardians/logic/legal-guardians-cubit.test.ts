@@ -1,5 +1,5 @@
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import type { Api } from '../../../core/api/api';
 import { SubmissionFailed, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { validatorsMerge } from '../../../core/forms/validators';
@@ -27,7 +27,7 @@ beforeEach(async () => {
   await signInFresh();
   fake.fileParts.files.set(file.path, 'JPEG');
   server.on('POST', GUARDIANS + 'presign_url/', {
-    json: { url: server.origin + '/upload/', fields: { key: 'g1' }, new_file_name: 'g-1.jpg' },
+    json: { url: onApiHost('/upload/'), fields: { key: 'g1' }, new_file_name: 'g-1.jpg' },
   });
   server.on('POST', '/upload/', { status: 204 });
 });

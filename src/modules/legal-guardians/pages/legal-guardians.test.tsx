@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
 import {
@@ -48,7 +48,7 @@ beforeEach(async () => {
   server.on('GET', SPORTS, { json: [] });
   server.on('GET', COUNTRIES, { json: countriesPage(['France', 'Italy']) });
   server.on('POST', GUARDIANS + 'presign_url/', {
-    json: { url: server.origin + '/upload/', fields: { key: 'g' }, new_file_name: 'g-1.jpg' },
+    json: { url: onApiHost('/upload/'), fields: { key: 'g' }, new_file_name: 'g-1.jpg' },
   });
   server.on('POST', '/upload/', { status: 204 });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, userSportJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
 import {
@@ -52,7 +52,7 @@ beforeEach(async () => {
   server.on('GET', COUNTRIES, { json: countriesPage(['France', 'Italy']) });
   server.on('POST', PRESIGN, {
     json: {
-      url: server.origin + UPLOAD,
+      url: onApiHost(UPLOAD),
       fields: { key: 'k-1', policy: 'p' },
       new_file_name: 'stored-1.jpg',
     },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useRef } from 'react';
 
 import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
 import {
@@ -61,7 +61,7 @@ beforeEach(async () => {
   server.on('PATCH', MY, { json: {} });
   server.on('POST', PASSPORTS, { status: 201, json: {} });
   server.on('POST', PASSPORTS + 'presign_url/', {
-    json: { url: server.origin + '/up/', fields: { key: 'k' }, new_file_name: 'new.jpg' },
+    json: { url: onApiHost('/up/'), fields: { key: 'k' }, new_file_name: 'new.jpg' },
   });
   server.on('POST', '/up/', { status: 204 });
 });
@@ -170,6 +170,18 @@ describe('the identity document form in the profile', () => {
     await editWithReason();
     await uploadThroughDialog({ name: 'new.jpg', path: 'file:///new.jpg', size: 10 });
     expect(screen.queryByRole('button', { name: 'View Passport/ID' })).toBeNull();
+  });
+
+  it('a stored scan whose link is not https is not opened; the report masks its signature', async () => {
+    const link = 'http://files.example/scan.jpg?X-Amz-Credential=AKIA1&X-Amz-Signature=abc123';
+    server.on('GET', MY, { json: { ...STORED, image: link } });
+    await openProfile();
+    press('View Passport/ID');
+    await settleOverlay();
+    expect(fake().urlOpener.opened).toEqual([]);
+    expect(fake().crashReports.reports.map(String)).toEqual([
+      'Error: Could not launch http://files.example/scan.jpg?X-Amz-Credential=***&X-Amz-Signature=***',
+    ]);
   });
 
   it('Save changes the names, then the document by PATCH, reloads and calls onSaved', async () => {

@@ -1,11 +1,12 @@
 import React from 'react';
 
-import { openOutsideLink } from '../../../helpers/open-outside-link';
+import { openStoredDocument } from '../../../helpers/open-outside-link';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 
 /**
- * Opens the stored scan in the browser. An address that cannot be opened is
- * reported as "Could not launch " + the address; the member sees nothing.
+ * Opens the stored scan in the browser, over https only. An address that
+ * cannot be opened is reported as "Could not launch " + the address (signing
+ * parameters masked); the member sees nothing.
  */
 export function PassportUploadedFileWidget({
   url,
@@ -23,7 +24,7 @@ export function PassportUploadedFileWidget({
       small
       size={12}
       outlined
-      onPressed={() => void openOutsideLink(url)}
+      onPressed={() => void openStoredDocument(url)}
     />
   );
 }

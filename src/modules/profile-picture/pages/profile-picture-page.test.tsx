@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, type MemberKind } from '../../../../test/fixtures/members';
 import {
   ME,
@@ -34,7 +34,7 @@ beforeEach(async () => {
   });
   server.on('GET', SPORTS, { json: [] });
   server.on('POST', PRESIGN, {
-    json: { url: server.origin + UPLOAD, fields: { key: 'pic' }, new_file_name: 'new-me.jpg' },
+    json: { url: onApiHost(UPLOAD), fields: { key: 'pic' }, new_file_name: 'new-me.jpg' },
   });
   server.on('POST', UPLOAD, { status: 204 });
   server.on('PATCH', PATCH_ME, { json: memberJson('athlete') });
