@@ -90,7 +90,9 @@ export const tests: E2ETest[] = [
         `job information ${jobInfo?.body}`,
       );
 
+      // Signed in by the first use, he is asked before the link may replace his session.
       await page.goto(baseUrl + demoInvitationLinks[email]);
+      await page.getByRole('button', { name: 'Sign out and continue' }).click();
       await expectText(page, INVALID_LINK);
     },
   },

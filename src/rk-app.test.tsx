@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { signInFresh } from '../test/api-harness';
 import { startAppServer, stopAppServer } from '../test/app-harness';
@@ -10,6 +10,13 @@ import {
   installPlatform,
   type FakePlatformServices,
 } from './core/platform/platform';
+import { TokenService } from './core/storage/token-service';
+import {
+  SESSION_SWITCH_CANCEL,
+  SESSION_SWITCH_CONFIRM,
+  SESSION_SWITCH_TITLE,
+  sessionSwitchText,
+} from './modules/auth/widgets/session-switch-dialog';
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
 
 let server: FakeServer;
@@ -74,12 +81,11 @@ describe('the first screen', () => {
     expect(await shown()).toBeTruthy();
   });
 
-  it('a launch by a confirmation link shows its page, whatever the session', async () => {
+  it('a launch by a confirmation link without a session shows its page at once', async () => {
     fake.links.initialUrl = 'https://app.example/confirm-email-by-link/U/T/C';
-    await signInFresh();
-    server.on('GET', ME, { json: member() });
     renderApp();
     expect(await route('/confirm-email-by-link')).toBeTruthy();
+    expect(screen.queryByText(SESSION_SWITCH_TITLE)).toBeNull();
   });
 
   it('a launch link that cannot be read is ignored after a console line', async () => {
@@ -134,6 +140,86 @@ describe('orders to replace the root page', () => {
       fake.links.open('https://app.example/profile/account-details?check_disclaimer=true&event=12'),
     );
     expect(await screen.findByText('/profile')).toBeTruthy();
+  });
+});
+
+describe('a confirmation link while a member is signed in', () => {
+  const LINK = 'https://app.example/confirm-email-by-link/U2/T2/C2';
+  const CONFIRM = '/api/v1/client/users/users/confirm_email_by_link/';
+  const REMOVAL = '/api/v1/client/users/push-tokens/7___fcm-1';
+
+  beforeEach(async () => {
+    await signInFresh('access-A', 'refresh-A');
+    await new TokenService().saveFCMToken('fcm-1');
+    server.on('GET', ME, { json: member() });
+    server.on('DELETE', REMOVAL, { status: 204 });
+    server.on('POST', CONFIRM, { json: { access: 'access-B', refresh: 'refresh-B' } });
+  });
+
+  const question = () => screen.findByText(SESSION_SWITCH_TITLE);
+  const answer = async (label: string) => {
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+  };
+  const sent = (path: string) => server.requests.filter((r) => r.path === path);
+
+  async function expectFirstMemberKept() {
+    expect(await route('/home')).toBeTruthy();
+    expect(screen.queryByText(SESSION_SWITCH_TITLE)).toBeNull();
+    expect(screen.queryByTestId('route:/confirm-email-by-link')).toBeNull();
+    expect(sent(CONFIRM)).toEqual([]);
+    expect(sent(REMOVAL)).toEqual([]);
+    const tokens = new TokenService();
+    expect(await tokens.refreshToken()).toBe('refresh-A');
+    expect(await tokens.getFCMToken()).toBe('fcm-1');
+  }
+
+  async function expectSwitched() {
+    // The link's road: a member who is not staff sets his password next.
+    expect(await route('/create-password')).toBeTruthy();
+    expect(sent(CONFIRM)).toHaveLength(1);
+    // The old session removed the device first, with its own credentials.
+    expect(sent(REMOVAL).map((r) => r.headers.authorization)).toEqual(['Bearer access-A']);
+    expect(server.log.indexOf('DELETE ' + REMOVAL)).toBeLessThan(
+      server.log.indexOf('POST ' + CONFIRM),
+    );
+    expect(sent(CONFIRM)[0].headers.authorization).toBeUndefined();
+    expect(await new TokenService().refreshToken()).toBe('refresh-B');
+    expect(await new TokenService().getFCMToken()).toBeNull();
+  }
+
+  it('at launch asks first, naming the member; "Stay signed in" keeps him and his session', async () => {
+    fake.links.initialUrl = LINK;
+    renderApp();
+    expect(await question()).toBeTruthy();
+    expect(screen.getByText(sessionSwitchText('a@b.example'))).toBeTruthy();
+    await answer(SESSION_SWITCH_CANCEL);
+    await expectFirstMemberKept();
+  });
+
+  it('at launch, "Sign out and continue" removes the push token, then follows the link', async () => {
+    fake.links.initialUrl = LINK;
+    renderApp();
+    await question();
+    await answer(SESSION_SWITCH_CONFIRM);
+    await expectSwitched();
+  });
+
+  it('a later link leaves the current page when declined by a tap on the barrier', async () => {
+    renderApp();
+    await route('/home');
+    await act(async () => fake.links.open(LINK));
+    await question();
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    await expectFirstMemberKept();
+  });
+
+  it('a later link, once accepted, signs out and replaces the page with the link', async () => {
+    renderApp();
+    await route('/home');
+    await act(async () => fake.links.open(LINK));
+    await question();
+    await answer(SESSION_SWITCH_CONFIRM);
+    await expectSwitched();
   });
 });
 

@@ -31,6 +31,7 @@ import { CustomColors } from './helpers/create-material-color';
 import { configureMessaging } from './helpers/push-messaging-setup';
 import { mainRoutes } from './main-routes';
 import { UserCubit } from './modules/auth/logic/user-cubit';
+import { useSessionSwitch } from './modules/auth/widgets/session-switch-dialog';
 import {
   UserEmpty,
   UserError,
@@ -191,11 +192,24 @@ export function RKApp({ notificationChannel }: RKAppProps) {
   const notificationsStatus = useCubit(ProfileNotificationsStatusCubit);
   const disclaimer = useCubit(MarathonDisclaimerCubit);
   const [initialLink, setInitialLink] = useState<AppLink | null>(null);
+  const sessionSwitch = useSessionSwitch(userCubit);
+  const confirmSessionSwitch = sessionSwitch.confirm;
 
   useEffect(() => {
     let mounted = true;
-    void readInitialLink().then((url) => {
-      if (mounted && url) setInitialLink(parseAppLink(url));
+    void readInitialLink().then(async (url) => {
+      if (!mounted || !url) return;
+      const link = parseAppLink(url);
+      const byLink = confirmationLinkParams(link);
+      if (byLink && (await userCubit.signedInMember()) !== null) {
+        // Asked over whatever the member's session showed meanwhile (his home,
+        // or a step the loader moved on to), so an accepted link opens its
+        // page itself. Declined, the app goes on as if no link had come.
+        if (mounted && (await confirmSessionSwitch()))
+          rootNavigator().replace(byLink.route, byLink);
+        return;
+      }
+      if (mounted) setInitialLink(link);
     });
     void configureMessaging(notificationsStatus, notificationChannel);
     const off = [
@@ -213,7 +227,11 @@ export function RKApp({ notificationChannel }: RKAppProps) {
     const unsubscribeLinks = platform().links.subscribe((url) => {
       const link = parseAppLink(url);
       const byLink = confirmationLinkParams(link);
-      if (byLink) rootNavigator().replace(byLink.route, byLink);
+      if (byLink) {
+        void confirmSessionSwitch().then((go) => {
+          if (go) rootNavigator().replace(byLink.route, byLink);
+        });
+      }
       const event = disclaimerLinkEvent(link);
       if (event !== null) {
         disclaimer.showDisclaimer(event);
@@ -225,7 +243,7 @@ export function RKApp({ notificationChannel }: RKAppProps) {
       unsubscribeLinks();
       for (const cancel of off) cancel();
     };
-  }, [notificationsStatus, notificationChannel, disclaimer]);
+  }, [notificationsStatus, notificationChannel, disclaimer, confirmSessionSwitch, userCubit]);
 
   const screens = useMemo(
     () =>
@@ -247,6 +265,7 @@ export function RKApp({ notificationChannel }: RKAppProps) {
           {screens}
         </Stack.Navigator>
       </NavigationContainer>
+      {sessionSwitch.host}
     </InitialLinkContext.Provider>
   );
 }

@@ -17,7 +17,6 @@ import {
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
 import type { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
-import type { PushTokensService } from '../data/push-tokens-service';
 import type { UsersService } from '../data/users-service';
 import { UserLoaded, type UserCubit } from './user-cubit';
 
@@ -128,7 +127,6 @@ export class SignInCubit extends Cubit<AuthState> {
   constructor(
     readonly usersService: UsersService,
     readonly tokenService: ITokenService,
-    readonly pushTokensService: PushTokensService,
   ) {
     super(new AuthState());
   }
@@ -164,7 +162,9 @@ export class SignInCubit extends Cubit<AuthState> {
     this.emit(this.state.copyWith({ formStatus: FormSubmitting.instance }));
     marathonDisclaimer.hideDisclaimer();
     try {
-      await this.forgetDeviceOfStoredSession(userCubit);
+      // A member who never signed out still has this device's push token on
+      // the server; it goes before his session does.
+      await userCubit.forgetDevice();
       await this.tokenService.clearTokens();
       const tokens = await this.usersService.signIn(body);
       await this.tokenService.saveTokens(tokens);
@@ -175,25 +175,6 @@ export class SignInCubit extends Cubit<AuthState> {
       this.emit(this.state.copyWith({ formStatus: new SubmissionFailed(error) }));
     } finally {
       this.running = false;
-    }
-  }
-
-  /**
-   * A member who never signed out still has this device's push token on the
-   * server; it is removed while his session can still authorise that, so his
-   * messages never reach whoever signs in next. Best effort: nothing here
-   * stops the sign-in.
-   */
-  private async forgetDeviceOfStoredSession(userCubit: UserCubit): Promise<void> {
-    try {
-      const pushToken = await this.tokenService.getFCMToken();
-      if (pushToken === null || (await this.tokenService.refreshToken()) === null) return;
-      const state = userCubit.state;
-      const userId =
-        state instanceof UserLoaded ? state.user.id : (await this.usersService.fetchUser()).id;
-      await this.pushTokensService.removeToken(userId, pushToken);
-    } catch (error) {
-      platform().console.log('SIGN IN push token removal err ', error);
     }
   }
 

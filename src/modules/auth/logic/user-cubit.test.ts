@@ -316,4 +316,44 @@ describe('logout', () => {
     await expectSignedOut(failing);
     expect(fake.console.lines.some((line) => line.startsWith('logout err '))).toBe(true);
   });
+
+  it('a load running when the member signs out never brings him back', async () => {
+    const cubit = await signedInCubit();
+    server.on('GET', ME, { json: memberJson('guest'), delayMs: 150 });
+    server.on('DELETE', PUSH, { status: 204 });
+    const { kinds } = watched(cubit);
+    const reload = cubit.initUser();
+    await cubit.logout();
+    await reload;
+    expect(kinds).toEqual(['loading', 'empty']);
+    await expectSignedOut(cubit);
+  });
+});
+
+describe('signOutForNewSession', () => {
+  const tokens = new TokenService();
+
+  it('forgets the device even before the member has loaded, then clears the session', async () => {
+    await signInFresh();
+    await tokens.saveFCMToken('fcm-1');
+    server.on('GET', ME, { json: memberJson('guest') });
+    server.on('DELETE', PUSH, { status: 204 });
+    const { cubit, kinds } = watched();
+    await cubit.signOutForNewSession();
+    expect(server.log).toEqual(['GET ' + ME, 'DELETE ' + PUSH]);
+    expect(server.requests[1].headers.authorization).toBe('Bearer access-1');
+    expect(kinds).toEqual(['empty']);
+    for (const key of ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'])
+      expect(await new AppStorage().get(key)).toBeNull();
+  });
+
+  it('still signs out when the removal fails', async () => {
+    await signInFresh();
+    await tokens.saveFCMToken('fcm-1');
+    server.on('GET', ME, { status: 500, body: '' });
+    const cubit = buildUserCubit(testServices());
+    await expect(cubit.signOutForNewSession()).resolves.toBeUndefined();
+    expect(cubit.state.kind).toBe('empty');
+    expect(await tokens.refreshToken()).toBeNull();
+  });
 });

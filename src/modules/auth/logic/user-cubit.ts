@@ -10,6 +10,7 @@ import type { SportsService } from '../../sports-selection/data/sports-service';
 import type { PushTokensService } from '../data/push-tokens-service';
 import type { RegisterProgressService } from '../data/register-progress-service';
 import type { UsersService } from '../data/users-service';
+import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
 import { UserEmpty, UserError, UserLoaded, UserLoading, type UserState } from './user-state';
 
 export * from './user-state';
@@ -21,8 +22,18 @@ export * from './user-state';
  * Construction does not load anything: the app's provider calls `initUser`
  * right after creating the one instance, so tests can build it quietly.
  */
+/** A load whose session ended while it ran; it emits nothing. */
+class SessionEndedError extends Error {
+  constructor() {
+    super('The session ended while the member loaded');
+    this.name = 'SessionEndedError';
+  }
+}
+
 export class UserCubit extends Cubit<UserState> {
   private readonly stepHandler: LastRegistrationStepHandler;
+  /** Counts the sessions ended; a load belongs to the one it started in. */
+  private session = 0;
 
   constructor(
     readonly usersService: UsersService,
@@ -37,12 +48,13 @@ export class UserCubit extends Cubit<UserState> {
 
   /** Loads the member; without a valid session this ends in `UserError`. */
   async initUser(): Promise<void> {
+    const session = this.session;
     this.emit(new UserLoading());
     try {
       await this.loadMember();
     } catch (error) {
       platform().console.log('initUser err ', error);
-      this.emit(new UserError());
+      if (session === this.session) this.emit(new UserError());
     }
   }
 
@@ -59,24 +71,27 @@ export class UserCubit extends Cubit<UserState> {
 
   /** Loads an athlete's sports; never fails (no sports on a failed load). */
   async loadUserSports(user: UserModel): Promise<void> {
+    const session = this.session;
+    let sports: UserSportModel[];
     try {
-      const sports = await this.sportsService.getUserSports();
-      this.emit(new UserLoaded(user, sports));
+      sports = await this.sportsService.getUserSports();
     } catch (error) {
       platform().console.log('loadUserSports err ', error);
-      this.emit(new UserLoaded(user, []));
+      sports = [];
     }
+    if (session === this.session) this.emit(new UserLoaded(user, sports));
   }
 
   /** Loads the member unless he is loaded already. */
   async loadUserIfNeeded(): Promise<void> {
     if (this.state instanceof UserLoaded) return;
+    const session = this.session;
     this.emit(new UserLoading());
     try {
       await this.loadMember();
     } catch (error) {
       platform().console.log('loadUserIfNeeded err ', error);
-      this.emit(new UserError());
+      if (session === this.session) this.emit(new UserError());
     }
   }
 
@@ -103,6 +118,61 @@ export class UserCubit extends Cubit<UserState> {
   }
 
   /**
+   * The signed-in member, once a running load of him has ended; none when
+   * nobody is signed in (no stored session, or one the server did not accept).
+   */
+  async signedInMember(): Promise<UserModel | null> {
+    if (!(await this.hasStoredSession())) return null;
+    const memberOf = (state: UserState) => (state instanceof UserLoaded ? state.user : null);
+    if (!(this.state instanceof UserLoading)) return memberOf(this.state);
+    return new Promise((resolve) => {
+      const stop = this.stream((state) => {
+        if (state instanceof UserLoading) return;
+        stop();
+        resolve(memberOf(state));
+      });
+    });
+  }
+
+  /** Whether a session is stored on the phone, loaded or not. */
+  async hasStoredSession(): Promise<boolean> {
+    return (await this.tokenService.refreshToken()) !== null;
+  }
+
+  /**
+   * Asks the server to forget this device's push token for the stored
+   * session, while that session can still authorise it, so the member's
+   * messages never reach whoever signs in next. The member is read from the
+   * server when none is loaded yet. Best effort: it never fails.
+   */
+  async forgetDevice(): Promise<void> {
+    try {
+      const pushToken = await this.tokenService.getFCMToken();
+      if (pushToken === null || !(await this.hasStoredSession())) return;
+      const state = this.state;
+      const userId =
+        state instanceof UserLoaded ? state.user.id : (await this.usersService.fetchUser()).id;
+      await this.pushTokensService.removeToken(userId, pushToken);
+    } catch (error) {
+      platform().console.log('forgetDevice err ', error);
+    }
+  }
+
+  /**
+   * Ends the stored session before another one replaces it (a confirmation
+   * link), the way a sign-in does: the device is forgotten on the server even
+   * when the member has not loaded yet, then the session is cleared.
+   */
+  async signOutForNewSession(): Promise<void> {
+    try {
+      await this.forgetDevice();
+      await this.tokenService.clearTokens();
+    } finally {
+      this.endSession();
+    }
+  }
+
+  /**
    * Signs the member out. The server forgets this device's push token first,
    * while the session can still authorise that; whatever it answers, the
    * stored session is cleared and the state becomes `UserEmpty`.
@@ -123,13 +193,24 @@ export class UserCubit extends Cubit<UserState> {
       }
       await this.tokenService.clearTokens();
     } finally {
-      this.emit(new UserEmpty());
+      this.endSession();
     }
+  }
+
+  /**
+   * `UserEmpty`, and loads that started before are void: a member who
+   * arrives after his session ended must not be shown again.
+   */
+  private endSession(): void {
+    this.session += 1;
+    this.emit(new UserEmpty());
   }
 
   /** Fetches the member and emits him; an athlete's sports are loaded with him. */
   private async loadMember(): Promise<UserModel> {
+    const session = this.session;
     const user = await this.usersService.fetchUser();
+    if (session !== this.session) throw new SessionEndedError();
     if (user.isAthlete) await this.loadUserSports(user);
     else this.emit(new UserLoaded(user));
     return user;

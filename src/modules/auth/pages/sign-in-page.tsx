@@ -5,7 +5,6 @@ import { CubitProvider, useCubit } from '../../../core/cubit/cubit-bindings';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
-import { PushTokensService } from '../data/push-tokens-service';
 import { UsersService } from '../data/users-service';
 import { SignInCubit } from '../logic/sign-in-cubit';
 import { UserCubit } from '../logic/user-cubit';
@@ -20,11 +19,7 @@ export function SignInPage() {
     <CubitProvider
       type={SignInCubit}
       create={() => {
-        const cubit = new SignInCubit(
-          services.get(UsersService),
-          services.tokenService,
-          services.get(PushTokensService),
-        );
+        const cubit = new SignInCubit(services.get(UsersService), services.tokenService);
         void cubit.initPlatformInfo();
         return cubit;
       }}
