@@ -137,6 +137,8 @@ export async function seedSession(
 ): Promise<void> {
   await page.addInitScript(
     ([access, refresh, stamp]) => {
+      // Init scripts run in every frame too; a sandboxed frame has no storage.
+      if (window !== window.top) return;
       sessionStorage.setItem('access', access);
       sessionStorage.setItem('refresh', refresh);
       sessionStorage.setItem('accessTokenUpdated', stamp);

@@ -53,3 +53,37 @@ export class FakeSystemBack implements SystemBack {
     return this.listeners.length;
   }
 }
+
+/**
+ * The web build's back action is the browser's back button. The app keeps one
+ * history entry of its own on top: a back press that a listener takes puts it
+ * back, so the tab stays on the app; one that nobody takes goes back for real.
+ */
+export class BrowserSystemBack implements SystemBack {
+  private readonly listeners: Array<() => boolean> = [];
+  private armed = false;
+
+  subscribe(listener: () => boolean) {
+    this.listeners.push(listener);
+    this.arm();
+    return () => {
+      const index = this.listeners.indexOf(listener);
+      if (index >= 0) this.listeners.splice(index, 1);
+    };
+  }
+
+  exitApp() {
+    // A browser tab is closed by its user, not by the page.
+  }
+
+  private arm() {
+    if (this.armed || typeof window === 'undefined') return;
+    this.armed = true;
+    window.history.pushState({ appBack: true }, '');
+    window.addEventListener('popstate', () => {
+      const taken = [...this.listeners].reverse().some((listener) => listener());
+      if (taken) window.history.pushState({ appBack: true }, '');
+      else window.history.back();
+    });
+  }
+}

@@ -2,7 +2,7 @@ import { DeviceConsole } from './app-console';
 import { ManifestEnvAsset } from './env-asset';
 import { BrowserFileParts } from './file-parts';
 import { createFakePlatform, type PlatformServices } from './platform';
-import { ReactNativeSystemBack } from './back-handler';
+import { BrowserSystemBack } from './back-handler';
 import { AnimatedToast } from './animated-toast';
 import { ExpoFonts } from './fonts';
 import { ExpoUrlOpener } from './url-opener';
@@ -29,7 +29,7 @@ export function createNativePlatform(): PlatformServices {
     fileParts: new BrowserFileParts(),
     toast: new AnimatedToast(),
     fonts: new ExpoFonts(),
-    systemBack: new ReactNativeSystemBack(),
+    systemBack: new BrowserSystemBack(),
     urlOpener: new ExpoUrlOpener(),
     // The browser's own file inputs serve as the pickers; it caches pictures
     // itself, so there is no SQLite index (the in-memory stand-in refuses to open).
