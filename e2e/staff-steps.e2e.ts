@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import type { DemoBackend } from '../test/fake-server/demo-backend';
 import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
-import { choose } from './steps';
+import { choose, scrollOpenListToEnd } from './steps';
 
 const USERS = '/api/v1/client/users/users/';
 const FEDERATIONS = '/api/v1/client/sport/federations/';
@@ -11,13 +11,6 @@ const FEDERATIONS = '/api/v1/client/sport/federations/';
 async function searchOpenList(page: Page, placeholder: string, text: string): Promise<void> {
   await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
   await page.waitForTimeout(700);
-}
-
-/** Scrolls the open select box's list to its end, as a finger would. */
-async function scrollOpenListToEnd(page: Page): Promise<void> {
-  const list = page.getByTestId('dropdown-list');
-  await list.hover();
-  await page.mouse.wheel(0, 5000);
 }
 
 /** The requests the app sent to one path, in order. */

@@ -73,3 +73,10 @@ export async function choose(page: Page, label: string, item: string): Promise<v
   await page.getByRole('button', { name: label, exact: true }).click();
   await page.getByText(item, { exact: true }).last().click();
 }
+
+/** Scrolls the open select box's list to its end, as a finger would. */
+export async function scrollOpenListToEnd(page: Page): Promise<void> {
+  const list = page.getByTestId('dropdown-list');
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+}

@@ -126,7 +126,7 @@ function athlete(
       role,
       registration_completed: false,
     },
-    progress: { id: 500 + id, password_exists: true },
+    progress: { id: 400 + id, password_exists: true },
     sports: [] as unknown[],
     federation,
   };
@@ -140,19 +140,19 @@ function athlete(
 export function sportsAthleteMembers() {
   return {
     'new.sport.athlete@demo.rinkora.example': athlete(
-      140,
+      160,
       'new.sport.athlete@demo.rinkora.example',
       'Sasha',
       null,
     ),
     'new.amateur.skater@demo.rinkora.example': athlete(
-      141,
+      161,
       'new.amateur.skater@demo.rinkora.example',
       'Andrea',
       demoItalianFederation,
     ),
     'new.pro.skater@demo.rinkora.example': athlete(
-      142,
+      162,
       'new.pro.skater@demo.rinkora.example',
       'Paul',
       demoFrenchFederation,

@@ -22,8 +22,11 @@ export interface ButtonWidgetProps {
   backgroundColor?: string;
   borderColor?: string;
   labelColor?: string;
-  /** The chosen one of a set of answers, for screen readers. */
-  selected?: boolean;
+  /**
+   * Makes the button one answer of a set, read as a radio button: chosen
+   * when true. Left out, it is a plain button.
+   */
+  checked?: boolean;
 }
 
 /** The app's push button; a spinner replaces the label while `loading`. */
@@ -43,7 +46,7 @@ export function ButtonWidget({
   backgroundColor,
   borderColor,
   labelColor,
-  selected,
+  checked,
 }: ButtonWidgetProps) {
   const [pressed, setPressed] = useState(false);
   const busy = pressed || loading;
@@ -76,9 +79,13 @@ export function ButtonWidget({
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled || loading, busy: loading, selected }}
+      accessibilityState={{ disabled: disabled || loading, busy: loading, checked }}
+      // The web build reads the states from these; the phones read either.
+      disabled={disabled || loading}
+      aria-busy={loading}
+      aria-checked={checked}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => {

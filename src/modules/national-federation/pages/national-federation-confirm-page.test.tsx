@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
@@ -10,7 +10,6 @@ import {
   ME,
   PROGRESS,
   SPORTS,
-  press,
   pressFooterConfirm,
   renderWithSession,
   restoreRootNavigator,
@@ -45,6 +44,7 @@ afterEach(async () => {
 
 const writes = () => server.log.filter((line) => !line.startsWith('GET'));
 const meLoads = () => server.log.filter((line) => line === 'GET ' + ME).length;
+const pressAnswer = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 const confirmButton = () => screen.getAllByRole('button', { name: 'Confirm' })[0];
 
 async function openPage(sports: unknown[]) {
@@ -83,10 +83,10 @@ describe('the national federation step', () => {
   it('an amateur answering "No" hides the name, sends the opt-out and the step, reloads and moves on', async () => {
     const { navigator } = await openPage([skater('MARATHON_AMATEUR')]);
     expect(screen.getByDisplayValue('Federazione Italiana')).toBeTruthy();
-    press('No');
-    press('No');
+    pressAnswer('No');
+    pressAnswer('No');
     expect(screen.queryByDisplayValue('Federazione Italiana')).toBeNull();
-    expect(screen.getByRole('button', { name: 'No' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'No' }).props.accessibilityState.checked).toBe(true);
     const loadsBefore = meLoads();
     await pressFooterConfirm();
     await waitFor(() => expect(navigator.last?.route).toBe('/profile-picture'));
@@ -99,8 +99,8 @@ describe('the national federation step', () => {
 
   it('the same athlete leaving "Yes" sends only the step and is not reloaded', async () => {
     const { navigator } = await openPage([skater('MARATHON_MASTER')]);
-    press('No');
-    press('Yes');
+    pressAnswer('No');
+    pressAnswer('Yes');
     const loadsBefore = meLoads();
     await pressFooterConfirm();
     await waitFor(() => expect(navigator.last?.route).toBe('/profile-picture'));
@@ -154,7 +154,7 @@ describe('the national federation step', () => {
         json: { detail: 'Progress is locked' },
       });
       const { navigator } = await openPage([skater('MARATHON_AMATEUR')]);
-      press('No');
+      pressAnswer('No');
       await pressFooterConfirm();
       await waitFor(() => expect(fake().toast.last?.text).toBe('Progress is locked'));
       expect(writes()).toEqual(sent);

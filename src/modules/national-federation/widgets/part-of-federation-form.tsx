@@ -19,7 +19,7 @@ export function PartOfFederationForm({ disabled, value, onChanged }: PartOfFeder
         label={label}
         small
         clear={value !== yes}
-        selected={value === yes}
+        checked={value === yes}
         disabled={disabled}
         onPressed={() => {
           if (!disabled) onChanged(yes);
@@ -30,7 +30,11 @@ export function PartOfFederationForm({ disabled, value, onChanged }: PartOfFeder
   return (
     <View style={styles.column}>
       <Text style={styles.question}>Are you a part of the National Federation?</Text>
-      <View style={styles.row} accessibilityRole="radiogroup">
+      <View
+        style={styles.row}
+        accessibilityRole="radiogroup"
+        accessibilityLabel="Are you a part of the National Federation?"
+      >
         {answer('Yes', true)}
         {answer('No', false)}
       </View>

@@ -35,6 +35,8 @@ export function SportLevelForm({ selectedLevel, disabled, onChanged }: SportLeve
             accessibilityRole="radio"
             accessibilityLabel={label}
             accessibilityState={{ checked: chosen, disabled: inert }}
+            aria-checked={chosen}
+            disabled={inert}
             onPress={() => {
               if (!inert) onChanged(value);
             }}
