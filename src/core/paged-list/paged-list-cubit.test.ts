@@ -202,6 +202,25 @@ const cases: Array<[string, Case]> = [
     },
   ],
   [
+    'a query set with "clear" empties the list before its first page arrives',
+    {
+      steps: async (cubit, script) => {
+        void cubit.loadFirstPage();
+        script.calls[0].reply(page(['a'], 'p2'));
+        await settle();
+        void cubit.setQuery('b', { clear: true });
+        expect(cubit.state.items).toEqual([]);
+        expect(cubit.state.hasNextPage).toBe(false);
+        script.calls[1].fail();
+        await settle();
+      },
+      items: [],
+      requests: ['#1@-', 'b#1@-'],
+      hasNext: false,
+      failure: 'first',
+    },
+  ],
+  [
     'a failed search keeps the list shown and pages it no further',
     {
       steps: async (cubit, script) => {

@@ -139,10 +139,17 @@ export class PagedListCubit<T, Q = void> extends Cubit<PagedListState<T, Q>> {
     return this.start('refresh');
   }
 
-  /** Lists the items for another query (a search text), from its first page. */
-  setQuery(query: Q): Promise<void> {
+  /**
+   * Lists the items for another query (a search text), from its first page.
+   * With `clear` the items shown so far go at once, for a list whose old
+   * items may not be chosen under the new query (the disciplines of another
+   * sport); without it they stay until the new page arrives.
+   */
+  setQuery(query: Q, { clear = false }: { clear?: boolean } = {}): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    this.emit(this.state.copyWith({ query }));
+    this.emit(
+      this.state.copyWith(clear ? { query, items: [], pages: 0, next: null } : { query }),
+    );
     return this.start('first');
   }
 

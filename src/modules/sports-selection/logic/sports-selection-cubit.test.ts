@@ -30,8 +30,8 @@ describe('SportsSelectionCubit paging', () => {
     await cubit.selectSport({ id: 2, name: 'Two', fields: ['DISCIPLINE'] });
     late.resolve(page(['Old page of sport one']));
     await second;
-    expect(cubit.state.disciplinesList.map((d) => d.name)).toEqual(['Fresh 2']);
-    expect(cubit.state.disciplinesLoading).toBe(false);
+    expect(cubit.disciplines.state.items.map((d) => d.name)).toEqual(['Fresh 2']);
+    expect(cubit.disciplines.state.loading).toBeNull();
   });
 
   it('keeps the list, its page and its flag when a page fails', async () => {
@@ -46,13 +46,7 @@ describe('SportsSelectionCubit paging', () => {
     const cubit = new SportsSelectionCubit(service);
     await cubit.selectSport({ id: 1, name: 'One', fields: ['DISCIPLINE'] });
     await cubit.loadDisciplines({ page: 2 });
-    const { disciplinesList, disciplinesPage, moreDisciplinesAvailable, disciplinesLoading } =
-      cubit.state;
-    expect([disciplinesList.length, disciplinesPage, moreDisciplinesAvailable]).toEqual([
-      1,
-      1,
-      true,
-    ]);
-    expect(disciplinesLoading).toBe(false);
+    const { items, pages, hasNextPage, loading } = cubit.disciplines.state;
+    expect([items.length, pages, hasNextPage, loading]).toEqual([1, 1, true, null]);
   });
 });

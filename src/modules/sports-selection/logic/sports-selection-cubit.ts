@@ -6,22 +6,22 @@ import {
   SubmissionFailed,
   SubmissionSuccess,
 } from '../../../core/forms/form-submission-status';
+import { PagedListCubit, type ListPage } from '../../../core/paged-list/paged-list-cubit';
 import { platform } from '../../../core/platform/platform';
 import type { JsonObject } from '../../../helpers/json';
 import type { ApiPaginationModel } from '../../../models/api-pagination-model';
 import type { SportsService } from '../data/sports-service';
 import type { SportJson } from '../models/user-sport-model';
-import {
-  SportsSelectionState,
-  type SportListKind,
-  type SportsSelectionChanges,
-} from './sports-selection-state';
+import { SportsSelectionState, type SportsSelectionChanges } from './sports-selection-state';
 
 export interface LoadPageOptions {
   page?: number;
-  /** With page 1: empty the list and the choice before the request. */
+  /** With page 1: empty the list and the choice, then load the list again. */
   resetValue?: boolean;
 }
+
+/** A paged select list of the step: its items are the JSON objects of the pages. */
+export type SportChoiceList<Q> = PagedListCubit<JsonObject, Q>;
 
 function objectsOf(items: readonly unknown[]): JsonObject[] {
   return items.filter(
@@ -29,35 +29,49 @@ function objectsOf(items: readonly unknown[]): JsonObject[] {
   );
 }
 
+function pageOf(reply: ApiPaginationModel): ListPage<JsonObject> {
+  return { results: objectsOf(reply.results), next: reply.next };
+}
+
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** The athlete sport step: the catalogue, the paged lists of the chosen sport, the save and the racing category. */
+/**
+ * The athlete sport step: the catalogue, the paged lists of the chosen sport
+ * (asked for by page number), the save and the racing category.
+ */
 export class SportsSelectionCubit extends Cubit<SportsSelectionState> {
-  /**
-   * Bumped by every load that empties a list: a page asked for before it
-   * belongs to the list that was emptied and is dropped when it arrives.
-   */
-  private readonly generation: Record<SportListKind, number> = {
-    disciplines: 0,
-    stances: 0,
-    devices: 0,
-  };
+  /** The chosen sport's disciplines; the query is the sport's id. */
+  readonly disciplines: SportChoiceList<number | null>;
+  /** One catalogue of stances for every sport. */
+  readonly stances: SportChoiceList<null>;
+  /** One catalogue of devices for every sport. */
+  readonly devices: SportChoiceList<null>;
 
   constructor(readonly sportsService: SportsService) {
     super(new SportsSelectionState());
+    const options = { errorLabel: 'ERR: ' };
+    this.disciplines = new PagedListCubit<JsonObject, number | null>(
+      async ({ query, number }) =>
+        pageOf(await sportsService.getDisciplines({ page: String(number), sport: String(query) })),
+      null,
+      options,
+    );
+    this.stances = new PagedListCubit(
+      async ({ number }) => pageOf(await sportsService.getStances({ page: String(number) })),
+      null,
+      options,
+    );
+    this.devices = new PagedListCubit(
+      async ({ number }) => pageOf(await sportsService.getDevices({ page: String(number) })),
+      null,
+      options,
+    );
   }
 
   private put(changes: SportsSelectionChanges): void {
     this.emit(this.state.copyWith(changes));
-  }
-
-  private putList(
-    kind: SportListKind,
-    changes: Partial<SportsSelectionState['lists'][SportListKind]>,
-  ) {
-    this.put({ lists: { [kind]: changes } });
   }
 
   async init(userId: number): Promise<void> {
@@ -119,48 +133,33 @@ export class SportsSelectionCubit extends Cubit<SportsSelectionState> {
     const sport = this.state.sport.value;
     // Disciplines belong to a sport: nothing to ask for without one.
     if (sport === null) return Promise.resolve();
-    return this.loadPage('disciplines', options, (query) =>
-      this.sportsService.getDisciplines({ ...query, sport: String(sport.id) }),
-    );
+    return this.loadPage(this.disciplines, sport.id, options, () => this.put({ discipline: [] }));
   }
 
   loadStances(options: LoadPageOptions = {}): Promise<void> {
-    return this.loadPage('stances', options, (query) => this.sportsService.getStances(query));
+    return this.loadPage(this.stances, null, options, () => this.put({ clearStance: true }));
   }
 
   loadDevices(options: LoadPageOptions = {}): Promise<void> {
-    return this.loadPage('devices', options, (query) => this.sportsService.getDevices(query));
+    return this.loadPage(this.devices, null, options, () => this.put({ clearDevice: true }));
   }
 
-  private async loadPage(
-    kind: SportListKind,
+  /**
+   * Page 1 with `resetValue` empties the list and the choice and starts the
+   * list again (a page still on its way for the old list is dropped); a later
+   * page is appended. A failed page leaves the list as it was.
+   */
+  private loadPage<Q>(
+    list: SportChoiceList<Q>,
+    query: Q,
     { page = 1, resetValue = false }: LoadPageOptions,
-    request: (query: Record<string, string>) => Promise<ApiPaginationModel>,
+    clearValue: () => void,
   ): Promise<void> {
-    if (this.isClosed) return;
-    this.putList(kind, { loading: true });
-    if (page === 1 && resetValue) {
-      this.generation[kind] += 1;
-      this.putList(kind, { items: [] });
-      if (kind === 'disciplines') this.put({ discipline: [] });
-      if (kind === 'stances') this.put({ clearStance: true });
-      if (kind === 'devices') this.put({ clearDevice: true });
-    }
-    const generation = this.generation[kind];
-    try {
-      const reply = await request({ page: String(page) });
-      if (this.isClosed || generation !== this.generation[kind]) return;
-      this.putList(kind, {
-        items: [...this.state.lists[kind].items, ...objectsOf(reply.results)],
-        page,
-        more: reply.next !== null && reply.next !== '',
-      });
-      this.putList(kind, { loading: false });
-    } catch (error) {
-      if (generation !== this.generation[kind]) return;
-      platform().console.log('ERR: ', error);
-      this.putList(kind, { loading: false });
-    }
+    if (this.isClosed) return Promise.resolve();
+    if (page > 1) return list.loadNextPage();
+    if (!resetValue) return list.loadFirstPage();
+    clearValue();
+    return list.setQuery(query, { clear: true });
   }
 
   /** Stores the record; the outcome lands in `formStatus`, field errors included. */
@@ -210,5 +209,12 @@ export class SportsSelectionCubit extends Cubit<SportsSelectionState> {
       if (!this.isClosed) CommonErrorHandler.processError(error);
       return false;
     }
+  }
+
+  override close(): void {
+    this.disciplines.close();
+    this.stances.close();
+    this.devices.close();
+    super.close();
   }
 }

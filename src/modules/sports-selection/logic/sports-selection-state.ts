@@ -12,21 +12,6 @@ import {
   type UserSportModel,
 } from '../models/user-sport-model';
 
-/** The three paged lists that refine a sport. */
-export type SportListKind = 'disciplines' | 'stances' | 'devices';
-
-/** One paged select list as loaded so far. */
-export interface SportSelectList {
-  readonly items: readonly JsonObject[];
-  readonly loading: boolean;
-  /** The last page loaded. */
-  readonly page: number;
-  /** The last reply named a next page. */
-  readonly more: boolean;
-}
-
-const emptyList: SportSelectList = { items: [], loading: false, page: 1, more: false };
-
 export interface SportsSelectionFields {
   readonly formStatus: FormSubmissionStatus;
   readonly user: number | null;
@@ -36,7 +21,6 @@ export interface SportsSelectionFields {
   readonly devices: FormFieldValidation<readonly JsonObject[] | null>;
   readonly sportsLoading: boolean;
   readonly sportsList: readonly SportJson[];
-  readonly lists: Readonly<Record<SportListKind, SportSelectList>>;
   readonly userSport: UserSportModel | null;
   readonly showLevelSelectModal: boolean;
   readonly levelSelected: string | null;
@@ -57,7 +41,6 @@ export interface SportsSelectionChanges {
   devices?: readonly JsonObject[] | null;
   sportsLoading?: boolean;
   sportsList?: readonly SportJson[];
-  lists?: Partial<Record<SportListKind, Partial<SportSelectList>>>;
   userSport?: UserSportModel | null;
   showLevelSelectModal?: boolean;
   levelSelected?: string | null;
@@ -77,7 +60,6 @@ const initialFields: SportsSelectionFields = {
   devices: new FormFieldValidation<readonly JsonObject[] | null>(null, required()),
   sportsLoading: false,
   sportsList: [],
-  lists: { disciplines: emptyList, stances: emptyList, devices: emptyList },
   userSport: null,
   showLevelSelectModal: false,
   levelSelected: null,
@@ -89,7 +71,11 @@ function idText(item: JsonObject | null): string | null {
   return String(item.id);
 }
 
-/** The athlete sport step: the chosen sport and its extras, their lists, and the racing category view. */
+/**
+ * The athlete sport step: the chosen sport and its extras, the catalogue and
+ * the racing category view. The paged lists of disciplines, stances and
+ * devices are the cubit's own paged-list holders.
+ */
 export class SportsSelectionState extends ApiErrorsStateClass implements SportsSelectionFields {
   readonly formStatus: FormSubmissionStatus;
   readonly user: number | null;
@@ -99,7 +85,6 @@ export class SportsSelectionState extends ApiErrorsStateClass implements SportsS
   readonly devices: FormFieldValidation<readonly JsonObject[] | null>;
   readonly sportsLoading: boolean;
   readonly sportsList: readonly SportJson[];
-  readonly lists: Readonly<Record<SportListKind, SportSelectList>>;
   readonly userSport: UserSportModel | null;
   readonly showLevelSelectModal: boolean;
   readonly levelSelected: string | null;
@@ -115,7 +100,6 @@ export class SportsSelectionState extends ApiErrorsStateClass implements SportsS
     this.devices = fields.devices;
     this.sportsLoading = fields.sportsLoading;
     this.sportsList = fields.sportsList;
-    this.lists = fields.lists;
     this.userSport = fields.userSport;
     this.showLevelSelectModal = fields.showLevelSelectModal;
     this.levelSelected = fields.levelSelected;
@@ -124,10 +108,6 @@ export class SportsSelectionState extends ApiErrorsStateClass implements SportsS
 
   copyWith(changes: SportsSelectionChanges): SportsSelectionState {
     const keep = <T>(next: T | null | undefined, old: T): T => next ?? old;
-    const lists = { ...this.lists };
-    for (const kind of Object.keys(changes.lists ?? {}) as SportListKind[]) {
-      lists[kind] = { ...lists[kind], ...changes.lists![kind] };
-    }
     const stance = changes.clearStance ? null : keep(changes.stance, this.stance.value);
     const devices = changes.clearDevice ? null : keep(changes.devices, this.devices.value);
     return new SportsSelectionState({
@@ -139,49 +119,11 @@ export class SportsSelectionState extends ApiErrorsStateClass implements SportsS
       devices: this.devices.copyWith(devices),
       sportsLoading: keep(changes.sportsLoading, this.sportsLoading),
       sportsList: keep(changes.sportsList, this.sportsList),
-      lists,
       userSport: keep(changes.userSport, this.userSport),
       showLevelSelectModal: keep(changes.showLevelSelectModal, this.showLevelSelectModal),
       levelSelected: keep(changes.levelSelected, this.levelSelected),
       saveLevelLoading: keep(changes.saveLevelLoading, this.saveLevelLoading),
     });
-  }
-
-  get disciplinesList() {
-    return this.lists.disciplines.items;
-  }
-  get disciplinesLoading() {
-    return this.lists.disciplines.loading;
-  }
-  get disciplinesPage() {
-    return this.lists.disciplines.page;
-  }
-  get moreDisciplinesAvailable() {
-    return this.lists.disciplines.more;
-  }
-  get stancesList() {
-    return this.lists.stances.items;
-  }
-  get stancesLoading() {
-    return this.lists.stances.loading;
-  }
-  get stancesPage() {
-    return this.lists.stances.page;
-  }
-  get moreStancesAvailable() {
-    return this.lists.stances.more;
-  }
-  get devicesList() {
-    return this.lists.devices.items;
-  }
-  get devicesLoading() {
-    return this.lists.devices.loading;
-  }
-  get devicesPage() {
-    return this.lists.devices.page;
-  }
-  get moreDevicesAvailable() {
-    return this.lists.devices.more;
   }
 
   /** Whether the chosen sport asks for the extra choice ("DISCIPLINE", "STANCE" or "DEVICE"). */

@@ -2,6 +2,7 @@ import React, { type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
+import type { FormFieldValidation } from '../../../core/forms/form-field-validation';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
 import type { JsonObject } from '../../../helpers/json';
 import type { UserModel } from '../../../models/user/user-model';
@@ -10,7 +11,7 @@ import type { DropdownValue } from '../../../widgets/form/dropdown-logic';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { FormErrorMessage } from '../../../widgets/registration-step/form-error-message';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
-import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
+import { SportsSelectionCubit, type SportChoiceList } from '../logic/sports-selection-cubit';
 import type { SportJson } from '../models/user-sport-model';
 
 export interface SportsSelectionFormProps {
@@ -18,9 +19,39 @@ export interface SportsSelectionFormProps {
   user: UserModel;
 }
 
-const asList = (value: DropdownValue): JsonObject[] => (Array.isArray(value) ? value : []);
 const asItem = (value: DropdownValue): JsonObject | null =>
   value && !Array.isArray(value) ? value : null;
+
+interface ChoiceSelectProps<Q> {
+  label: string;
+  hint: string;
+  list: SportChoiceList<Q>;
+  field: FormFieldValidation<unknown>;
+  multiple?: boolean;
+  error: unknown;
+  disabled: boolean;
+  onChanged: (value: DropdownValue) => void;
+  /** Asks for the page after the last one loaded. */
+  onLoadMore: (page: number) => void;
+}
+
+/** A select of disciplines, stances or devices over its paged list. */
+function ChoiceSelect<Q>({ list, field, onLoadMore, ...box }: ChoiceSelectProps<Q>) {
+  const shown = useCubitState(list);
+  return (
+    <View style={styles.gap}>
+      <DropdownFormWidget
+        {...box}
+        items={shown.items}
+        loading={shown.loading !== null}
+        moreAvailable={shown.hasNextPage}
+        value={field.value as DropdownValue}
+        validators={field.validators}
+        onLoadMore={() => onLoadMore(shown.pages + 1)}
+      />
+    </View>
+  );
+}
 
 /** The sport select and, as the chosen sport asks for them, its disciplines, stance and devices. */
 export function SportsSelectionForm({ formKey, user }: SportsSelectionFormProps) {
@@ -45,57 +76,42 @@ export function SportsSelectionForm({ formKey, user }: SportsSelectionFormProps)
         onChanged={(value) => void cubit.selectSport(asItem(value) as SportJson | null)}
       />
       {state.asksFor('DISCIPLINE') ? (
-        <View style={styles.gap}>
-          <DropdownFormWidget
-            label="Disciplines"
-            hint="Select your disciplines (you can select more than one)"
-            multiple
-            items={state.disciplinesList}
-            loading={state.disciplinesLoading}
-            moreAvailable={state.moreDisciplinesAvailable}
-            value={state.discipline.value as JsonObject[]}
-            validators={state.discipline.validators}
-            error={errors.discipline}
-            disabled={disabled}
-            onChanged={(value) => cubit.changeDiscipline(asList(value))}
-            onLoadMore={() => void cubit.loadDisciplines({ page: state.disciplinesPage + 1 })}
-          />
-        </View>
+        <ChoiceSelect
+          label="Disciplines"
+          hint="Select your disciplines (you can select more than one)"
+          multiple
+          list={cubit.disciplines}
+          field={state.discipline}
+          error={errors.discipline}
+          disabled={disabled}
+          onChanged={(value) => cubit.changeDiscipline(Array.isArray(value) ? value : [])}
+          onLoadMore={(page) => void cubit.loadDisciplines({ page })}
+        />
       ) : null}
       {state.asksFor('STANCE') ? (
-        <View style={styles.gap}>
-          <DropdownFormWidget
-            label="Stance"
-            hint="Select stance"
-            items={state.stancesList}
-            loading={state.stancesLoading}
-            moreAvailable={state.moreStancesAvailable}
-            value={state.stance.value}
-            validators={state.stance.validators}
-            error={errors.stance}
-            disabled={disabled}
-            onChanged={(value) => cubit.changeStance(asItem(value))}
-            onLoadMore={() => void cubit.loadStances({ page: state.stancesPage + 1 })}
-          />
-        </View>
+        <ChoiceSelect
+          label="Stance"
+          hint="Select stance"
+          list={cubit.stances}
+          field={state.stance}
+          error={errors.stance}
+          disabled={disabled}
+          onChanged={(value) => cubit.changeStance(asItem(value))}
+          onLoadMore={(page) => void cubit.loadStances({ page })}
+        />
       ) : null}
       {state.asksFor('DEVICE') ? (
-        <View style={styles.gap}>
-          <DropdownFormWidget
-            label="What console do you play on?"
-            hint="Select devices"
-            multiple
-            items={state.devicesList}
-            loading={state.devicesLoading}
-            moreAvailable={state.moreDevicesAvailable}
-            value={state.devices.value as JsonObject[] | null}
-            validators={state.devices.validators}
-            error={errors.devices}
-            disabled={disabled}
-            onChanged={(value) => cubit.changeDevices(Array.isArray(value) ? value : null)}
-            onLoadMore={() => void cubit.loadDevices({ page: state.devicesPage + 1 })}
-          />
-        </View>
+        <ChoiceSelect
+          label="What console do you play on?"
+          hint="Select devices"
+          multiple
+          list={cubit.devices}
+          field={state.devices}
+          error={errors.devices}
+          disabled={disabled}
+          onChanged={(value) => cubit.changeDevices(Array.isArray(value) ? value : null)}
+          onLoadMore={(page) => void cubit.loadDevices({ page })}
+        />
       ) : null}
       <FormErrorMessage errors={errors} errorKey="non_field_errors" />
     </Form>
