@@ -147,9 +147,7 @@ export class PagedListCubit<T, Q = void> extends Cubit<PagedListState<T, Q>> {
    */
   setQuery(query: Q, { clear = false }: { clear?: boolean } = {}): Promise<void> {
     if (this.isClosed) return Promise.resolve();
-    this.emit(
-      this.state.copyWith(clear ? { query, items: [], pages: 0, next: null } : { query }),
-    );
+    this.emit(this.state.copyWith(clear ? { query, items: [], pages: 0, next: null } : { query }));
     return this.start('first');
   }
 
