@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import type { FieldBinding } from '../../core/forms/field-binding';
 import {
   apiErrorTextFormat,
   formValidatorsMerge,
@@ -9,6 +10,7 @@ import {
 } from '../../core/forms/validators';
 import { AppColors, font } from '../../constants/theme';
 import { useFormField, type AutovalidateMode } from './form-host';
+import { useCallerValueField } from './use-caller-value-field';
 
 export type CheckboxHorizontalAlignment = 'start' | 'center' | 'end' | 'spaceBetween';
 
@@ -21,7 +23,7 @@ const JUSTIFY = {
 
 export interface CheckboxFormFieldProps {
   label: ReactNode;
-  onChanged: (checked: boolean) => void;
+  onChanged?: (checked: boolean) => void;
   /** How box and label line up across their row. */
   verticalAlignment?: FlexAlignType;
   /** "onSubmit" (the default) checks only when the form is validated. */
@@ -30,31 +32,81 @@ export interface CheckboxFormFieldProps {
   /** The server's error for the field's JSON key. */
   error?: unknown;
   horizontalAlignment?: CheckboxHorizontalAlignment;
-  /** Read once, when the field is first shown. */
+  /** Read once, when the field is first shown (a field without a binding keeps its own value). */
   initialValue?: boolean;
   validators?: readonly FieldValidator[];
+  /** The field bound by its key in its state holder: value, checks and server error from there. */
+  field?: FieldBinding<boolean>;
 }
 
-/** A checkbox beside a label view: consents and simple options. */
-export function CheckboxFormField({
-  label,
-  onChanged,
-  verticalAlignment = 'flex-start',
-  autovalidateMode = 'onSubmit',
-  disabled,
-  error,
-  horizontalAlignment = 'start',
+interface CheckboxView {
+  checked: boolean;
+  shownError: string | null;
+  toggle: () => void;
+}
+
+/** The box follows its state holder's value. */
+function useBoundCheckbox(
+  field: FieldBinding<boolean>,
+  autovalidateMode: AutovalidateMode,
+): CheckboxView {
+  const { shownError, change } = useCallerValueField<boolean>({
+    ...field,
+    autovalidateMode,
+  });
+  return {
+    checked: field.value,
+    shownError: shownError === '' ? null : shownError,
+    toggle: () => change(!field.value),
+  };
+}
+
+/** The box keeps its own value, starting from `initialValue`. */
+function useOwnCheckbox({
   initialValue = false,
   validators,
-}: CheckboxFormFieldProps) {
+  autovalidateMode = 'onSubmit',
+  error,
+  onChanged,
+}: CheckboxFormFieldProps): CheckboxView {
   const field = useFormField<boolean>({
     initialValue,
     validator: formValidatorsMerge(validators),
     autovalidateMode,
   });
-  const shownError = apiErrorTextFormat(error) ?? field.error;
-  const checked = field.value;
+  return {
+    checked: field.value,
+    shownError: apiErrorTextFormat(error) ?? field.error,
+    toggle: () => {
+      const next = !field.value;
+      field.didChange(next);
+      onChanged?.(next);
+    },
+  };
+}
 
+function OwnCheckbox(props: CheckboxFormFieldProps) {
+  return <CheckboxBox {...props} view={useOwnCheckbox(props)} />;
+}
+
+function BoundCheckbox(props: CheckboxFormFieldProps & { field: FieldBinding<boolean> }) {
+  const view = useBoundCheckbox(props.field, props.autovalidateMode ?? 'onSubmit');
+  return <CheckboxBox {...props} view={view} />;
+}
+
+/** A checkbox beside a label view: consents and simple options. */
+export function CheckboxFormField(props: CheckboxFormFieldProps) {
+  const { field } = props;
+  return field ? <BoundCheckbox {...props} field={field} /> : <OwnCheckbox {...props} />;
+}
+
+function CheckboxBox({
+  label,
+  verticalAlignment = 'flex-start',
+  disabled,
+  horizontalAlignment = 'start',
+  view: { checked, shownError, toggle },
+}: CheckboxFormFieldProps & { view: CheckboxView }) {
   return (
     <View>
       <View
@@ -68,9 +120,7 @@ export function CheckboxFormField({
           accessibilityState={{ checked, disabled: disabled === true }}
           hitSlop={8}
           onPress={() => {
-            if (disabled === true) return;
-            field.didChange(!checked);
-            onChanged(!checked);
+            if (disabled !== true) toggle();
           }}
           style={[styles.frame, { borderColor: shownError ? AppColors.error : AppColors.border }]}
         >

@@ -1,13 +1,13 @@
 import React from 'react';
 
 import { useCubitState } from '../../core/cubit/cubit-bindings';
-import type { FormFieldValidation } from '../../core/forms/form-field-validation';
+import type { FieldBinding } from '../../core/forms/field-binding';
 import type { CountryListCubit, CountryRecord } from '../../helpers/country-list';
 import { DropdownFormWidget } from './dropdown-form-widget';
+import type { DropdownValue } from './dropdown-logic';
 
-/** What a cubit with a country select offers the field: the choice, and the list to choose from. */
+/** What a cubit with a country select offers the field: the list to choose from. */
 export interface CountrySelectCubit {
-  changeCountry(value: CountryRecord | null): void;
   readonly countries: CountryListCubit;
 }
 
@@ -16,11 +16,13 @@ export interface CountryDropdownFormFieldProps {
   hint: string;
   searchPlaceholder: string;
   cubit: CountrySelectCubit;
-  state: { country: FormFieldValidation<CountryRecord | null> };
-  /** The server's error for the country. */
-  error?: unknown;
+  /** The chosen country, bound in the cubit's state. */
+  field: FieldBinding<CountryRecord | null>;
   disabled: boolean;
 }
+
+const asCountry = (value: DropdownValue): CountryRecord | null =>
+  value && !Array.isArray(value) ? value : null;
 
 /**
  * A form's country select over the country list its cubit keeps: searched on
@@ -31,8 +33,7 @@ export function CountryDropdownFormField({
   hint,
   searchPlaceholder,
   cubit,
-  state,
-  error,
+  field,
   disabled,
 }: CountryDropdownFormFieldProps) {
   const countries = useCubitState(cubit.countries);
@@ -45,12 +46,8 @@ export function CountryDropdownFormField({
       items={countries.items}
       loading={countries.loading !== null}
       moreAvailable={countries.hasNextPage}
-      value={state.country.value}
-      initialValue={state.country.value}
-      validators={state.country.validators}
-      error={error}
+      field={{ ...field, onChanged: (value: DropdownValue) => field.onChanged(asCountry(value)) }}
       disabled={disabled}
-      onChanged={(value) => cubit.changeCountry((value as CountryRecord | null) ?? null)}
       onLoadMore={() => void cubit.countries.loadNextPage()}
       onSearchChange={(term) => void cubit.countries.setQuery(term)}
     />

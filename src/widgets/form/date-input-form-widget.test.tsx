@@ -32,11 +32,7 @@ describe('DateInputFormWidget', () => {
     let validAtReport: boolean | null = null;
     renderWithOverlay(
       <Form ref={form}>
-        <Caller
-          value="10/05/2030"
-          initialValue=""
-          onText={() => (validAtReport = form.current!.validate())}
-        />
+        <Caller value="" onText={() => (validAtReport = form.current!.validate())} />
       </Form>,
     );
     act(() => {
@@ -46,10 +42,13 @@ describe('DateInputFormWidget', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Expiry date' }));
     await settleOverlay();
-    fireEvent.press(screen.getByTestId('date-calendar.day_2030-05-12'));
+    // Without a date the calendar opens on the current month.
+    const now = new Date();
+    const month = String(now.getMonth() + 1).padStart(2, '0');
+    fireEvent.press(screen.getByTestId(`date-calendar.day_${now.getFullYear()}-${month}-12`));
     expect(validAtReport).toBe(true);
     expect(screen.queryByText('Please select the date')).toBeNull();
-    expect(screen.getByText('12/05/2030')).toBeTruthy();
+    expect(screen.getByText(`12/${month}/${now.getFullYear()}`)).toBeTruthy();
   });
 
   it('shows the server error first', () => {

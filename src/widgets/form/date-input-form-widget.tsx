@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { FieldBinding } from '../../core/forms/field-binding';
 import type { FieldValidator } from '../../core/forms/validators';
 import { DateInputWidget } from './date-input-widget';
 import { useCallerValueField } from './use-caller-value-field';
@@ -8,14 +9,14 @@ export interface DateInputFormWidgetProps {
   disabled?: boolean;
   /** The server's error for the field: a text, a list of texts, or none. */
   error?: unknown;
-  /** The form value at start; the value when not given. */
-  initialValue?: string | null;
+  /** The field bound by its key in its state holder: value, checks and server error from there. */
+  field?: FieldBinding<string>;
   label?: string;
-  onChanged: (text: string) => void;
+  onChanged?: (text: string) => void;
   hint?: string;
   validators?: readonly FieldValidator[];
   /** "dd/MM/yyyy", or "" for none. */
-  value: string;
+  value?: string;
   maxDate?: Date | null;
   minDate?: Date | null;
 }
@@ -24,26 +25,21 @@ export interface DateInputFormWidgetProps {
 export function DateInputFormWidget({
   disabled = false,
   error,
-  initialValue,
+  field,
   label = '',
   onChanged,
   hint = '',
   validators,
-  value,
+  value = '',
   maxDate,
   minDate,
 }: DateInputFormWidgetProps) {
-  const { shownError, change } = useCallerValueField({
-    value,
-    initialValue: initialValue ?? value,
-    validators,
-    error,
-    onChanged,
-  });
+  const bound = field ?? { value, validators, error, onChanged, read: undefined };
+  const { shownError, change } = useCallerValueField(bound);
 
   return (
     <DateInputWidget
-      value={value}
+      value={bound.value}
       label={label}
       hint={hint}
       error={shownError}

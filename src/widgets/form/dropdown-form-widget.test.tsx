@@ -94,9 +94,29 @@ describe('DropdownFormWidget', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('validates the initial value, not the shown one', () => {
-    const { validate } = renderInForm(<Caller value={items[0]} initialValue={null} />);
-    expect(validate()).toBe(false);
+  it('validates the choice it shows, also one its caller put in later', () => {
+    const form = createRef<FormHandle>();
+    const shown = (value: DropdownValue) => (
+      <Form ref={form}>
+        <DropdownFormWidget
+          label="Sport"
+          items={items}
+          hint="Choose a sport"
+          validators={[new RequiredValidator()]}
+          value={value}
+        />
+      </Form>
+    );
+    const { rerender } = renderWithOverlay(shown(null));
+    rerender(shown(items[0]));
+    expect(form.current!.validate()).toBe(true);
+    rerender(shown(null));
+    let valid = true;
+    act(() => {
+      valid = form.current!.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('This field is required')).toBeTruthy();
   });
 
   it('validates a disabled field too', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { FieldBinding } from '../../core/forms/field-binding';
 import type { FieldValidator } from '../../core/forms/validators';
 import type { DropdownItem, DropdownValue } from './dropdown-logic';
 import { DropdownWidget } from './dropdown-widget';
@@ -13,13 +14,13 @@ export interface DropdownFormWidgetProps {
   items: readonly DropdownItem[];
   loading?: boolean;
   moreAvailable?: boolean;
-  onChanged: (value: DropdownValue) => void;
+  onChanged?: (value: DropdownValue) => void;
   hint: string;
   validators?: readonly FieldValidator[];
-  value: DropdownValue;
+  value?: DropdownValue;
+  /** The field bound by its key in its state holder: value, checks and server error from there. */
+  field?: FieldBinding<DropdownValue>;
   emptyChoiceName?: string;
-  /** The form value at start; the value when not given. */
-  initialValue?: DropdownValue;
   multiple?: boolean;
   onLoadMore?: () => void;
   onSearchChange?: (text: string) => void;
@@ -36,22 +37,15 @@ export function DropdownFormWidget({
   disabled = false,
   error,
   label = '',
-  initialValue,
+  field,
   onChanged,
   validators,
-  value,
+  value = null,
   searchPlaceholder,
   ...box
 }: DropdownFormWidgetProps) {
-  // A choice the caller sets later is what the validators check from then on,
-  // as for the text field; a null start stays null.
-  const { shownError, change } = useCallerValueField<DropdownValue>({
-    value,
-    initialValue: initialValue === undefined ? value : initialValue,
-    validators,
-    error,
-    onChanged,
-  });
+  const bound = field ?? { value, validators, error, onChanged, read: undefined };
+  const { shownError, change } = useCallerValueField<DropdownValue>(bound);
 
   return (
     <DropdownWidget
@@ -59,7 +53,7 @@ export function DropdownFormWidget({
       disabled={disabled}
       labelText={label}
       error={shownError}
-      value={value}
+      value={bound.value}
       searchPlaceholder={searchPlaceholder ?? 'Type here'}
       onChanged={change}
     />

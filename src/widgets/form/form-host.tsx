@@ -26,6 +26,10 @@
  * itself after the user's first change; with "onSubmit" only once the form
  * was validated. After a form validation every field keeps checking itself on
  * change, so a fixed error disappears as soon as it is fixed.
+ *
+ * `useFormCheck(read)` joins a field whose value its caller keeps: the form's
+ * `validate()` checks what `read()` gives at that moment, and the field only
+ * tracks whether its message is shown; `reset()` hides it again.
  */
 import React, {
   createContext,
@@ -177,4 +181,51 @@ export function useFormField<T>({
   }, [form, validate, reset]);
 
   return { value, error, hasError: error !== null, didChange, setValue, validate, reset };
+}
+
+/** A field's check whose value lives with the caller (see `useFormCheck`). */
+export interface FormCheck {
+  /** The message of a failing value is shown: after the first change, or once validated. */
+  checking: boolean;
+  /** The member changed the value. */
+  touched(): void;
+  validate(): boolean;
+  reset(): void;
+}
+
+/** The value and validator a check judges, read when the check runs. */
+export interface CheckedValue<T> {
+  value: T;
+  validator?: (value: T) => string | null;
+}
+
+export function useFormCheck<T>(
+  read: () => CheckedValue<T>,
+  autovalidateMode: AutovalidateMode = 'onUserInteraction',
+): FormCheck {
+  const form = useContext(FormContext);
+  const [checking, setChecking] = useState(false);
+  const readRef = useRef(read);
+  readRef.current = read;
+  const modeRef = useRef(autovalidateMode);
+  modeRef.current = autovalidateMode;
+
+  const validate = useCallback((): boolean => {
+    setChecking(true);
+    const { value, validator } = readRef.current();
+    return (validator?.(value) ?? null) === null;
+  }, []);
+
+  const reset = useCallback(() => setChecking(false), []);
+
+  const touched = useCallback(() => {
+    if (modeRef.current === 'onUserInteraction') setChecking(true);
+  }, []);
+
+  useEffect(() => {
+    if (!form) return;
+    return form.register({ validate, reset });
+  }, [form, validate, reset]);
+
+  return { checking, touched, validate, reset };
 }

@@ -1,10 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { FieldBinding } from '../../core/forms/field-binding';
 import { formValidatorsMerge, type FieldValidator } from '../../core/forms/validators';
 import { AppColors, font, tileShadow } from '../../constants/theme';
 import { FemaleIcon, MaleIcon, OtherGenderIcon, type IconProps } from '../ui/app-icons';
 import { useFormField } from './form-host';
+import { useCallerValueField } from './use-caller-value-field';
 
 export type GenderCode = 'M' | 'F' | 'X';
 
@@ -20,46 +22,85 @@ const CHOICES: ReadonlyArray<{
 
 export interface GenderFormFieldProps {
   disabled: boolean;
-  /** Read once, when the field is first shown. */
-  initialValue: string | null;
-  onChanged: (code: GenderCode) => void;
+  /** Read once, when the field is first shown (a field without a binding keeps its own value). */
+  initialValue?: string | null;
+  onChanged?: (code: GenderCode) => void;
   validators?: readonly FieldValidator[];
+  /** The field bound by its key in its state holder, which keeps the code ("" for none). */
+  field?: FieldBinding<string>;
 }
 
 /** Three tiles under "Gender"; the value is the code the forms send. */
-export function GenderFormField({
-  disabled,
-  initialValue,
-  onChanged,
-  validators,
-}: GenderFormFieldProps) {
+export function GenderFormField({ field, ...props }: GenderFormFieldProps) {
+  return field ? <BoundGender field={field} {...props} /> : <OwnGender {...props} />;
+}
+
+/** Its code lives in the state holder: the tiles show it, the form checks it. */
+function BoundGender({ field, disabled }: GenderFormFieldProps & { field: FieldBinding<string> }) {
+  const { shownError, change } = useCallerValueField<string>({
+    value: field.value,
+    validators: field.validators,
+    onChanged: field.onChanged,
+    read: field.read,
+  });
+  return (
+    <GenderTiles
+      value={field.value}
+      error={shownError === '' ? null : shownError}
+      disabled={disabled}
+      onPress={change}
+    />
+  );
+}
+
+function OwnGender({ disabled, initialValue = null, onChanged, validators }: GenderFormFieldProps) {
   const field = useFormField<string | null>({
     initialValue,
     validator: formValidatorsMerge(validators),
   });
+  return (
+    <GenderTiles
+      value={field.value}
+      error={field.error}
+      disabled={disabled}
+      onPress={(code) => {
+        field.didChange(code);
+        onChanged?.(code);
+      }}
+    />
+  );
+}
 
+function GenderTiles({
+  value,
+  error,
+  disabled,
+  onPress,
+}: {
+  value: string | null;
+  error: string | null;
+  disabled: boolean;
+  onPress: (code: GenderCode) => void;
+}) {
   return (
     <View>
       <Text style={styles.label}>Gender</Text>
       <View style={styles.row}>
         {CHOICES.map(({ code, title, Icon }) => {
-          const chosen = !disabled && field.value === code;
+          const chosen = !disabled && value === code;
           return (
             <Pressable
               key={code}
               accessibilityRole="radio"
               accessibilityLabel={title}
-              accessibilityState={{ checked: field.value === code, disabled }}
+              accessibilityState={{ checked: value === code, disabled }}
               disabled={disabled}
-              onPress={() => {
-                field.didChange(code);
-                onChanged(code);
-              }}
+              onPress={() => onPress(code)}
               style={[
                 styles.tile,
                 {
                   backgroundColor: disabled ? AppColors.disabledFill : AppColors.white,
-                  borderColor: field.hasError ? AppColors.error : AppColors.border,
+                  borderColor: error !== null ? AppColors.error : AppColors.border,
                 },
               ]}
             >
@@ -71,7 +112,7 @@ export function GenderFormField({
           );
         })}
       </View>
-      {field.error ? <Text style={styles.error}>{field.error}</Text> : null}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
 }

@@ -1,19 +1,21 @@
 import React, { type ReactNode } from 'react';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 
+import type { FieldBinding } from '../../core/forms/field-binding';
 import type { FieldValidator } from '../../core/forms/validators';
 import { InputField } from './input-field';
 import { useCallerValueField } from './use-caller-value-field';
 
 export interface InputFormFieldProps {
-  value: string;
+  /** The field bound by its key in its state holder: value, checks and server error from there. */
+  field?: FieldBinding<string>;
+  value?: string;
   autofillHints?: readonly string[];
   autofocus?: boolean;
   disabled?: boolean;
   /** The server's error for this field's JSON key (a text or a list of texts). */
   error?: unknown;
   hint?: string;
-  initialValue?: string;
   keyboardType?: KeyboardTypeOptions;
   label?: string;
   labelAfterSlot?: ReactNode;
@@ -31,23 +33,19 @@ export interface InputFormFieldProps {
 
 /**
  * The validated text field of every form. The caller keeps the text in its
- * form state and passes it back in; a disabled field is still validated.
+ * form state (or binds the field to it) and passes it back in; a disabled
+ * field is still validated.
  */
 export function InputFormField({
-  value,
-  initialValue,
+  field,
+  value = '',
   validators,
   error,
   onSaved,
   ...view
 }: InputFormFieldProps) {
-  const { shownError, change } = useCallerValueField({
-    value,
-    initialValue: initialValue ?? value,
-    validators,
-    error,
-    onChanged: onSaved,
-  });
+  const bound = field ?? { value, validators, error, onChanged: onSaved, read: undefined };
+  const { shownError, change } = useCallerValueField(bound);
 
-  return <InputField {...view} value={value} errorText={shownError} onChanged={change} />;
+  return <InputField {...view} value={bound.value} errorText={shownError} onChanged={change} />;
 }

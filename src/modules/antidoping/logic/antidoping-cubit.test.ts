@@ -142,44 +142,43 @@ describe('year items', () => {
     const cubit = newCubit();
     await runInit(cubit, { editMode: true });
     expect(cubit.state.availableYearsList.map((item) => item.id)).toEqual(ids);
-    expect(cubit.state.year_issued.value).toEqual({ id: chosen, value: String(year) });
+    expect(cubit.state.fields.year_issued.value).toEqual({ id: chosen, value: String(year) });
   });
 });
 
 describe('isChanged', () => {
   const stored = AntidopingModel.fromJson(documentJson());
-  const loaded = AntidopingState.initial().copyWith({
-    antidopingState: stored,
-    certificate_center: stored.certificateCenter as Record<string, unknown>,
-    year_issued: { id: 2, value: '2024' },
-    doctor_name: 'Dr Who',
-    coach_name: 'Coach Carter',
-    organization: '',
-  });
+  const loaded = AntidopingState.initial()
+    .copyWith({ stored })
+    .withValues({
+      certificate_center: stored.certificateCenter as Record<string, unknown>,
+      year_issued: { id: 2, value: '2024' },
+      doctor_name: 'Dr Who',
+      coach_name: 'Coach Carter',
+      organization: '',
+    });
 
   it.each<[string, AntidopingState, boolean]>([
     ['no document stored', AntidopingState.initial(), true],
     ['the loaded document, untouched', loaded, false],
     [
       'a centre picked from the list (even the same id)',
-      loaded.copyWith({ certificate_center: { ...centres[0] } }),
+      loaded.withValues({ certificate_center: { ...centres[0] } }),
       true,
     ],
-    ['another doctor', loaded.copyWith({ doctor_name: 'Dr No' }), true],
-    ['another coach', loaded.copyWith({ coach_name: '' }), true],
-    ['an organization typed', loaded.copyWith({ organization: 'USADA' }), true],
-    ['another year', loaded.copyWith({ year_issued: { id: 1, value: '2025' } }), true],
+    ['another doctor', loaded.withValues({ doctor_name: 'Dr No' }), true],
+    ['another coach', loaded.withValues({ coach_name: '' }), true],
+    ['an organization typed', loaded.withValues({ organization: 'USADA' }), true],
+    ['another year', loaded.withValues({ year_issued: { id: 1, value: '2025' } }), true],
     [
       'a new file',
       loaded.copyWith({ selectedFile: { name: 'c.pdf', path: 'file:///c.pdf' } }),
       true,
     ],
-    ['only the acceptance ticked', loaded.copyWith({ agree_with_rules: true }), true],
+    ['only the acceptance ticked', loaded.withValues({ agree_with_rules: true }), true],
     [
       'a document without a coach name, right after loading',
-      loaded.copyWith({
-        antidopingState: AntidopingModel.fromJson(documentJson({ coach_name: null })),
-      }),
+      loaded.copyWith({ stored: AntidopingModel.fromJson(documentJson({ coach_name: null })) }),
       true,
     ],
   ])('%s: %s', (_name, state, changed) => {
@@ -194,17 +193,17 @@ describe('the testing-pool answer', () => {
     cubit.changeOrganization('USADA');
     cubit.changePoolMemberStatus(false);
     expect(cubit.state.isMemberOfTestingPool).toBe(false);
-    expect(cubit.state.organization.value).toBe('');
+    expect(cubit.state.fields.organization.value).toBe('');
     expect(cubit.state.toMap().organization).toBe('');
     // The field keeps its checks for a later "Yes".
-    expect(cubit.state.organization.validators).toHaveLength(2);
+    expect(cubit.state.fields.organization.validators).toHaveLength(2);
   });
 
   it('"Yes" keeps what was typed and does not reset a failed status', () => {
     const cubit = newCubit();
     cubit.changeOrganization('USADA');
     cubit.changePoolMemberStatus(true);
-    expect(cubit.state.organization.value).toBe('USADA');
+    expect(cubit.state.fields.organization.value).toBe('USADA');
     expect(cubit.state.isMemberOfTestingPool).toBe(true);
   });
 
@@ -228,9 +227,9 @@ describe('the initial load', () => {
     expect(cubit.state.birthday).toBe('1990-04-02');
     expect(cubit.state.certificationCenters).toEqual(centres);
     expect(cubit.state.antidopingState?.id).toBe(77);
-    expect(cubit.state.certificate_center.value).toEqual(centres[0]);
-    expect(cubit.state.doctor_name.value).toBe('Dr Who');
-    expect(cubit.state.agree_with_rules.value).toBe(false);
+    expect(cubit.state.fields.certificate_center.value).toEqual(centres[0]);
+    expect(cubit.state.fields.doctor_name.value).toBe('Dr Who');
+    expect(cubit.state.fields.agree_with_rules.value).toBe(false);
     expect(cubit.state.isChanged).toBe(false);
     expect([cubit.state.loading, cubit.state.passportsLoading]).toEqual([false, false]);
   });
@@ -508,8 +507,8 @@ describe('edit-mode helpers', () => {
     cubit.handleFileChange({ name: 'x.pdf', path: 'file:///x.pdf' });
     cubit.changePoolMemberStatus(true);
     cubit.resetToInitialState();
-    expect(cubit.state.doctor_name.value).toBe('Dr Who');
-    expect(cubit.state.year_issued.value).toEqual({ id: 2, value: '2024' });
+    expect(cubit.state.fields.doctor_name.value).toBe('Dr Who');
+    expect(cubit.state.fields.year_issued.value).toEqual({ id: 2, value: '2024' });
     expect(cubit.state.selectedFile).toBeNull();
     expect(cubit.state.isMemberOfTestingPool).toBe(true);
     expect(cubit.state.isChanged).toBe(false);
@@ -521,9 +520,9 @@ describe('edit-mode helpers', () => {
     cubit.changeCoachName('Coach');
     cubit.changeAgreeWithRules(true);
     cubit.resetToInitialState();
-    expect(cubit.state.certificate_center.value).toBeNull();
-    expect(cubit.state.coach_name.value).toBe('');
-    expect(cubit.state.agree_with_rules.value).toBe(true);
+    expect(cubit.state.fields.certificate_center.value).toBeNull();
+    expect(cubit.state.fields.coach_name.value).toBe('');
+    expect(cubit.state.fields.agree_with_rules.value).toBe(true);
   });
 
   it('checkFileError marks and reports a missing file; choosing one clears it', () => {
@@ -536,9 +535,11 @@ describe('edit-mode helpers', () => {
   });
 
   it('copies keep the validators of every field', () => {
-    const state = AntidopingState.initial().copyWith({ doctor_name: 'a'.repeat(101) });
-    expect(state.doctor_name).toBeInstanceOf(FormFieldValidation);
-    expect(state.doctor_name.validators[0].validate(state.doctor_name.value)).toBe(false);
+    const state = AntidopingState.initial().withValues({ doctor_name: 'a'.repeat(101) });
+    expect(state.fields.doctor_name).toBeInstanceOf(FormFieldValidation);
+    expect(state.fields.doctor_name.validators[0].validate(state.fields.doctor_name.value)).toBe(
+      false,
+    );
   });
 });
 

@@ -1,12 +1,7 @@
-import { ApiException } from '../../../core/api/api-exception';
-import { Cubit } from '../../../core/cubit/cubit';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import {
-  FormSubmitting,
-  InitialFormStatus,
-  SubmissionFailed,
-  SubmissionSuccess,
-} from '../../../core/forms/form-submission-status';
+import { withFieldValues, type FormFields } from '../../../core/forms/form-fields';
+import { InitialFormStatus } from '../../../core/forms/form-submission-status';
+import { RecordFormCubit, isNotFound } from '../../../core/forms/record-form-cubit';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
@@ -18,12 +13,13 @@ import type { UserCubit } from '../../auth/logic/user-cubit';
 import { UserLoaded } from '../../auth/logic/user-state';
 import type { PassportDetailsService } from '../../passport-details/data/passport-details-service';
 import type { AntidopingService } from '../data/antidoping-service';
-import type { CertificationCenter } from '../models/antidoping-model';
+import type { AntidopingModel, CertificationCenter } from '../models/antidoping-model';
 import {
   AntidopingState,
-  yearItemOf,
+  antidopingFieldsShowing,
   type AntidopingBody,
-  type AntidopingChanges,
+  type AntidopingProps,
+  type AntidopingValues,
   type YearItem,
 } from './antidoping-state';
 
@@ -37,15 +33,15 @@ export interface AntidopingInitOptions {
   fromLegalGuardians?: boolean;
 }
 
-function isNotFound(error: unknown): boolean {
-  return error instanceof ApiException && error.response.statusCode === 404;
-}
-
 /**
  * The anti-doping acknowledgement: its initial load (which first sends an
  * under-age athlete to his legal guardian), its answers and its two saves.
  */
-export class AntidopingCubit extends Cubit<AntidopingState> {
+export class AntidopingCubit extends RecordFormCubit<
+  AntidopingValues,
+  AntidopingModel,
+  AntidopingState
+> {
   constructor(
     readonly antidopingService: AntidopingService,
     readonly passportDetailsService: PassportDetailsService,
@@ -55,8 +51,15 @@ export class AntidopingCubit extends Cubit<AntidopingState> {
     super(AntidopingState.initial());
   }
 
-  private patch(changes: AntidopingChanges): void {
+  private patch(changes: Partial<AntidopingProps>): void {
     this.emit(this.state.copyWith(changes));
+  }
+
+  protected fieldsShowing(
+    stored: AntidopingModel | null,
+    fields: FormFields<AntidopingValues>,
+  ): FormFields<AntidopingValues> {
+    return antidopingFieldsShowing(stored, fields, this.state.availableYearsList);
   }
 
   async init({
@@ -65,7 +68,7 @@ export class AntidopingCubit extends Cubit<AntidopingState> {
     onError,
     fromLegalGuardians = false,
   }: AntidopingInitOptions): Promise<void> {
-    this.patch({ dataLoadingError: false });
+    if (this.state.dataLoadingError) this.putForm({ loadStatus: 'none' });
     this.setAvailableYearsList();
     try {
       await this.loadUserPassports();
@@ -136,29 +139,25 @@ export class AntidopingCubit extends Cubit<AntidopingState> {
   /** Loads the stored document into the form; its failure (404 included) goes on to the caller. */
   async loadUserADInfo(): Promise<void> {
     if (this.state.loading) return;
-    this.patch({ loading: true, dataLoadingError: false });
+    this.putForm({ loadStatus: 'loading' });
     try {
       const stored = await this.antidopingService.getUserADInfo();
       const storedYear = String(stored.yearIssued);
       if (!this.state.availableYearsList.some((item) => item.value === storedYear)) {
         this.addOldSelectedYearToAvailableYearsList(storedYear);
       }
-      const yearItem = yearItemOf(this.state.availableYearsList, stored);
       this.patch({
-        antidopingState: stored,
-        certificate_center: stored.certificateCenter as CertificationCenter | null,
-        year_issued: yearItem,
-        doctor_name: stored.doctorName,
-        coach_name: stored.coachName,
-        organization: stored.organization,
+        stored,
+        fields: withFieldValues(this.fieldsShowing(stored, this.state.fields), {
+          agree_with_rules: false,
+        }),
         isMemberOfTestingPool: stored.isMemberOfOtherPool,
-        agree_with_rules: false,
-        excludeFile: true,
-        loading: false,
+        selectedFile: null,
+        loadStatus: 'loaded',
       });
     } catch (error) {
       platform().console.log('USER AD Load error: ', error);
-      this.patch({ loading: false });
+      this.putForm({ loadStatus: isNotFound(error) ? 'empty' : 'failed' });
       throw error;
     }
   }
@@ -170,43 +169,42 @@ export class AntidopingCubit extends Cubit<AntidopingState> {
   }
 
   setDataErrorStatus(): void {
-    this.patch({ dataLoadingError: true });
+    this.putForm({ loadStatus: 'failed' });
   }
 
   changeCertificateCenter(centre: CertificationCenter | null): void {
-    this.patch({ certificate_center: centre, formStatus: InitialFormStatus.instance });
+    this.changeField('certificate_center', centre);
   }
 
   changeYearIssued(year: YearItem | null): void {
-    this.patch({ year_issued: year, formStatus: InitialFormStatus.instance });
+    this.changeField('year_issued', year);
   }
 
   changeDoctorName(text: string): void {
-    this.patch({ doctor_name: text, formStatus: InitialFormStatus.instance });
+    this.changeField('doctor_name', text);
   }
 
   changeCoachName(text: string): void {
-    this.patch({ coach_name: text, formStatus: InitialFormStatus.instance });
+    this.changeField('coach_name', text);
   }
 
   changeOrganization(text: string): void {
-    this.patch({ organization: text, formStatus: InitialFormStatus.instance });
+    this.changeField('organization', text);
   }
 
   changeAgreeWithRules(agreed: boolean): void {
-    this.patch({ agree_with_rules: agreed, formStatus: InitialFormStatus.instance });
+    this.changeField('agree_with_rules', agreed);
   }
 
   /** "No" also empties the organization, so none is sent for a member in no other pool. */
   changePoolMemberStatus(isMember: boolean): void {
     this.patch({ isMemberOfTestingPool: isMember });
-    if (!isMember) this.patch({ organization: '' });
+    if (!isMember) this.emit(this.state.withValues({ organization: '' }));
   }
 
   handleFileChange(file: PickedFile | null): void {
     this.patch({
       selectedFile: file,
-      excludeFile: file === null,
       showFileError: false,
       formStatus: InitialFormStatus.instance,
     });
@@ -219,23 +217,12 @@ export class AntidopingCubit extends Cubit<AntidopingState> {
     return missing;
   }
 
-  changeEditState(editable: boolean): void {
-    this.patch({ editable, formStatus: InitialFormStatus.instance });
-  }
-
   /** Puts the stored document's values back; the pool answer and acceptance stay. */
-  resetToInitialState(): void {
-    const stored = this.state.antidopingState;
+  override resetToInitialState(): void {
     this.patch({
-      certificate_center: (stored?.certificateCenter ?? null) as CertificationCenter | null,
-      year_issued: yearItemOf(this.state.availableYearsList, stored),
-      doctor_name: stored?.doctorName,
-      coach_name: stored?.coachName,
-      organization: stored?.organization,
-      excludeFile: true,
+      fields: this.fieldsShowing(this.state.stored, this.state.fields),
+      selectedFile: null,
       showFileError: false,
-      loading: false,
-      clearForm: stored === null,
     });
   }
 
@@ -254,22 +241,23 @@ export class AntidopingCubit extends Cubit<AntidopingState> {
    * errors show under their fields and a retry starts from what was typed.
    */
   private async submit(kind: 'create' | 'update'): Promise<void> {
-    this.patch({ formStatus: FormSubmitting.instance });
     try {
-      const body: AntidopingBody = this.state.toMap();
-      const file = this.state.selectedFile;
-      if (file) {
-        const target = await this.antidopingService.presignUrl(file.name);
-        await this.antidopingService.storeFileToPresignedUrl(target.url, target.fields, file);
-        body.file_name = target.newFileName;
-      }
-      const json = JSON.stringify(body);
-      if (kind === 'create') await this.antidopingService.create(json);
-      else await this.antidopingService.update(json);
-      this.patch({ formStatus: SubmissionSuccess.instance, excludeFile: kind === 'update' });
+      await this.submitting(async () => {
+        const body: AntidopingBody = this.state.toMap();
+        const file = this.state.selectedFile;
+        if (file) {
+          const target = await this.antidopingService.presignUrl(file.name);
+          await this.antidopingService.storeFileToPresignedUrl(target.url, target.fields, file);
+          body.file_name = target.newFileName;
+        }
+        const json = JSON.stringify(body);
+        if (kind === 'create') await this.antidopingService.create(json);
+        else await this.antidopingService.update(json);
+      });
+      // The certificate is stored now; a later save keeps it unless another is picked.
+      if (kind === 'update') this.patch({ selectedFile: null });
     } catch (error) {
       platform().console.log('antidoping save err ', error);
-      this.patch({ formStatus: new SubmissionFailed(error) });
     }
   }
 

@@ -98,7 +98,6 @@ export function ContactUsForm({ formRef }: { formRef: Ref<FormHandle> }) {
               multiline
               keyboardType="default"
               textInputAction="done"
-              initialValue=""
               value={state.message.value}
               validators={state.message.validators}
               error={state.apiErrors.message}

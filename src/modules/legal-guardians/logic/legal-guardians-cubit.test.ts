@@ -9,7 +9,7 @@ import { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
 import { CountriesService } from '../../auth/data/countries-service';
 import { LegalGuardiansService } from '../data/legal-guardians-service';
 import { LegalGuardiansCubit } from './legal-guardians-cubit';
-import { LegalGuardiansState } from './legal-guardians-state';
+import { LegalGuardiansState, type LegalGuardiansValues } from './legal-guardians-state';
 import { UsersService } from '../../auth/data/users-service';
 
 const GUARDIANS = '/api/v1/client/users/legal-guardians/';
@@ -72,7 +72,7 @@ const stored = LegalGuardianModel.fromJson({
 
 describe('validators', () => {
   const state = LegalGuardiansState.initial();
-  it.each<[string, keyof LegalGuardiansState, unknown, string | null]>([
+  it.each<[string, keyof LegalGuardiansValues, unknown, string | null]>([
     ['an empty first name', 'first_name', '', 'This field is required'],
     [
       'a 101-character last name',
@@ -104,8 +104,7 @@ describe('validators', () => {
     ['no country', 'country', null, 'Nationality field is required'],
     ['no gender', 'gender', '', 'This field is required'],
   ])('%s gives %s', (_name, key, value, message) => {
-    const field = state[key] as { validators: Parameters<typeof validatorsMerge>[1] };
-    expect(validatorsMerge(value, field.validators)).toBe(message);
+    expect(validatorsMerge(value, state.fields[key].validators)).toBe(message);
   });
 });
 
@@ -219,7 +218,7 @@ describe('stored guardian', () => {
     cubit.checkFileError();
     cubit.setDefaultState(stored);
     cubit.resetToInitialState();
-    const s = cubit.state;
+    const s = cubit.state.fields;
     expect([s.first_name.value, s.expire_date.value, s.birthday.value, s.gender.value]).toEqual([
       'Paul',
       '01/05/2031',
@@ -227,7 +226,7 @@ describe('stored guardian', () => {
       'M',
     ]);
     expect(s.country.value).toEqual({ id: 75, name: 'France' });
-    expect(s.selectedFile).toBeNull();
+    expect(cubit.state.selectedFile).toBeNull();
   });
 
   it('without a stored guardian the typed values stay', () => {
@@ -235,7 +234,7 @@ describe('stored guardian', () => {
     cubit.changeFirstName('Typed');
     cubit.setDefaultState(null);
     cubit.resetToInitialState();
-    expect(cubit.state.first_name.value).toBe('Typed');
+    expect(cubit.state.fields.first_name.value).toBe('Typed');
   });
 
   it('checkFileError reports a missing file; picking one clears the message', () => {

@@ -1,26 +1,28 @@
-import { Cubit } from '../../../core/cubit/cubit';
-import {
-  FormSubmitting,
-  InitialFormStatus,
-  SubmissionFailed,
-  SubmissionSuccess,
-} from '../../../core/forms/form-submission-status';
+import type { FormFields } from '../../../core/forms/form-fields';
+import { InitialFormStatus } from '../../../core/forms/form-submission-status';
+import { RecordFormCubit } from '../../../core/forms/record-form-cubit';
 import { platform } from '../../../core/platform/platform';
+import { createCountryList, type CountryListCubit } from '../../../helpers/country-list';
 import type { PickedFile } from '../../../models/file-types-set';
 import type { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
-import { createCountryList, type CountryListCubit } from '../../../helpers/country-list';
 import type { CountriesService } from '../../auth/data/countries-service';
 import type { UsersService } from '../../auth/data/users-service';
 import type { LegalGuardiansService } from '../data/legal-guardians-service';
 import type { LegalGuardianBody } from '../models/legal-guardian-body';
 import {
   LegalGuardiansState,
+  guardianFieldsShowing,
   type CountryJson,
-  type LegalGuardiansChanges,
+  type LegalGuardiansProps,
+  type LegalGuardiansValues,
 } from './legal-guardians-state';
 
 /** The legal guardian form of a minor athlete: its values, the country list and the save. */
-export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
+export class LegalGuardiansCubit extends RecordFormCubit<
+  LegalGuardiansValues,
+  LegalGuardianModel,
+  LegalGuardiansState
+> {
   /** The country select's list, searched and paged on the server; it ends with the form. */
   readonly countries: CountryListCubit;
 
@@ -38,44 +40,51 @@ export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
     super.close();
   }
 
-  private patch(changes: LegalGuardiansChanges): void {
+  protected fieldsShowing(
+    record: LegalGuardianModel | null,
+    fields: FormFields<LegalGuardiansValues>,
+  ): FormFields<LegalGuardiansValues> {
+    return guardianFieldsShowing(record, fields);
+  }
+
+  private patch(changes: Partial<LegalGuardiansProps>): void {
     this.emit(this.state.copyWith(changes));
   }
 
-  private changed(changes: LegalGuardiansChanges): void {
-    this.patch({ ...changes, formStatus: InitialFormStatus.instance });
-  }
-
   changeFirstName(value: string) {
-    this.changed({ first_name: value });
+    this.changeField('first_name', value);
   }
   changeLastName(value: string) {
-    this.changed({ last_name: value });
+    this.changeField('last_name', value);
   }
   changeRelationship(value: string) {
-    this.changed({ relationship: value });
+    this.changeField('relationship', value);
   }
   changePassportNumber(value: string) {
-    this.changed({ passport_number: value });
+    this.changeField('passport_number', value);
   }
   changeExpireDate(value: string) {
-    this.changed({ expire_date: value });
+    this.changeField('expire_date', value);
   }
   changeBirthday(value: string) {
-    this.changed({ birthday: value });
+    this.changeField('birthday', value);
   }
   changeBirthPlace(value: string) {
-    this.changed({ birth_place: value });
+    this.changeField('birth_place', value);
   }
   changeCountry(value: CountryJson | null) {
-    this.changed({ country: value });
+    this.changeField('country', value);
   }
   changeGender(value: string) {
-    this.changed({ gender: value });
+    this.changeField('gender', value);
   }
 
   handleFileChange(file: PickedFile | null): void {
-    this.changed({ selectedFile: file, excludeFile: file === null, showFileError: false });
+    this.patch({
+      selectedFile: file,
+      showFileError: false,
+      formStatus: InitialFormStatus.instance,
+    });
   }
 
   /** Marks a missing scan; true when it is missing. */
@@ -86,39 +95,21 @@ export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
   }
 
   changeRulesAgreement(): void {
-    this.changed({ agree_with_rules: true });
+    this.changeField('agree_with_rules', true);
   }
 
+  /** The guardian the member has on record (it comes with the member). */
   setDefaultState(guardian: LegalGuardianModel | null): void {
-    if (guardian) this.patch({ legalGuardianState: guardian });
+    if (guardian) this.patch({ stored: guardian, loadStatus: 'loaded' });
   }
 
-  /** The stored guardian's values into the form; the status and file error stay. */
-  resetToInitialState(): void {
-    const stored = this.state.legalGuardianState;
-    const keep = (value: string | undefined) =>
-      value === undefined || value === '' ? undefined : value;
+  /** The stored guardian's values into the form, the picked file dropped; the status and file error stay. */
+  override resetToInitialState(): void {
     this.patch({
-      first_name: keep(stored?.firstName),
-      last_name: keep(stored?.lastName),
-      relationship: keep(stored?.relationship),
-      passport_number: keep(stored?.passportNumber),
-      expire_date: keep(stored?.expireDate),
-      birthday: keep(stored?.birthday),
-      birth_place: keep(stored?.birthPlace),
-      country: (stored?.country ?? undefined) as CountryJson | undefined,
-      gender: keep(stored?.gender),
-      excludeFile: true,
+      fields: guardianFieldsShowing(this.state.stored, this.state.fields),
+      selectedFile: null,
     });
   }
-
-  changeEditState(editable: boolean): void {
-    this.changed({ editable });
-  }
-
-  /** Appends the page to the list; a failure leaves the list as it was. */
-
-  /** A new search starts again at page 1 and replaces the list. */
 
   /** Creates the guardian. Rejects after `SubmissionFailed`, for callers that chain on it. */
   submitData(): Promise<void> {
@@ -132,20 +123,19 @@ export class LegalGuardiansCubit extends Cubit<LegalGuardiansState> {
   }
 
   private async save(send: (body: LegalGuardianBody) => Promise<void>): Promise<void> {
-    this.patch({ formStatus: FormSubmitting.instance });
     try {
-      const body = this.state.toMap();
-      const file = this.state.selectedFile;
-      if (file) {
-        const target = await this.legalGuardiansService.presignUrl(file.name);
-        await this.usersService.storeFileToPresignedUrl(target.url, target.fields, file);
-        body.file_name = target.newFileName;
-      }
-      await send(body);
-      this.patch({ formStatus: SubmissionSuccess.instance });
+      await this.submitting(async () => {
+        const body = this.state.toMap();
+        const file = this.state.selectedFile;
+        if (file) {
+          const target = await this.legalGuardiansService.presignUrl(file.name);
+          await this.usersService.storeFileToPresignedUrl(target.url, target.fields, file);
+          body.file_name = target.newFileName;
+        }
+        await send(body);
+      });
     } catch (error) {
       platform().console.log('err ', error);
-      this.patch({ formStatus: new SubmissionFailed(error) });
       throw error;
     }
   }

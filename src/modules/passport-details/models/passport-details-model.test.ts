@@ -1,4 +1,5 @@
 import { PassportDetailsModel } from './passport-details-model';
+import { withFieldValue } from '../../../core/forms/form-fields';
 import { PassportDetailsState } from '../logic/passport-details-cubit';
 
 const stored = {
@@ -32,7 +33,7 @@ describe('PassportDetailsModel.fromJson', () => {
 
 describe('the document record sent', () => {
   it('carries "" for a country and dates that are not chosen, never null', () => {
-    expect(new PassportDetailsState().toMap()).toEqual({
+    expect(PassportDetailsState.initial().toMap()).toEqual({
       passport_number: '',
       expire_date: '',
       birthday: '',
@@ -44,12 +45,11 @@ describe('the document record sent', () => {
   });
 
   it('converts the chosen dates to "yyyy-MM-dd" and the country to its id as text', () => {
-    const base = new PassportDetailsState();
-    const state = base.copyWith({
-      expire_date: base.expire_date.copyWith('20/04/2031'),
-      birthday: base.birthday.copyWith('01/02/1990'),
-      country: base.country.copyWith({ id: 7, name: 'Spain' }),
-    });
+    const base = PassportDetailsState.initial();
+    let fields = withFieldValue(base.fields, 'expire_date', '20/04/2031');
+    fields = withFieldValue(fields, 'birthday', '01/02/1990');
+    fields = withFieldValue(fields, 'country', { id: 7, name: 'Spain' });
+    const state = base.copyWith({ fields });
     expect(state.toMap()).toMatchObject({
       expire_date: '2031-04-20',
       birthday: '1990-02-01',
@@ -58,8 +58,8 @@ describe('the document record sent', () => {
   });
 
   it('counts a minor by calendar date, not by days divided by 365', () => {
-    const base = new PassportDetailsState();
-    const state = base.copyWith({ birthday: base.birthday.copyWith('20/06/2008') });
+    const base = PassportDetailsState.initial();
+    const state = base.copyWith({ fields: withFieldValue(base.fields, 'birthday', '20/06/2008') });
     expect(state.isUnderageOn(new Date(2026, 5, 17))).toBe(true);
     expect(state.isUnderageOn(new Date(2026, 5, 20))).toBe(false);
     expect(base.isUnderage).toBe(false);

@@ -1,22 +1,16 @@
-import React, { useState, type RefObject } from 'react';
+import React, { type RefObject } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
-import { FormSubmitting, SubmissionFailed } from '../../../core/forms/form-submission-status';
+import { SubmissionFailed } from '../../../core/forms/form-submission-status';
 import { platform } from '../../../core/platform/platform';
-import { CountryDropdownFormField } from '../../../widgets/form/country-dropdown-form-field';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
-import { InputFormField } from '../../../widgets/form/input-form-field';
 import { EditFormButtons } from '../../../widgets/registration-step/edit-form-buttons';
 import { EditFormTitleRow } from '../../../widgets/registration-step/edit-form-title-row';
-import { FormErrorMessage } from '../../../widgets/registration-step/form-error-message';
-import {
-  NoDataAvailable,
-  useConnectionErrorDialog,
-} from '../../../widgets/registration-step/load-failed-view';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
-import { CircleLoaderWidget } from '../../home/widgets/circle-loader-widget';
+import { StoredRecordGate, useStoredRecord } from '../../registration/record-form-frame';
 import { PostalAddressCubit } from '../logic/postal-address-cubit';
+import { PostalAddressFields } from './postal-address-fields';
 
 export interface PostalAddressFormProps {
   formKey: RefObject<FormHandle | null>;
@@ -28,27 +22,23 @@ export interface PostalAddressFormProps {
 export function PostalAddressForm({ formKey, editMode = false, onSaved }: PostalAddressFormProps) {
   const cubit = useCubit(PostalAddressCubit);
   const state = useCubitState(cubit);
-  // A new generation mounts the fields afresh from the state, messages hidden.
-  const [generation, setGeneration] = useState(0);
-  const submitting = state.formStatus instanceof FormSubmitting;
-  const disabled = (editMode && !state.editable) || submitting;
-  const errors = state.apiErrors;
-
-  const loadUserAddress = () => {
-    void cubit.loadUserAddress(() => errorDialog.open());
-  };
-  const errorDialog = useConnectionErrorDialog(loadUserAddress);
-
   useLoadOnce('countries', () => void cubit.countries.loadFirstPage());
-  useLoadOnce(
-    'stored-address',
-    loadUserAddress,
-    editMode &&
-      state.postalAddressState === null &&
-      !state.dataLoadingError &&
-      !state.nothingStored &&
-      !state.loading,
+  if (editMode) return <PostalAddressEditForm formKey={formKey} onSaved={onSaved} />;
+  return (
+    <Form ref={formKey}>
+      <PostalAddressFields disabled={state.submitting} />
+      <View style={styles.end} />
+    </Form>
   );
+}
+
+/** The profile's address: loaded on first show, "Edit", then "Save" or "Cancel". */
+function PostalAddressEditForm({ formKey, onSaved }: Omit<PostalAddressFormProps, 'editMode'>) {
+  const cubit = useCubit(PostalAddressCubit);
+  const state = useCubitState(cubit);
+  const record = useStoredRecord(state.loadStatus, (onError) => {
+    void cubit.loadUserAddress(onError);
+  });
 
   const submitEditForm = async (usePost: boolean) => {
     if (!formKey.current?.validate()) return;
@@ -65,100 +55,45 @@ export function PostalAddressForm({ formKey, editMode = false, onSaved }: Postal
     }
     cubit.changeEditState(false);
     await cubit.loadUserAddress();
-    setGeneration((n) => n + 1);
+    formKey.current?.reset();
     onSaved?.();
   };
 
   const cancelForm = () => {
     cubit.changeEditState(false);
     cubit.resetToInitialState();
-    setGeneration((n) => n + 1);
+    formKey.current?.reset();
   };
 
-  if (state.loading) return <CircleLoaderWidget />;
-  if (state.dataLoadingError) {
-    return (
-      <View>
-        <NoDataAvailable />
-        {errorDialog.host}
-      </View>
-    );
-  }
-
-  const text = (
-    key: 'address' | 'city' | 'state' | 'zip_code',
-    label: string,
-    hint: string,
-    change: (value: string) => void,
-    last = false,
-  ) => (
-    <InputFormField
-      label={label}
-      hint={hint}
-      value={state[key].value}
-      initialValue={state[key].value}
-      validators={state[key].validators}
-      error={errors[key]}
-      disabled={disabled}
-      textInputAction={last ? 'done' : 'next'}
-      onSaved={change}
-    />
-  );
-
   return (
-    <Form key={generation} ref={formKey}>
-      <View>
-        {editMode ? (
-          <View style={styles.title}>
-            <EditFormTitleRow
-              title="Your address"
-              loading={state.loading}
-              hideEdit={state.editable}
-              onEdit={() => cubit.changeEditState(true)}
-            />
-          </View>
-        ) : null}
-        {text('address', 'Address', 'Your address', (v) => cubit.changeAddress(v))}
-        <View style={styles.gap}>
-          <CountryDropdownFormField
-            label="Country"
-            hint="Your country"
-            searchPlaceholder="Search for country"
-            cubit={cubit}
-            state={state}
-            error={errors.country}
-            disabled={disabled}
+    <StoredRecordGate loadStatus={state.loadStatus} dialogHost={record.dialogHost}>
+      <Form ref={formKey}>
+        <View style={styles.title}>
+          <EditFormTitleRow
+            title="Your address"
+            loading={state.loading}
+            hideEdit={state.editable}
+            onEdit={() => cubit.changeEditState(true)}
           />
         </View>
-        {text('city', 'City', 'Your city', (v) => cubit.changeCity(v))}
-        {text('state', 'State/Province/Region', 'Your state', (v) => cubit.changeState(v))}
-        {text(
-          'zip_code',
-          'ZIP/Postal code',
-          'Your postal code',
-          (v) => cubit.changeZipCode(v),
-          true,
-        )}
-        <FormErrorMessage errors={errors} />
-        {editMode && state.editable ? (
+        <PostalAddressFields disabled={!state.editable || state.submitting} />
+        {state.editable ? (
           <View style={styles.buttons}>
             <EditFormButtons
-              saving={submitting}
+              saving={state.submitting}
               onSave={() => void submitEditForm(state.postalAddressState === null)}
               onCancel={cancelForm}
             />
           </View>
         ) : null}
         <View style={styles.end} />
-      </View>
-      {errorDialog.host}
-    </Form>
+      </Form>
+    </StoredRecordGate>
   );
 }
 
 const styles = StyleSheet.create({
   title: { marginBottom: 24 },
-  gap: { marginBottom: 16 },
   buttons: { marginTop: 24 },
   end: { height: 40 },
 });

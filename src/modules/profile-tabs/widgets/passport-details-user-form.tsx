@@ -44,7 +44,6 @@ export function PassportDetailsUserForm({ formKey, enabled }: PassportDetailsUse
           label="First name"
           hint="Your first name"
           value={state.first_name.value}
-          initialValue={state.first_name.value}
           validators={state.first_name.validators}
           error={errors.first_name}
           disabled={disabled}
@@ -55,7 +54,6 @@ export function PassportDetailsUserForm({ formKey, enabled }: PassportDetailsUse
           label="Last name"
           hint="Your last name"
           value={state.last_name.value}
-          initialValue={state.last_name.value}
           validators={state.last_name.validators}
           error={errors.last_name}
           disabled={disabled}
@@ -66,7 +64,6 @@ export function PassportDetailsUserForm({ formKey, enabled }: PassportDetailsUse
           label="Middle name (optional)"
           hint="Your middle name"
           value={state.middle_name.value}
-          initialValue={state.middle_name.value}
           validators={state.middle_name.validators}
           error={errors.middle_name}
           disabled={disabled}

@@ -1,65 +1,17 @@
-import { Cubit } from '../../../core/cubit/cubit';
-import { ApiErrorsStateClass } from '../../../core/forms/api-errors-state';
-import {
-  FormSubmitting,
-  InitialFormStatus,
-  SubmissionFailed,
-  SubmissionSuccess,
-  type FormSubmissionStatus,
-} from '../../../core/forms/form-submission-status';
+import type { FormFields } from '../../../core/forms/form-fields';
+import { InitialFormStatus } from '../../../core/forms/form-submission-status';
+import { RecordFormCubit } from '../../../core/forms/record-form-cubit';
 import { platform } from '../../../core/platform/platform';
 import type { SocialService } from '../data/social-service';
 import { SocialLinkModel } from '../models/social-link-model';
 import type { SocialProviderModel } from '../models/social-provider-model';
+import {
+  SocialProfileState,
+  type SocialProfileProps,
+  type SocialProfileValues,
+} from './social-profile-state';
 
-export interface SocialProfileFields {
-  formStatus: FormSubmissionStatus;
-  providersLoading: boolean;
-  providers: readonly SocialProviderModel[];
-  /** The rows being edited. */
-  links: readonly SocialLinkModel[];
-  /** The rows as last loaded from the server (edit mode only). */
-  linksBackup: readonly SocialLinkModel[];
-  editable: boolean;
-  /** Loading the member's stored links failed (edit mode). */
-  linksLoadingError: boolean;
-}
-
-const initialFields: SocialProfileFields = {
-  formStatus: InitialFormStatus.instance,
-  providersLoading: false,
-  providers: [],
-  links: [],
-  linksBackup: [],
-  editable: false,
-  linksLoadingError: false,
-};
-
-export class SocialProfileState extends ApiErrorsStateClass implements SocialProfileFields {
-  readonly formStatus!: FormSubmissionStatus;
-  readonly providersLoading!: boolean;
-  readonly providers!: readonly SocialProviderModel[];
-  readonly links!: readonly SocialLinkModel[];
-  readonly linksBackup!: readonly SocialLinkModel[];
-  readonly editable!: boolean;
-  readonly linksLoadingError!: boolean;
-
-  constructor(fields: SocialProfileFields = initialFields) {
-    super();
-    Object.assign(this, fields);
-  }
-
-  copyWith(changes: Partial<SocialProfileFields>): SocialProfileState {
-    return new SocialProfileState({ ...(this as unknown as SocialProfileFields), ...changes });
-  }
-
-  /** The request body: every row's provider id (null without one) and address, in order. */
-  toJson(): string {
-    return JSON.stringify({
-      links: this.links.map((link) => ({ provider: link.provider?.id ?? null, url: link.url })),
-    });
-  }
-}
+export { SocialProfileState } from './social-profile-state';
 
 /** The networks offered first on the registration page, in this order. */
 const SUGGESTED_NETWORKS = ['facebook', 'instagram', 'tiktok'];
@@ -69,16 +21,27 @@ function withScheme(url: string): string {
 }
 
 /** The social links form, on the registration page and in the profile. */
-export class SocialProfileCubit extends Cubit<SocialProfileState> {
+export class SocialProfileCubit extends RecordFormCubit<
+  SocialProfileValues,
+  readonly SocialLinkModel[],
+  SocialProfileState
+> {
   /** The registration rows are suggested once per holder, however often its form mounts. */
   private suggested = false;
   private revertTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(readonly socialService: SocialService) {
-    super(new SocialProfileState());
+    super(SocialProfileState.initial());
   }
 
-  private put(changes: Partial<SocialProfileFields>): void {
+  protected fieldsShowing(
+    _record: readonly SocialLinkModel[] | null,
+    fields: FormFields<SocialProfileValues>,
+  ): FormFields<SocialProfileValues> {
+    return fields;
+  }
+
+  private put(changes: Partial<SocialProfileProps>): void {
     this.emit(this.state.copyWith(changes));
   }
 
@@ -106,18 +69,18 @@ export class SocialProfileCubit extends Cubit<SocialProfileState> {
     }
     try {
       const stored = await this.socialService.getUserSocial();
-      this.put({ links: [], linksBackup: [], formStatus: InitialFormStatus.instance });
+      this.put({ links: [], stored: [], formStatus: InitialFormStatus.instance });
       const rows = stored.map((link) => new SocialLinkModel(null, link.url ?? '', link.provider));
       this.put({
         links: rows,
-        linksBackup: rows,
-        linksLoadingError: false,
+        stored: rows,
+        loadStatus: 'loaded',
         formStatus: InitialFormStatus.instance,
       });
       this.changeProvidersLoadingStatus(false);
     } catch (error) {
       platform().console.log('ERR: ', error);
-      this.put({ linksLoadingError: true, providersLoading: false });
+      this.put({ loadStatus: 'failed', providersLoading: false });
     }
   }
 
@@ -166,18 +129,13 @@ export class SocialProfileCubit extends Cubit<SocialProfileState> {
   /** Sends every row that has a provider; addresses without a scheme get "https://". */
   async save(): Promise<void> {
     if (this.isClosed) return;
-    this.put({ formStatus: FormSubmitting.instance });
-    try {
-      const links = this.state.links
-        .filter((row) => row.provider !== null && row.url !== null)
-        .map((row) => row.withUrl(withScheme(row.url!)));
+    await this.submitting(async () => {
+      const links = this.state.links.flatMap((row) =>
+        row.provider !== null && row.url !== null ? [row.withUrl(withScheme(row.url))] : [],
+      );
       this.put({ links });
       await this.socialService.createBulk(this.state.toJson());
-      this.put({ formStatus: SubmissionSuccess.instance });
-    } catch (error) {
-      this.put({ formStatus: new SubmissionFailed(error) });
-      throw error;
-    }
+    });
   }
 
   /** Shows the rows as last loaded; emptied first so every row is built anew. */
@@ -188,10 +146,6 @@ export class SocialProfileCubit extends Cubit<SocialProfileState> {
       this.revertTimer = null;
       this.put({ links: this.state.linksBackup });
     }, 0);
-  }
-
-  changeEditState(editable: boolean) {
-    this.put({ editable, formStatus: InitialFormStatus.instance });
   }
 
   /** The icon address of a loaded provider; none when no loaded provider has that id. */

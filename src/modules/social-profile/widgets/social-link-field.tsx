@@ -57,7 +57,6 @@ export function SocialLinkField({
         label={provider.name}
         hint={'Link to your ' + provider.name.toLowerCase() + ' profile'}
         value={link.url ?? ''}
-        initialValue={link.url ?? ''}
         validators={validators}
         error={error}
         disabled={disabled}
