@@ -5,8 +5,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { platform } from '../core/platform/platform';
 import { useKeyboardHeight } from '../helpers/use-keyboard-height';
 import { AppColors } from '../constants/theme';
-import { ModalDialog } from './ui/modal-dialog';
 import { useDialog } from './ui/use-dialog';
+import { ExitAppDialog, useSystemBack } from './use-system-back';
 
 export interface PreventExitAppScaffoldProps {
   body: ReactNode;
@@ -52,32 +52,15 @@ export function PreventExitAppScaffold({
   };
 
   // The system back press (Android), taken only while this page is on top.
-  useEffect(() => {
-    let unsubscribe: (() => void) | null = null;
-    const listen = () => {
-      unsubscribe ??= platform().systemBack.subscribe(() => {
-        void askToLeave().then((yes) => {
-          if (!yes) return;
-          leaving.current = true;
-          if (navigation?.canGoBack()) navigation.goBack();
-          else platform().systemBack.exitApp();
-        });
-        return true;
-      });
-    };
-    const stop = () => {
-      unsubscribe?.();
-      unsubscribe = null;
-    };
-    if (!navigation || navigation.isFocused()) listen();
-    const offFocus = navigation?.addListener('focus', listen);
-    const offBlur = navigation?.addListener('blur', stop);
-    return () => {
-      stop();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [navigation]);
+  useSystemBack(() => {
+    void askToLeave().then((yes) => {
+      if (!yes) return;
+      leaving.current = true;
+      if (navigation?.canGoBack()) navigation.goBack();
+      else platform().systemBack.exitApp();
+    });
+    return true;
+  });
 
   // Back gestures and header buttons of the stack (iOS) ask the same.
   useEffect(() => {
@@ -107,17 +90,7 @@ export function PreventExitAppScaffold({
       ) : (
         <View style={styles.placeholder} />
       )}
-      {exitDialog.host(
-        <ModalDialog
-          title="Are you sure?"
-          text="Do you want to exit an App"
-          confirmLabel="Yes"
-          cancelLabel="No"
-          twoButtons
-          onConfirm={() => exitDialog.close(true)}
-          onCancel={() => exitDialog.close(false)}
-        />,
-      )}
+      {exitDialog.host(<ExitAppDialog onAnswer={(leave) => exitDialog.close(leave)} />)}
     </View>
   );
 }

@@ -22,8 +22,8 @@ import { useCubit } from '../../../core/cubit/cubit-bindings';
 import { platform } from '../../../core/platform/platform';
 import { PushMessageHelper } from '../../../helpers/push-message-helper';
 import type { HomePageParams } from '../../../models/route-params/home-page-params';
-import { ModalDialog } from '../../../widgets/ui/modal-dialog';
 import { useDialog } from '../../../widgets/ui/use-dialog';
+import { ExitAppDialog, useSystemBack } from '../../../widgets/use-system-back';
 import { AppBarCubit } from '../logic/app-bar-cubit';
 import type { HomeNavigator } from '../logic/home-navigator';
 import { homeRouter } from '../logic/home-router';
@@ -145,48 +145,30 @@ function HomeWidget({ params }: { params: HomePageParams | null }) {
   // The system back action, while the home page is the root's page on top:
   // the drawer closes first; then the nested stack goes back a page (a page
   // may refuse); on its bottom page the exit dialog asks.
-  useEffect(() => {
-    const onBack = (): boolean => {
-      const dialog = exitDialogRef.current;
-      if (dialog.visible) {
-        dialog.close(false);
-        return true;
-      }
-      if (drawerOpenRef.current) {
-        setDrawerOpen(false);
-        return true;
-      }
-      const navigation = nested.current;
-      if (!navigation) return false;
-      const state = navigation.getState();
-      if (state.index > 0) {
-        navigation.dispatch({ ...StackActions.pop(), target: state.key });
-        return true;
-      }
-      void dialog.open().then((leave) => {
-        if (leave !== true) return;
-        if (rootNavigation?.canGoBack()) rootNavigation.goBack();
-        else platform().systemBack.exitApp();
-      });
+  useSystemBack(() => {
+    const dialog = exitDialogRef.current;
+    if (dialog.visible) {
+      dialog.close(false);
       return true;
-    };
-    let unsubscribe: (() => void) | null = null;
-    const listen = () => {
-      unsubscribe ??= platform().systemBack.subscribe(onBack);
-    };
-    const stop = () => {
-      unsubscribe?.();
-      unsubscribe = null;
-    };
-    if (!rootNavigation || rootNavigation.isFocused()) listen();
-    const offFocus = rootNavigation?.addListener('focus', listen);
-    const offBlur = rootNavigation?.addListener('blur', stop);
-    return () => {
-      stop();
-      offFocus?.();
-      offBlur?.();
-    };
-  }, [rootNavigation]);
+    }
+    if (drawerOpenRef.current) {
+      setDrawerOpen(false);
+      return true;
+    }
+    const navigation = nested.current;
+    if (!navigation) return false;
+    const state = navigation.getState();
+    if (state.index > 0) {
+      navigation.dispatch({ ...StackActions.pop(), target: state.key });
+      return true;
+    }
+    void dialog.open().then((leave) => {
+      if (leave !== true) return;
+      if (rootNavigation?.canGoBack()) rootNavigation.goBack();
+      else platform().systemBack.exitApp();
+    });
+    return true;
+  });
 
   const [swipeEnabled] = useState(() => drawerEdgeSwipeEnabled(platform().os, null));
 
@@ -222,17 +204,7 @@ function HomeWidget({ params }: { params: HomePageParams | null }) {
         </HomeDrawer>
       </View>
       <HomeOverlays />
-      {exitDialog.host(
-        <ModalDialog
-          title="Are you sure?"
-          text="Do you want to exit an App"
-          confirmLabel="Yes"
-          cancelLabel="No"
-          twoButtons
-          onConfirm={() => exitDialog.close(true)}
-          onCancel={() => exitDialog.close(false)}
-        />,
-      )}
+      {exitDialog.host(<ExitAppDialog onAnswer={(leave) => exitDialog.close(leave)} />)}
     </View>
   );
 }
