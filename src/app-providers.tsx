@@ -29,6 +29,8 @@ export function buildUserCubit(services: AppServices): UserCubit {
 /** Creates the session holder and starts loading the member at once. */
 export function createUserCubit(services: AppServices): UserCubit {
   const cubit = buildUserCubit(services);
+  // A refused renewal ends the session here, whichever call ran into it.
+  services.api.onSessionRefused(() => cubit.endRefusedSession());
   void cubit.initUser();
   return cubit;
 }

@@ -1,4 +1,10 @@
-import { Api, fetchTransport, type HttpTransport } from './core/api/api';
+import {
+  Api,
+  DEFAULT_TIME_LIMITS,
+  fetchTransport,
+  type HttpTransport,
+  type TimeLimits,
+} from './core/api/api';
 import { AppServices } from './core/app-services';
 import { AppStorage, type IStorage } from './core/storage/app-storage';
 import { TokenService } from './core/storage/token-service';
@@ -25,6 +31,8 @@ export interface AppServicesOptions {
   storage?: IStorage;
   /** The clock that stamps a saved access token. */
   now?: () => number;
+  /** How long requests may take; tests shorten them. */
+  timeLimits?: Readonly<TimeLimits>;
 }
 
 /**
@@ -37,9 +45,10 @@ export function createAppServices({
   transport = fetchTransport,
   storage = new AppStorage(),
   now = Date.now,
+  timeLimits = DEFAULT_TIME_LIMITS,
 }: AppServicesOptions = {}): AppServices {
   const tokenService = new TokenService(storage, now);
-  const api = new Api({ tokenService, transport });
+  const api = new Api({ tokenService, transport, timeLimits });
   return new AppServices(tokenService, api)
     .provide(UsersService, new UsersService(api))
     .provide(CountriesService, new CountriesService(api))

@@ -1,4 +1,10 @@
-import { fetchTransport, type Api, type HttpTransport } from '../src/core/api/api';
+import {
+  DEFAULT_TIME_LIMITS,
+  fetchTransport,
+  type Api,
+  type HttpTransport,
+  type TimeLimits,
+} from '../src/core/api/api';
 import type { AppServices } from '../src/core/app-services';
 import { EnvironmentConfig, loadDotEnv } from '../src/core/environment/environment-config';
 import { createAppServices } from '../src/composition-root';
@@ -8,6 +14,8 @@ import { FakeServer } from './fake-server/fake-server';
 // start-up, once, on first use; its requests go wherever the test sends them.
 let services: AppServices | null = null;
 let transport: HttpTransport = fetchTransport;
+// The client reads its limits at each request, so a test may shorten them at any time.
+const timeLimits: TimeLimits = { ...DEFAULT_TIME_LIMITS };
 // How far back the test's token service dates a save (see `signInSavedAgo`).
 let savedAgoMs = 0;
 
@@ -16,6 +24,12 @@ export function resetTestServices(): void {
   services = null;
   transport = fetchTransport;
   savedAgoMs = 0;
+  Object.assign(timeLimits, DEFAULT_TIME_LIMITS);
+}
+
+/** Shortens this test's time limits, so a server that never answers fails a request quickly. */
+export function setTestTimeLimits(limits: Partial<TimeLimits>): void {
+  Object.assign(timeLimits, limits);
 }
 
 /** The services of this test, made by the composition root on first use. */
@@ -23,6 +37,7 @@ export function testServices(): AppServices {
   services ??= createAppServices({
     transport: (input, init) => transport(input, init),
     now: () => Date.now() - savedAgoMs,
+    timeLimits,
   });
   return services;
 }

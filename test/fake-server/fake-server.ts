@@ -45,6 +45,9 @@ export interface FakeReply {
 
 export type FakeHandler = (request: RecordedRequest) => FakeReply | Promise<FakeReply>;
 
+/** A server that accepts the request and never answers it (until the server stops). */
+export const NEVER_ANSWER: FakeHandler = () => new Promise<FakeReply>(() => undefined);
+
 interface Route {
   method: string;
   path: string | RegExp;

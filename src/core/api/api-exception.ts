@@ -28,3 +28,14 @@ export class ReplyFormatError extends Error {
     this.name = 'ReplyFormatError';
   }
 }
+
+/**
+ * The server refused the stored refresh token, and the session has been
+ * ended. It is the refusal itself to anyone who reads the reply.
+ */
+export class SessionRefusedError extends ApiException {
+  constructor(refusal: ApiException) {
+    super(refusal.response);
+    this.name = 'SessionRefusedError';
+  }
+}

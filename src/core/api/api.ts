@@ -8,6 +8,7 @@ import {
   ApiException,
   MAINTENANCE_STATUSES,
   ReplyFormatError,
+  SessionRefusedError,
   type ApiResponse,
 } from './api-exception';
 import { generateQuery, mergeMap } from './query';
@@ -32,7 +33,7 @@ export interface IApi {
   ): Promise<unknown>;
   post(url: string, options?: { body?: string; withCredentials?: boolean }): Promise<unknown>;
   patch(url: string, body: string): Promise<unknown>;
-  delete(url: string): Promise<unknown>;
+  delete(url: string, options?: { renewal?: boolean }): Promise<unknown>;
   multipart(
     url: string,
     fields: Record<string, string>,
@@ -52,6 +53,43 @@ export const fetchTransport: HttpTransport = (input, init) => globalThis.fetch(i
 
 /** An access token older than this is renewed before the next credentialed call. */
 export const ACCESS_TOKEN_LIFETIME_MS = 270000;
+
+/**
+ * How long a request may take, from sending to the last byte of its reply,
+ * before it fails as a lost connection does: a server that accepts and never
+ * answers must not hold a page (or the token renewal) for ever.
+ */
+export interface TimeLimits {
+  requestMs: number;
+  /** Multipart uploads carry whole documents over slow links. */
+  uploadMs: number;
+  /** After a renewal failed for a passing reason, the next one starts no sooner than this. */
+  renewalBackOffMs: number;
+}
+
+export const DEFAULT_TIME_LIMITS: Readonly<TimeLimits> = {
+  requestMs: 30_000,
+  uploadMs: 120_000,
+  renewalBackOffMs: 3000,
+};
+
+const REFRESH_PATH = '/api/v1/auth/sign_in/token_refresh/';
+
+/** A request without a complete reply within its time limit; it reads like a lost connection. */
+export class RequestTimeoutError extends Error {
+  constructor(limitMs: number) {
+    super(`no reply within ${limitMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
+/** The server refused the stored refresh token: the session is over. */
+function isRefusal(error: unknown): boolean {
+  return (
+    error instanceof ApiException &&
+    (error.response.statusCode === 400 || error.response.statusCode === 401)
+  );
+}
 
 const JSON_HEADERS: Record<string, string> = {
   'Content-Type': 'application/json',
@@ -94,17 +132,34 @@ function parseWholeNumber(text: string, what: string): number {
 export class Api implements IApi {
   readonly tokenService: ITokenService;
   private readonly transport: HttpTransport;
+  private readonly timeLimits: Readonly<TimeLimits>;
   private rotation: Promise<void> | null = null;
+  /** When the last renewal failed for a passing reason; none after a success. */
+  private lastRenewalFailure: number | null = null;
+  private sessionRefused: (() => Promise<void>) | null = null;
 
   constructor({
     tokenService,
     transport = fetchTransport,
+    timeLimits = DEFAULT_TIME_LIMITS,
   }: {
     tokenService: ITokenService;
     transport?: HttpTransport;
+    /** Read at each request, so a test may shorten them. */
+    timeLimits?: Readonly<TimeLimits>;
   }) {
     this.tokenService = tokenService;
     this.transport = transport;
+    this.timeLimits = timeLimits;
+  }
+
+  /**
+   * What ends the session when the server refuses the stored refresh token
+   * (the session holder registers it). The calls that waited for that renewal
+   * fail once it has run.
+   */
+  onSessionRefused(handler: () => Promise<void>): void {
+    this.sessionRefused = handler;
   }
 
   /** True while one token renewal runs. */
@@ -133,15 +188,20 @@ export class Api implements IApi {
     return this.baseRequest(RequestMethod.patch, url, true, { body });
   }
 
-  delete(url: string) {
-    return this.baseRequest(RequestMethod.delete, url, true, {});
+  /**
+   * Without `renewal`, the stored access token is sent as it is: the last word
+   * of a session whose renewal was refused (forgetting the device's push
+   * token), which must not start another renewal.
+   */
+  delete(url: string, { renewal = true }: { renewal?: boolean } = {}) {
+    return this.baseRequest(RequestMethod.delete, url, true, { renewal });
   }
 
   async multipart(url: string, fields: Record<string, string>, file?: PickedFile | null) {
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     if (file) await platform().fileParts.append(form, 'file', file);
-    const response = await readResponse(await this.transport(url, { method: 'POST', body: form }));
+    const response = await this.send(url, { method: 'POST', body: form }, this.timeLimits.uploadMs);
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
     return decode(response);
   }
@@ -153,22 +213,53 @@ export class Api implements IApi {
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     for (const { fieldName, file } of files)
       await platform().fileParts.append(form, fieldName, file);
-    const response = await readResponse(
-      await this.transport(url, { method: 'POST', headers: mergeMap(headers), body: form }),
+    const response = await this.send(
+      url,
+      { method: 'POST', headers: mergeMap(headers), body: form },
+      this.timeLimits.uploadMs,
     );
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
     return decode(response);
+  }
+
+  /**
+   * Sends and reads the whole reply within the limit; past it the request is
+   * abandoned (and aborted where the transport can) with `RequestTimeoutError`.
+   */
+  private async send(address: string, init: RequestInit, limitMs: number): Promise<ApiResponse> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        // Rejected first, so the caller sees the time limit, not the abort.
+        reject(new RequestTimeoutError(limitMs));
+        controller.abort();
+      }, limitMs);
+    });
+    const exchange = (async () =>
+      readResponse(await this.transport(address, { ...init, signal: controller.signal })))();
+    try {
+      return await Promise.race([exchange, timeLimit]);
+    } finally {
+      clearTimeout(timer);
+      // The loser of the race must not surface as an unhandled rejection.
+      exchange.catch(() => undefined);
+    }
   }
 
   private async baseRequest(
     method: RequestMethod,
     url: string,
     withCredentials: boolean,
-    { body, query }: { body?: string; query?: Record<string, string> },
+    {
+      body,
+      query,
+      renewal = true,
+    }: { body?: string; query?: Record<string, string>; renewal?: boolean },
   ): Promise<unknown> {
     const headers = mergeMap(JSON_HEADERS);
     if (withCredentials) {
-      await this.rotateToken();
+      if (renewal) await this.rotateToken();
       headers.Authorization = 'Bearer ' + (await this.tokenService.accessToken());
     }
     const address =
@@ -178,7 +269,7 @@ export class Api implements IApi {
     if ((method === RequestMethod.post || method === RequestMethod.patch) && body !== undefined) {
       init.body = body;
     }
-    const response = await readResponse(await this.transport(address, init));
+    const response = await this.send(address, init, this.timeLimits.requestMs);
     if (MAINTENANCE_STATUSES.has(response.statusCode)) {
       eventBus.fire(new ErrorEvent('/maintenance-mode'));
     }
@@ -194,21 +285,44 @@ export class Api implements IApi {
     return this.rotateToken();
   }
 
-  /** Renews the access token once it is older than 270 seconds; one renewal at a time. */
+  /**
+   * Renews the access token once it is older than 270 seconds. One renewal
+   * runs at a time: every call that finds the token stale meanwhile waits for
+   * it and shares its outcome, so none of them sends the stale token.
+   */
   private async rotateToken(): Promise<void> {
-    const updated = (await this.tokenService.accessTokenUpdated()) ?? 0;
-    if (updated + ACCESS_TOKEN_LIFETIME_MS >= Date.now()) return;
-    if (this.rotation) {
-      // Wait for the running renewal whatever its outcome, and never start
-      // another: the caller goes on with whatever token is stored now.
-      await this.rotation.catch(() => undefined);
-      return;
-    }
-    this.rotation = this.renew();
-    try {
-      await this.rotation;
-    } finally {
+    if (await this.isTokenFresh()) return;
+    this.rotation ??= this.renewAfterBackOff().finally(() => {
       this.rotation = null;
+    });
+    await this.rotation;
+  }
+
+  private async isTokenFresh(): Promise<boolean> {
+    const updated = (await this.tokenService.accessTokenUpdated()) ?? 0;
+    return updated + ACCESS_TOKEN_LIFETIME_MS >= Date.now();
+  }
+
+  /**
+   * A renewal that failed for a passing reason (no connection, a time limit,
+   * a server error, a reply without a token) is tried again only after a
+   * short pause, so a burst of calls on a dead network makes one attempt.
+   */
+  private async renewAfterBackOff(): Promise<void> {
+    const pause =
+      this.lastRenewalFailure === null
+        ? 0
+        : this.lastRenewalFailure + this.timeLimits.renewalBackOffMs - Date.now();
+    if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
+    // A call that read the time stamp just before the last renewal ended finds it fresh now.
+    if (await this.isTokenFresh()) return;
+    try {
+      await this.renew();
+      this.lastRenewalFailure = null;
+    } catch (error) {
+      // A refusal is the server's last word, not a passing failure.
+      if (!isRefusal(error)) this.lastRenewalFailure = Date.now();
+      throw error;
     }
   }
 
@@ -216,12 +330,20 @@ export class Api implements IApi {
     try {
       const lastSupported = await this.checkLastSupportedBuild();
       await this.checkInstalledBuild(lastSupported);
-      const reply = await this.post(
-        'https://' + EnvironmentConfig.baseHost + '/api/v1/auth/sign_in/token_refresh/',
-        {
-          body: JSON.stringify({ refresh: await this.tokenService.refreshToken() }),
-        },
-      );
+      const refresh = await this.tokenService.refreshToken();
+      let reply: unknown;
+      try {
+        reply = await this.post('https://' + EnvironmentConfig.baseHost + REFRESH_PATH, {
+          body: JSON.stringify({ refresh }),
+        });
+      } catch (error) {
+        // Without a stored session there is nothing to end: the call just fails.
+        if (refresh !== null && isRefusal(error)) {
+          await this.endRefusedSession();
+          throw new SessionRefusedError(error as ApiException);
+        }
+        throw error;
+      }
       const access = (reply as Record<string, unknown> | null)?.access;
       if (
         reply === null ||
@@ -235,6 +357,15 @@ export class Api implements IApi {
     } catch (error) {
       platform().console.log('REFRESH ERROR ', error);
       throw error;
+    }
+  }
+
+  private async endRefusedSession(): Promise<void> {
+    try {
+      if (this.sessionRefused) await this.sessionRefused();
+      else await this.tokenService.clearTokens();
+    } catch (error) {
+      platform().console.log('REFRESH ERROR session end ', error);
     }
   }
 

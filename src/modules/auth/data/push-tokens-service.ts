@@ -15,8 +15,17 @@ export class PushTokensService {
     });
   }
 
-  /** The server names a device's token "{member id}___{token}", with no final "/". */
-  async removeToken(userId: number, token: string): Promise<void> {
-    await this.api.delete(EnvironmentConfig.baseUrl + PUSH_TOKENS + userId + '___' + token);
+  /**
+   * The server names a device's token "{member id}___{token}", with no final
+   * "/". Without `renewal` the stored access token goes as it is (see `Api.delete`).
+   */
+  async removeToken(
+    userId: number,
+    token: string,
+    { renewal = true }: { renewal?: boolean } = {},
+  ): Promise<void> {
+    await this.api.delete(EnvironmentConfig.baseUrl + PUSH_TOKENS + userId + '___' + token, {
+      renewal,
+    });
   }
 }

@@ -177,7 +177,20 @@ export class UserCubit extends Cubit<UserState> {
    * while the session can still authorise that; whatever it answers, the
    * stored session is cleared and the state becomes `UserEmpty`.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    return this.signOut({ renewal: true });
+  }
+
+  /**
+   * The server refused to renew the session: it is over, and ends as a
+   * sign-out does. The push token's removal goes with the access token as
+   * stored, since no renewal can succeed any more (best effort).
+   */
+  endRefusedSession(): Promise<void> {
+    return this.signOut({ renewal: false });
+  }
+
+  private async signOut({ renewal }: { renewal: boolean }): Promise<void> {
     try {
       const state = this.state;
       const userId = state instanceof UserLoaded ? state.user.id : null;
@@ -189,7 +202,9 @@ export class UserCubit extends Cubit<UserState> {
       }
       if (userId !== null && pushToken !== null) {
         // A refused or failed removal must not keep the member signed in.
-        await this.pushTokensService.removeToken(userId, pushToken).catch(() => undefined);
+        await this.pushTokensService
+          .removeToken(userId, pushToken, { renewal })
+          .catch(() => undefined);
       }
       await this.tokenService.clearTokens();
     } finally {

@@ -5,12 +5,12 @@ import {
   startSignedOutAppServer,
   stopAppServer,
 } from '../../../../test/app-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { NEVER_ANSWER, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { renderApp } from '../../../../test/render-app';
 import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import type { RecordingNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { setTestTransport } from '../../../../test/api-harness';
+import { setTestTimeLimits, setTestTransport } from '../../../../test/api-harness';
 
 const FORGOT = '/api/v1/client/users/users/forgot_password/';
 
@@ -82,6 +82,14 @@ describe('asking for a recovery code', () => {
     [
       'no connection',
       () => setTestTransport(() => Promise.reject(new TypeError('Network request failed'))),
+      GENERIC_ERROR_TEXT,
+    ],
+    [
+      'the time limit of a server that never answers',
+      () => {
+        setTestTimeLimits({ requestMs: 300 });
+        server.on('POST', FORGOT, NEVER_ANSWER);
+      },
       GENERIC_ERROR_TEXT,
     ],
   ])(

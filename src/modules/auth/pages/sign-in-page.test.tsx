@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startAppServer, stopAppServer } from '../../../../test/app-harness';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import { NEVER_ANSWER, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
@@ -15,7 +15,7 @@ import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
 import { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
 import { MEMBER_RELOAD_FAILED_TEXT, WRONG_CREDENTIALS_TEXT } from '../logic/sign-in-cubit';
-import { setTestTransport } from '../../../../test/api-harness';
+import { setTestTimeLimits, setTestTransport } from '../../../../test/api-harness';
 
 const SIGN_IN = '/api/v1/auth/sign_in/token_create/';
 const REFRESH = '/api/v1/auth/sign_in/token_refresh/';
@@ -283,6 +283,29 @@ describe('refusals of the server', () => {
     expect(button.props.accessibilityState).toMatchObject({ disabled: false, busy: false });
     expect(screen.queryByText(WRONG_CREDENTIALS_TEXT)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a server that accepts and never answers ends after the time limit like no connection', async () => {
+    setTestTimeLimits({ requestMs: 300 });
+    server.on('POST', SIGN_IN, NEVER_ANSWER);
+    await openSignIn();
+    type('Email', 'ann@club.org');
+    type('Password', 'secret');
+    pressSignIn();
+    const button = screen.getByRole('button', { name: 'Sign in' });
+    await waitFor(() => expect(button.props.accessibilityState?.busy).toBe(true));
+    await waitFor(() =>
+      expect(fake().console.lines).toContain(
+        'SIGN IN ERR RequestTimeoutError: no reply within 300 ms',
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Sign in' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+      busy: false,
+    });
+    expect(screen.queryByText(WRONG_CREDENTIALS_TEXT)).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
   });
 
   it('a server error without a JSON body shows nothing', async () => {
