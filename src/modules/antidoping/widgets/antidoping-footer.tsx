@@ -1,8 +1,7 @@
 import React, { type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../constants/theme';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
+import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { UserCubit } from '../../auth/logic/user-cubit';
@@ -17,9 +16,9 @@ export function AntidopingFooter({ formRef }: { formRef: RefObject<FormHandle | 
   const state = useCubitState(cubit);
   if (state.formStatus.kind === 'success') {
     return (
-      <View style={styles.panel}>
+      <StepBottomBar>
         <AntidopingSuccessButtons />
-      </View>
+      </StepBottomBar>
     );
   }
   return (
@@ -32,13 +31,3 @@ export function AntidopingFooter({ formRef }: { formRef: RefObject<FormHandle | 
     />
   );
 }
-
-const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 36,
-    boxShadow: '0px 0px 24px 18px rgba(255, 255, 255, 1)',
-  },
-});

@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../constants/theme';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { platform } from '../../../core/platform/platform';
+import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { UserLoaded } from '../../auth/logic/user-state';
 import { UserCubit } from '../../auth/logic/user-cubit';
@@ -19,7 +18,7 @@ export function ProfilePictureStepFooter() {
   const cubit = useCubit(ProfilePictureStepCubit);
   const state = useCubitState(cubit);
   const userState = useCubitState(useCubit(UserCubit));
-  if (!(userState instanceof UserLoaded)) return <View style={styles.bar} />;
+  if (!(userState instanceof UserLoaded)) return <StepBottomBar>{null}</StepBottomBar>;
   const user = userState.user;
   const onConfirm = async () => {
     const file = cubit.state.file;
@@ -33,23 +32,13 @@ export function ProfilePictureStepFooter() {
     }
   };
   return (
-    <View style={styles.bar}>
+    <StepBottomBar>
       <ButtonWidget
         label="Confirm"
         disabled={state.file === null}
         loading={state.loading}
         onPressed={() => void onConfirm()}
       />
-    </View>
+    </StepBottomBar>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: AppColors.white,
-    paddingHorizontal: 24,
-    paddingTop: 8,
-    paddingBottom: 36,
-    boxShadow: '0px 0px 24px 18px rgba(255, 255, 255, 1)',
-  },
-});
