@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { createRootComponent } from './src/start';
+import { createEntryComponent } from './app-entry';
 
-registerRootComponent(createRootComponent());
+registerRootComponent(createEntryComponent());

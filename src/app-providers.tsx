@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 
 import { AppServicesProvider, type AppServices } from './core/app-services';
-import { CubitProvider } from './core/cubit/cubit-bindings';
+import { CubitProvider, useCubit } from './core/cubit/cubit-bindings';
+import { SignOutProvider } from './core/session/sign-out';
 import { PushTokensService } from './modules/auth/data/push-tokens-service';
 import { RegisterProgressService } from './modules/auth/data/register-progress-service';
 import { UsersService } from './modules/auth/data/users-service';
@@ -35,6 +36,11 @@ export function createUserCubit(services: AppServices): UserCubit {
   return cubit;
 }
 
+/** Hands the session holder's sign-out to the shared controls (it creates the holder, as the root app does at once). */
+function SessionSignOut({ children }: { children: ReactNode }) {
+  return <SignOutProvider value={useCubit(UserCubit)}>{children}</SignOutProvider>;
+}
+
 /**
  * The app's services and the eight app-wide state holders. Each holder is
  * created the first time a view looks it up and then lives as long as the app.
@@ -49,41 +55,47 @@ export function AppProviders({
   return (
     <AppServicesProvider services={services}>
       <CubitProvider type={UserCubit} create={() => createUserCubit(services)} lazy>
-        <CubitProvider
-          type={ProfileNotificationsStatusCubit}
-          create={() => new ProfileNotificationsStatusCubit()}
-          lazy
-        >
+        <SessionSignOut>
           <CubitProvider
-            type={MarathonDisclaimerCubit}
-            create={() => new MarathonDisclaimerCubit()}
+            type={ProfileNotificationsStatusCubit}
+            create={() => new ProfileNotificationsStatusCubit()}
             lazy
           >
             <CubitProvider
-              type={AthleteOnboardingCubit}
-              create={() => new AthleteOnboardingCubit()}
+              type={MarathonDisclaimerCubit}
+              create={() => new MarathonDisclaimerCubit()}
               lazy
             >
-              <CubitProvider type={TeamSeasonsCubit} create={() => new TeamSeasonsCubit()} lazy>
-                <CubitProvider type={MyTeamRosterCubit} create={() => new MyTeamRosterCubit()} lazy>
+              <CubitProvider
+                type={AthleteOnboardingCubit}
+                create={() => new AthleteOnboardingCubit()}
+                lazy
+              >
+                <CubitProvider type={TeamSeasonsCubit} create={() => new TeamSeasonsCubit()} lazy>
                   <CubitProvider
-                    type={PalmaresFormProfileCubit}
-                    create={() => new PalmaresFormProfileCubit()}
+                    type={MyTeamRosterCubit}
+                    create={() => new MyTeamRosterCubit()}
                     lazy
                   >
                     <CubitProvider
-                      type={ProfileTeamRequestFormCubit}
-                      create={() => new ProfileTeamRequestFormCubit()}
+                      type={PalmaresFormProfileCubit}
+                      create={() => new PalmaresFormProfileCubit()}
                       lazy
                     >
-                      {children}
+                      <CubitProvider
+                        type={ProfileTeamRequestFormCubit}
+                        create={() => new ProfileTeamRequestFormCubit()}
+                        lazy
+                      >
+                        {children}
+                      </CubitProvider>
                     </CubitProvider>
                   </CubitProvider>
                 </CubitProvider>
               </CubitProvider>
             </CubitProvider>
           </CubitProvider>
-        </CubitProvider>
+        </SessionSignOut>
       </CubitProvider>
     </AppServicesProvider>
   );

@@ -6,6 +6,10 @@ import {
   type TimeLimits,
 } from './core/api/api';
 import { AppServices } from './core/app-services';
+import {
+  memberReaderKey,
+  registerProgressReaderKey,
+} from './helpers/last-registration-step-handler';
 import { AppStorage, type IStorage } from './core/storage/app-storage';
 import { TokenService } from './core/storage/token-service';
 import { AntidopingService } from './modules/antidoping/data/antidoping-service';
@@ -49,11 +53,15 @@ export function createAppServices({
 }: AppServicesOptions = {}): AppServices {
   const tokenService = new TokenService(storage, now);
   const api = new Api({ tokenService, transport, timeLimits });
+  const users = new UsersService(api);
+  const registerProgress = new RegisterProgressService(api);
   return new AppServices(tokenService, api)
-    .provide(UsersService, new UsersService(api))
+    .provide(UsersService, users)
+    .provide(memberReaderKey, users)
     .provide(CountriesService, new CountriesService(api))
     .provide(CrmService, new CrmService(api))
-    .provide(RegisterProgressService, new RegisterProgressService(api))
+    .provide(RegisterProgressService, registerProgress)
+    .provide(registerProgressReaderKey, registerProgress)
     .provide(VersionInfoService, new VersionInfoService(api))
     .provide(PushTokensService, new PushTokensService(api))
     .provide(SportsService, new SportsService(api))

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { buildUserCubit } from '../src/app-providers';
 import { AppServicesProvider } from '../src/core/app-services';
 import { CubitValueProvider } from '../src/core/cubit/cubit-bindings';
+import { SignOutProvider } from '../src/core/session/sign-out';
 import { platform, type FakePlatformServices } from '../src/core/platform/platform';
 import type { PickedFile } from '../src/models/file-types-set';
 import { UserCubit } from '../src/modules/auth/logic/user-cubit';
@@ -42,7 +43,9 @@ export async function renderWithSession(ui: ReactElement) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <AppServicesProvider services={services}>
         <CubitValueProvider type={UserCubit} value={userCubit}>
-          <OverlayHost measureAnchor={measureAnchor}>{ui}</OverlayHost>
+          <SignOutProvider value={userCubit}>
+            <OverlayHost measureAnchor={measureAnchor}>{ui}</OverlayHost>
+          </SignOutProvider>
         </CubitValueProvider>
       </AppServicesProvider>
     </SafeAreaProvider>,

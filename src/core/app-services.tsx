@@ -7,6 +7,18 @@ import type { ITokenService } from './storage/token-service';
 type ServiceClass<T> = abstract new (...args: never[]) => T;
 
 /**
+ * The name under which a lower layer asks for a service it knows only by an
+ * interface of its own (the widgets cannot name a module's service class).
+ */
+export class ServiceKey<T> {
+  /** Only carries the service's type; never set. */
+  readonly service?: T;
+  constructor(readonly name: string) {}
+}
+
+type Key<T> = ServiceClass<T> | ServiceKey<T>;
+
+/**
  * The app's objects, made once by the composition root (`createAppServices`)
  * and handed down through `AppServicesProvider`: the session's token service,
  * the one REST client and one instance of every service over it. Pages take
@@ -22,13 +34,13 @@ export class AppServices {
   ) {}
 
   /** Registers the one instance of a service; the root does this once per class. */
-  provide<T>(type: ServiceClass<T>, service: T): this {
+  provide<T>(type: Key<T>, service: T): this {
     if (this.services.has(type)) throw new Error(`${type.name} is provided twice`);
     this.services.set(type, service);
     return this;
   }
 
-  get<T>(type: ServiceClass<T>): T {
+  get<T>(type: Key<T>): T {
     if (!this.services.has(type)) throw new Error(`No ${type.name} in the app's services`);
     return this.services.get(type) as T;
   }

@@ -1,6 +1,6 @@
 import mitt, { type Emitter } from 'mitt';
 
-import type { HomePageParams } from '../models/route-params/home-page-params';
+import type { HomePageParams } from './navigation/home-page-params';
 
 /** Orders the root navigator to replace its page (maintenance, forced update). */
 export class ErrorEvent {

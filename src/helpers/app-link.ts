@@ -1,5 +1,5 @@
 import { ByLinkPageParams } from '../models/route-params/route-params';
-import { confirmationRoutesList } from '../routes';
+import { confirmationRoutesList } from '../models/route-params/routes';
 
 export interface AppLink {
   /** The path's segments, percent-decoded, empty ones dropped. */

@@ -1,3 +1,4 @@
+import { ServiceKey } from '../core/app-services';
 import { platform } from '../core/platform/platform';
 import type { RegisterProgressModel } from '../models/user/register-progress-model';
 import type { UserModel } from '../models/user/user-model';
@@ -7,7 +8,7 @@ import {
   optionalRegistrationSteps,
   registrationStepOrder,
   roadMember,
-} from '../modules/registration/registration-road';
+} from './registration-road';
 
 /** Where the handler reads the member's registration flags. */
 export interface RegisterProgressReader {
@@ -18,6 +19,12 @@ export interface RegisterProgressReader {
 export interface MemberReader {
   fetchUser(): Promise<UserModel>;
 }
+
+/** The two services the step pages' handler needs, as the composition root provides them. */
+export const registerProgressReaderKey = new ServiceKey<RegisterProgressReader>(
+  'RegisterProgressReader',
+);
+export const memberReaderKey = new ServiceKey<MemberReader>('MemberReader');
 
 /**
  * Keeps a member off a registration step he has already passed and sends him

@@ -1,6 +1,6 @@
 import { GlobalNavigationEventWithParams, eventBus } from '../core/event-bus';
 import { platform } from '../core/platform/platform';
-import { EventProfilePageParams } from '../modules/home/widgets/events/models/event-profile-page-params';
+import { EventProfilePageParams } from '../models/route-params/event-profile-page-params';
 
 // Push messages name a place in the app by a "link_template". The patterns are
 // tried in this order; the first that matches decides even when its ids are

@@ -1,8 +1,13 @@
 import { platform } from '../core/platform/platform';
 import type { NotificationChannel } from '../core/platform/local-notifications';
 import type { PushMessage } from '../core/platform/push-messaging';
-import type { ProfileNotificationsStatusCubit } from '../modules/home/logic/profile-notifications-status-cubit';
 import { PushMessageHelper } from './push-message-helper';
+
+/** Where the set-up records whether push messages are on (the home's notifications status). */
+export interface NotificationsStatus {
+  setNotificationConfigured(configured: boolean): void;
+  changeModalStatus(shown: boolean): void;
+}
 
 /** A stable 31-bit hash, so each message gets a notification of its own. */
 function hashCode(text: string): number {
@@ -44,7 +49,7 @@ export function resetPushListenersForTests() {
  * opened messages. The listeners are installed once per process.
  */
 export async function configureMessaging(
-  status: ProfileNotificationsStatusCubit,
+  status: NotificationsStatus,
   channel: NotificationChannel,
 ): Promise<void> {
   const services = platform();

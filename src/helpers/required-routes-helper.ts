@@ -7,7 +7,7 @@ import {
   roadMember,
   roadMemberOfRole,
   type RoadMember,
-} from '../modules/registration/registration-road';
+} from './registration-road';
 
 function checkRequired(progress: RegisterProgressModel, member: RoadMember): void {
   goToRoadMove(nextRegistrationMove(member, { progress, check: 'entry' }));

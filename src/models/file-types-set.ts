@@ -5,11 +5,4 @@ export enum FileTypesSet {
   file = 'file',
 }
 
-/** A file the platform's pickers returned. */
-export interface PickedFile {
-  name: string;
-  /** Local path or address of the file's content. */
-  path: string;
-  /** Size in bytes, for library and document picks. */
-  size?: number;
-}
+export type { PickedFile } from '../core/platform/picked-file';

@@ -9,6 +9,7 @@ import {
   type CustomPhoneFieldProps,
 } from './custom-phone-field';
 import { loadPhoneNumberParser } from './phone-number';
+import { phoneFieldOverlay } from '../../../src/widgets/overlay';
 
 // The number parser loads on first use; here it is in before each field
 // starts (the wait for it is tested on its own).
@@ -19,6 +20,7 @@ function renderField(props: Partial<CustomPhoneFieldProps> = {}) {
   const ref = createRef<CustomPhoneFieldHandle>();
   const ui = (
     <CustomPhoneField
+      overlay={phoneFieldOverlay}
       ref={ref}
       label="Phone"
       hint="Phone number"
@@ -116,6 +118,7 @@ describe('CustomPhoneField stored number', () => {
     const { ref, rerender } = renderField();
     const field = (initialValue: string) => (
       <CustomPhoneField
+        overlay={phoneFieldOverlay}
         ref={ref}
         label="Phone"
         hint=""

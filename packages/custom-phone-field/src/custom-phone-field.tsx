@@ -1,4 +1,13 @@
-import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import React, {
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,7 +17,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { OverlayPortal, useAnchorMetrics, useScreenBlur } from '../../../src/widgets/overlay';
 import { phoneFieldColors as colors } from './colors';
 import type { Country } from './countries';
 import { CountriesListToggle } from './countries-list-toggle';
@@ -36,7 +44,21 @@ export interface CustomPhoneFieldHandle {
   readonly digits: string | undefined;
 }
 
+/** Where the field floats its country list: the app's overlay layer, handed in by the app. */
+export interface PhoneFieldOverlay {
+  /** Shows its children in the overlay layer, over the screen. */
+  Portal: ComponentType<{ children: ReactNode }>;
+  /** Where the anchor lies on the visible screen while `active`; null until measured. */
+  useAnchorMetrics(
+    anchor: RefObject<View | null>,
+    active: boolean,
+  ): { x: number; y: number; width: number; height: number; onScreen: boolean } | null;
+  /** Calls `onBlur` when the screen loses focus while `active` (the list closes). */
+  useScreenBlur(onBlur: () => void, active: boolean): void;
+}
+
 export interface CustomPhoneFieldProps {
+  overlay: PhoneFieldOverlay;
   label: string;
   hint: string;
   onChanged: (phone: string) => void;
@@ -66,6 +88,7 @@ function stateFrom({ country, digits }: PhoneParts): PhoneState {
  * digits. It reports "+", the calling code and the digits on every change.
  */
 export function CustomPhoneField({
+  overlay,
   label,
   hint,
   onChanged,
@@ -178,8 +201,8 @@ export function CustomPhoneField({
     onChanged(fullPhoneOf(next.country, next.digits) ?? '');
   };
 
-  useScreenBlur(() => setListOpen(false), listOpen);
-  const metrics = useAnchorMetrics(box, listOpen);
+  overlay.useScreenBlur(() => setListOpen(false), listOpen);
+  const metrics = overlay.useAnchorMetrics(box, listOpen);
   const listFrame: ViewStyle =
     metrics && metrics.onScreen
       ? {
@@ -228,11 +251,11 @@ export function CustomPhoneField({
       </View>
       {hasError ? <Text style={styles.error}>{error}</Text> : null}
       {listOpen ? (
-        <OverlayPortal>
+        <overlay.Portal>
           <View style={listFrame}>
             <CustomDropdownList onChoice={choose} />
           </View>
-        </OverlayPortal>
+        </overlay.Portal>
       ) : null}
     </View>
   );

@@ -20,5 +20,6 @@ export {
   CustomPhoneField,
   type CustomPhoneFieldHandle,
   type CustomPhoneFieldProps,
+  type PhoneFieldOverlay,
 } from './custom-phone-field';
 export { splitPhoneNumber } from './phone-number';

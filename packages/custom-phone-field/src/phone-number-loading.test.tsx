@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithOverlay } from '../../../test/overlay-harness';
 import { CustomPhoneField } from './custom-phone-field';
 import { forgetPhoneNumberParserForTests, loadPhoneNumberParser } from './phone-number';
+import { phoneFieldOverlay } from '../../../src/widgets/overlay';
 
 const mockParser = { loads: 0, failNext: false };
 jest.mock('libphonenumber-js/min', () => {
@@ -24,6 +25,7 @@ function renderField(initialValue: string) {
   const reported: string[] = [];
   renderWithOverlay(
     <CustomPhoneField
+      overlay={phoneFieldOverlay}
       label="Phone"
       hint=""
       initialValue={initialValue}

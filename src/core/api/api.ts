@@ -1,7 +1,7 @@
 import { ErrorEvent, eventBus } from '../event-bus';
 import { EnvironmentConfig } from '../environment/environment-config';
 import { platform } from '../platform/platform';
-import type { PickedFile } from '../../models/file-types-set';
+import type { PickedFile } from '../platform/picked-file';
 import { redact } from '../redact';
 import type { ITokenService } from '../storage/token-service';
 import {

@@ -1,4 +1,4 @@
-import { isEmpty } from '../../helpers/is-empty';
+import { isEmpty } from '../text/is-empty';
 
 /** One check of a form value; `validate` is true when the value is accepted. */
 export abstract class FieldValidator {

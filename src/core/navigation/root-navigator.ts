@@ -1,6 +1,9 @@
 import { StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import type { RootParamList, RootRoute } from '../../routes';
+// The root routes and their arguments, as the app's route table declares them
+// for React Navigation (see models/route-params/routes.ts).
+type RootParamList = ReactNavigation.RootParamList;
+type RootRoute = keyof RootParamList & string;
 
 /** The global handle of the root navigator. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();

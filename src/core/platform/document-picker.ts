@@ -1,6 +1,6 @@
 import * as ExpoDocumentPicker from 'expo-document-picker';
 
-import type { PickedFile } from '../../models/file-types-set';
+import type { PickedFile } from './picked-file';
 
 /** The device's documents, one file at a time. */
 export interface DocumentPicker {

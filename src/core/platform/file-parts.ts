@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../models/file-types-set';
+import type { PickedFile } from './picked-file';
 
 /** Adds a picked file to a multipart form as one part. */
 export interface FileParts {

@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import type { PickedFile } from '../../models/file-types-set';
+import type { PickedFile } from './picked-file';
 
 /** The camera and the photo library, one picture at a time. */
 export interface ImagePicker {

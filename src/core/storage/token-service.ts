@@ -1,4 +1,3 @@
-import type { TokenModel } from '../../models/token-model';
 import { AppStorage, type IStorage } from './app-storage';
 
 const ACCESS = 'access';
@@ -6,11 +5,17 @@ const REFRESH = 'refresh';
 const ACCESS_UPDATED = 'accessTokenUpdated';
 const FCM_TOKEN = 'fcm_token';
 
+/** The two tokens of a session, as sign-in and sign-up replies carry them. */
+export interface SessionTokens {
+  access: string;
+  refresh: string;
+}
+
 export interface ITokenService {
   accessToken(): Promise<string>;
   refreshToken(): Promise<string | null>;
   accessTokenUpdated(): Promise<number | null>;
-  saveTokens(tokens: TokenModel): Promise<void>;
+  saveTokens(tokens: SessionTokens): Promise<void>;
   saveAccessToken(token: string): Promise<void>;
   saveFCMToken(token: string): Promise<void>;
   getFCMToken(): Promise<string | null>;
@@ -75,7 +80,7 @@ export class TokenService implements ITokenService {
     return Number.isInteger(value) ? value : null;
   }
 
-  async saveTokens(tokens: TokenModel) {
+  async saveTokens(tokens: SessionTokens) {
     await this.write(REFRESH, tokens.refresh);
     await this.write(ACCESS, tokens.access);
     await this.write(ACCESS_UPDATED, String(Math.trunc(this.now())));

@@ -1,5 +1,1 @@
-/** The argument of "/home": a nested route of the signed-in area and its argument. */
-export interface HomePageParams {
-  route: string;
-  arguments?: unknown;
-}
+export type { HomePageParams } from '../../core/navigation/home-page-params';

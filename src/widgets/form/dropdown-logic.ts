@@ -1,4 +1,4 @@
-import { isEmpty } from '../../helpers/is-empty';
+import { isEmpty } from '../../core/text/is-empty';
 
 /** A row of a select box: a JSON-like map, shown by one key and identified by another. */
 export type DropdownItem = Record<string, unknown>;

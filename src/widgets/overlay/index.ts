@@ -5,3 +5,4 @@ export { OVERLAY_GAP, floatingFrame, opensBelow } from './overlay-placement';
 export { useAnchorMetrics } from './use-anchor-metrics';
 export { useAnchoredPanel } from './use-anchored-panel';
 export { useScreenBlur } from './use-screen-blur';
+export { phoneFieldOverlay } from './phone-field-overlay';

@@ -1,9 +1,11 @@
 import { useState } from 'react';
 
 import { useServices } from '../../core/app-services';
-import { LastRegistrationStepHandler } from '../../helpers/last-registration-step-handler';
-import { RegisterProgressService } from '../../modules/auth/data/register-progress-service';
-import { UsersService } from '../../modules/auth/data/users-service';
+import {
+  LastRegistrationStepHandler,
+  memberReaderKey,
+  registerProgressReaderKey,
+} from '../../helpers/last-registration-step-handler';
 import { useLoadOnce } from './use-load-once';
 
 /**
@@ -16,8 +18,8 @@ export function useRegistrationStep(stepKey: string | null): LastRegistrationSte
   const [handler] = useState(
     () =>
       new LastRegistrationStepHandler(
-        services.get(RegisterProgressService),
-        services.get(UsersService),
+        services.get(registerProgressReaderKey),
+        services.get(memberReaderKey),
       ),
   );
   useLoadOnce(stepKey, () => void handler.handleStep(stepKey!), stepKey !== null);

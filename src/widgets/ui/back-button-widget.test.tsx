@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CubitValueProvider } from '../../core/cubit/cubit-bindings';
+import { SignOutProvider } from '../../core/session/sign-out';
 import { RecordingNavigator, setRootNavigatorForTests } from '../../core/navigation/root-navigator';
 import { TokenService } from '../../core/storage/token-service';
 import { UserCubit } from '../../modules/auth/logic/user-cubit';
@@ -36,9 +36,9 @@ describe('BackButtonWidget', () => {
     await signInFresh();
     const cubit = buildUserCubit(testServices());
     render(
-      <CubitValueProvider type={UserCubit} value={cubit}>
+      <SignOutProvider value={cubit}>
         <BackButtonWidget />
-      </CubitValueProvider>,
+      </SignOutProvider>,
     );
     await tapBack();
     expect(await new TokenService().refreshToken()).toBeNull();
@@ -49,12 +49,12 @@ describe('BackButtonWidget', () => {
     [
       'the sign-out fails',
       () => (
-        <CubitValueProvider type={UserCubit} value={failingLogoutCubit()}>
+        <SignOutProvider value={failingLogoutCubit()}>
           <BackButtonWidget />
-        </CubitValueProvider>
+        </SignOutProvider>
       ),
     ],
-    ['there is no UserCubit', () => <BackButtonWidget />],
+    ['there is no session', () => <BackButtonWidget />],
   ])('still reaches sign-in when %s', async (_name, tree) => {
     render(tree());
     await tapBack();

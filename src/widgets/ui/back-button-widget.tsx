@@ -1,12 +1,11 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useCubit } from '../../core/cubit/cubit-bindings';
 import { rootNavigator } from '../../core/navigation/root-navigator';
 import { platform } from '../../core/platform/platform';
+import { useSignOut } from '../../core/session/sign-out';
 import { AppColors, font } from '../../constants/theme';
-import { UserCubit } from '../../modules/auth/logic/user-cubit';
-import { Routes, type RootParamList, type RootRoute } from '../../routes';
+import { Routes, type RootParamList, type RootRoute } from '../../models/route-params/routes';
 import { ArrowLeftIcon } from './app-icons';
 
 /** Routes the link may lead to: pages that take no arguments. */
@@ -28,12 +27,12 @@ export function BackButtonWidget({
   label = 'Back to sign in',
   trailing,
 }: BackButtonWidgetProps) {
-  const userCubit = useUserCubitIfProvided();
+  const session = useSignOut();
 
   const onPress = async () => {
     try {
-      if (!userCubit) throw new Error('No UserCubit above BackButtonWidget');
-      await userCubit.logout();
+      if (!session) throw new Error('No session above BackButtonWidget');
+      await session.logout();
     } catch (error) {
       platform().console.log('logout ERR: ', error);
     }
@@ -55,16 +54,6 @@ export function BackButtonWidget({
       {trailing ? <View pointerEvents="none">{trailing}</View> : null}
     </View>
   );
-}
-
-/** The app-wide `UserCubit`, or null when the tree has none. */
-function useUserCubitIfProvided(): UserCubit | null {
-  // useCubit throws without a provider; the link must still lead to sign-in.
-  try {
-    return useCubit(UserCubit);
-  } catch {
-    return null;
-  }
 }
 
 const styles = StyleSheet.create({

@@ -4,12 +4,8 @@ import { describeError } from '../../../core/platform/app-console';
 import { platform } from '../../../core/platform/platform';
 import { redact } from '../../../core/redact';
 import type { FormHandle } from '../../../widgets/form/form-host';
-import type { UserState } from '../../auth/logic/user-state';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import type { UserState } from '../../auth';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import type { AntidopingCubit } from './antidoping-cubit';
 
 /**

@@ -19,8 +19,8 @@ import {
 } from '../../../core/navigation/root-navigator';
 import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
 import type { FakePlatformServices } from '../../../core/platform/platform';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { PassportDetailsService } from '../../passport-details/data/passport-details-service';
+import { UserCubit } from '../../auth';
+import { PassportDetailsService } from '../../passport-details';
 import { AntidopingService } from '../data/antidoping-service';
 import { AntidopingModel } from '../models/antidoping-model';
 import { AntidopingCubit } from './antidoping-cubit';

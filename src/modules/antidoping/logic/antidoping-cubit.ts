@@ -8,10 +8,10 @@ import type { ITokenService } from '../../../core/storage/token-service';
 import { redact } from '../../../core/redact';
 import type { PickedFile } from '../../../models/file-types-set';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { Routes } from '../../../routes';
-import type { UserCubit } from '../../auth/logic/user-cubit';
-import { UserLoaded } from '../../auth/logic/user-state';
-import type { PassportDetailsService } from '../../passport-details/data/passport-details-service';
+import { Routes } from '../../../models/route-params/routes';
+import type { UserCubit } from '../../auth';
+import { UserLoaded } from '../../auth';
+import type { PassportDetailsService } from '../../passport-details';
 import type { AntidopingService } from '../data/antidoping-service';
 import type { AntidopingModel, CertificationCenter } from '../models/antidoping-model';
 import {

@@ -1,8 +1,8 @@
 import { format } from 'date-fns/format';
 
 import settings from '../../../../config/build-settings.json';
-import type { UserState } from '../../auth/logic/user-state';
-import { UserLoaded } from '../../auth/logic/user-state';
+import type { UserState } from '../../auth';
+import { UserLoaded } from '../../auth';
 
 /** Where requests about anti-doping data and complaints go (a setting). */
 export const antidopingLegalContact: string = settings.antidoping.legalContactEmail;

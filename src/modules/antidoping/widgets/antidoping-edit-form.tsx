@@ -13,8 +13,8 @@ import { EditFormButtons } from '../../../widgets/registration-step/edit-form-bu
 import { EditFormTitleRow } from '../../../widgets/registration-step/edit-form-title-row';
 import { FormErrorMessage } from '../../../widgets/registration-step/form-error-message';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { UserLoaded } from '../../auth/logic/user-state';
+import { UserCubit } from '../../auth';
+import { UserLoaded } from '../../auth';
 import { AntidopingCubit } from '../logic/antidoping-cubit';
 import { AntidopingFields } from './antidoping-fields';
 import type { AntidopingFormProps } from './antidoping-form-props';

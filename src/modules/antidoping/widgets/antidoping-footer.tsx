@@ -4,7 +4,7 @@ import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { confirmAntidoping, goToNextStepAfterAntidoping } from '../logic/antidoping-actions';
 import { AntidopingCubit } from '../logic/antidoping-cubit';
 import { AntidopingSuccessButtons } from './antidoping-success-buttons';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { UserLoaded } from '../../auth/logic/user-state';
+import { UserCubit } from '../../auth';
+import { UserLoaded } from '../../auth';
 import { downloadAntidopingPdf, goToNextStepAfterAntidoping } from '../logic/antidoping-actions';
 import { AntidopingCubit } from '../logic/antidoping-cubit';
 

@@ -5,7 +5,7 @@ import { signInFresh, startFakeApi, testServices } from '../../../../test/api-ha
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { CubitValueProvider } from '../../../core/cubit/cubit-bindings';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { antidopingTermsText } from '../models/antidoping-terms';
 import { AntidopingTermsForm } from './antidoping-terms-form';
 import { buildUserCubit } from '../../../../src/app-providers';

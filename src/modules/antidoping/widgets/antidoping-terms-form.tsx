@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors, font } from '../../../constants/theme';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { antidopingSignatureBlock, antidopingTermsText } from '../models/antidoping-terms';
 
 export interface AntidopingTermsFormProps {

@@ -9,7 +9,7 @@ import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { FileRowWidget } from '../../../widgets/ui/file-row-widget';
 import { FileSelectorDialog } from '../../../widgets/ui/file-selector-dialog';
 import { useDialog } from '../../../widgets/ui/use-dialog';
-import { PassportUploadedFileWidget } from '../../passport-details/widgets/passport-uploaded-file-widget';
+import { PassportUploadedFileWidget } from '../../passport-details';
 import { AntidopingCubit } from '../logic/antidoping-cubit';
 import { AntidopingUploadHint } from './antidoping-upload-hint';
 

@@ -1,8 +1,8 @@
 import type { IApi } from '../../../core/api/api';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { asObject, reqList } from '../../../helpers/json';
-import { SectionRawModel } from '../../home/widgets/sport-profile/models/section-raw-model';
-import { SectionsListItemRawModel } from '../../home/widgets/sport-profile/models/sections-list-item-raw-model';
+import { SectionRawModel } from '../../home';
+import { SectionsListItemRawModel } from '../../home';
 
 function sections(path = ''): string {
   return EnvironmentConfig.baseUrl + 'client/mini_crm/sport-sections/' + path;

@@ -5,7 +5,7 @@ import type { ITokenService } from '../../../core/storage/token-service';
 import { ByLinkPageParams } from '../../../models/route-params/route-params';
 import { TokenModel } from '../../../models/token-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import type { UsersService } from '../data/users-service';
 import { UserLoaded, type UserCubit } from './user-cubit';
 

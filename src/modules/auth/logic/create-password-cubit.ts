@@ -16,7 +16,7 @@ import {
 } from '../../../core/forms/validators';
 import { platform } from '../../../core/platform/platform';
 import type { ConfirmationType } from '../../../models/route-params/route-params';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import type { UsersService } from '../data/users-service';
 import type { UserCubit } from './user-cubit';
 

@@ -9,7 +9,7 @@ import { filterByName } from '../../../helpers/filter-by-name';
 import type { ITokenService } from '../../../core/storage/token-service';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import type { OrganizationService } from '../../profile-tabs/data/organization-service';
+import type { OrganizationService } from '../../profile-tabs';
 import type { UsersService } from '../data/users-service';
 import { SignUpCubit, type JobRecord, type SignUpState } from './sign-up-cubit';
 import type { UserCubit } from './user-cubit';

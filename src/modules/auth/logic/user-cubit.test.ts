@@ -15,7 +15,7 @@ import type { FakePlatformServices } from '../../../core/platform/platform';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
 import { UserModel } from '../../../models/user/user-model';
-import { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import { UserSportModel } from '../../sports-selection';
 import { UserCubit, UserLoaded, type UserState } from './user-cubit';
 import { buildUserCubit } from '../../../../src/app-providers';
 

@@ -5,12 +5,12 @@ import type { ITokenService } from '../../../core/storage/token-service';
 import { LastRegistrationStepHandler } from '../../../helpers/last-registration-step-handler';
 import type { RegisterProgressModel } from '../../../models/user/register-progress-model';
 import type { UserModel } from '../../../models/user/user-model';
-import { Routes } from '../../../routes';
-import type { SportsService } from '../../sports-selection/data/sports-service';
+import { Routes } from '../../../models/route-params/routes';
+import type { SportsService } from '../../sports-selection';
 import type { PushTokensService } from '../data/push-tokens-service';
 import type { RegisterProgressService } from '../data/register-progress-service';
 import type { UsersService } from '../data/users-service';
-import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import type { UserSportModel } from '../../sports-selection';
 import { UserEmpty, UserError, UserLoaded, UserLoading, type UserState } from './user-state';
 
 export * from './user-state';

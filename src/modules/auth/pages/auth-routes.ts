@@ -1,4 +1,4 @@
-import { Routes, type RootScreens } from '../../../routes';
+import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
 /** The sign-in side: sign-in, sign-up, confirmations, passwords, contact changes and the role choice. Each page loads on first use. */
 export const authScreens = {

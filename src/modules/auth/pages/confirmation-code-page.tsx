@@ -23,7 +23,7 @@ import type {
   ConfirmationType,
 } from '../../../models/route-params/route-params';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { BackButtonWidget } from '../../../widgets/ui/back-button-widget';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';

@@ -12,7 +12,7 @@ import {
 import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import type { CreatePasswordPageParams } from '../../../models/route-params/route-params';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';

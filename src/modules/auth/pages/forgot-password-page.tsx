@@ -19,7 +19,7 @@ import {
 import { apiErrorTextFormat } from '../../../core/forms/validators';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { AppColors, font, softShadow } from '../../../constants/theme';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';

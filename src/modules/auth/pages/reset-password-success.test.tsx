@@ -7,7 +7,7 @@ import { memberJson, progressJson, registeredMemberJson } from '../../../../test
 import { renderApp } from '../../../../test/render-app';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 
 const ME = '/api/v1/client/users/users/me/';
 const PROGRESS = '/api/v1/client/users/register-progresses/my/';

@@ -6,7 +6,7 @@ import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { AppColors, font } from '../../../constants/theme';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';

@@ -13,7 +13,7 @@ import {
 } from '../../../core/platform/platform';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
-import { MarathonDisclaimerCubit } from '../../home/logic/marathon-disclaimer-cubit';
+import { MarathonDisclaimerCubit } from '../../home';
 import { MEMBER_RELOAD_FAILED_TEXT, WRONG_CREDENTIALS_TEXT } from '../logic/sign-in-cubit';
 import { setTestTimeLimits, setTestTransport } from '../../../../test/api-harness';
 

@@ -5,7 +5,7 @@ import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { UsersService } from '../data/users-service';

@@ -8,7 +8,7 @@ import {
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { rootNavigator, type RecordingNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 
 const ME = '/api/v1/client/users/users/me/';
 const PATCH = '/api/v1/client/users/users/17/';

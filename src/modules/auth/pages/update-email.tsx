@@ -9,7 +9,7 @@ import {
 } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { UsersService } from '../data/users-service';

@@ -9,7 +9,7 @@ import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { rootNavigator, type RecordingNavigator } from '../../../core/navigation/root-navigator';
 import type { UpdatePhonePageParams } from '../../../models/route-params/route-params';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 
 const ME = '/api/v1/client/users/users/me/';
 const PATCH = '/api/v1/client/users/users/17/';

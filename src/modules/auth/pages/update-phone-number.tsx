@@ -12,11 +12,12 @@ import { FormSubmitting, SubmissionSuccess } from '../../../core/forms/form-subm
 import { apiErrorTextFormat, validatorsMerge } from '../../../core/forms/validators';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import type { UpdatePhonePageParams } from '../../../models/route-params/route-params';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { UsersService } from '../data/users-service';
 import { UpdatePhoneNumberCubit } from '../logic/update-contact-cubit';
 import { RestoreByPhonePicture } from '../widgets/restore-by-phone-picture';
 import { UpdateContactLayout } from '../widgets/update-contact-layout';
+import { phoneFieldOverlay } from '../../../widgets/overlay';
 
 export interface UpdatePhoneNumberProps {
   route?: { params?: unknown };
@@ -64,6 +65,7 @@ function UpdatePhoneNumberView({ type }: { type: UpdatePhonePageParams['type'] }
       heading="Re-enter your phone number"
       field={
         <CustomPhoneField
+          overlay={phoneFieldOverlay}
           label="Phone"
           hint="Enter your phone"
           initialValue=""

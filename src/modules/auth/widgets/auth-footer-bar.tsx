@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { AppColors, font } from '../../../constants/theme';
-import type { Routes } from '../../../routes';
+import type { Routes } from '../../../models/route-params/routes';
 
 export interface AuthFooterBarProps {
   /** The page's main button. */

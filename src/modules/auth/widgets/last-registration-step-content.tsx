@@ -9,9 +9,9 @@ import { RequiredRoutesHelper } from '../../../helpers/required-routes-helper';
 import type { RegisterProgressModel } from '../../../models/user/register-progress-model';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { CircleLoaderWidget } from '../../home/widgets/circle-loader-widget';
+import { CircleLoaderWidget } from '../../home';
 import { LastRegistrationStepLoaderCubit } from '../logic/last-registration-step-loader-cubit';
 import { CityBackground } from './city-background';
 

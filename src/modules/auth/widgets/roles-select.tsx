@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { AppColors, font } from '../../../constants/theme';
 import { RoleTypes, type RoleType } from '../../../models/user/user-role-model';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { BackButtonWidget } from '../../../widgets/ui/back-button-widget';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
 import { ProgressBarWidget } from '../../../widgets/ui/progress-bar-widget';

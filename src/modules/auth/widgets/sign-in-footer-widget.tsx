@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { AppColors, font } from '../../../constants/theme';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { SignInCubit } from '../logic/sign-in-cubit';
 import { AuthFooterBar } from './auth-footer-bar';
 import { SignInButton } from './sign-in-button';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';

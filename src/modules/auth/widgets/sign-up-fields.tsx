@@ -12,6 +12,7 @@ import { InputFormField } from '../../../widgets/form/input-form-field';
 import { SignUpCubit } from '../logic/sign-up-cubit';
 import { FormAlertText } from './form-alert-text';
 import { RulesDeclarationField } from './rules-declaration-field';
+import { phoneFieldOverlay } from '../../../widgets/overlay';
 
 /** The note under every phone field that leads to an SMS code. */
 export const PHONE_RATES_NOTE =
@@ -61,6 +62,7 @@ export function SignUpNameAndPhoneFields({
         onSaved={(text) => cubit.changeMiddleName(text)}
       />
       <CustomPhoneField
+        overlay={phoneFieldOverlay}
         ref={phoneFieldRef}
         label="Phone (optional)"
         hint="Your phone"

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { AuthFooterBar } from './auth-footer-bar';
 import { SignUpButton } from './sign-up-button';
 

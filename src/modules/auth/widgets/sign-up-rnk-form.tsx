@@ -12,7 +12,7 @@ import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { BetaLabel } from '../../../widgets/ui/beta-label';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
-import { JobTitleDropdown } from '../../profile-tabs/widgets/job-title-dropdown';
+import { JobTitleDropdown } from '../../profile-tabs';
 import { SignUpCubit } from '../logic/sign-up-cubit';
 import { SignUpRnkCubit, isStaffMember, jobsListFiltered } from '../logic/sign-up-rnk-cubit';
 import { UserCubit, UserLoaded } from '../logic/user-cubit';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { BackButtonWidget } from '../../../widgets/ui/back-button-widget';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';

@@ -14,7 +14,7 @@ import { renderApp } from '../../../../test/render-app';
 import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import { ContactSettings } from '../data/contact-settings';
 import { SupportService } from '../data/support-service';
 import { ContactUsCubit } from '../logic/contact-us-cubit';

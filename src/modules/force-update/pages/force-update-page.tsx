@@ -7,7 +7,7 @@ import { platform } from '../../../core/platform/platform';
 import { AppColors, font } from '../../../constants/theme';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { RkLogo } from '../../auth/widgets/rk-logo';
+import { RkLogo } from '../../auth';
 import { StoreListings } from '../data/store-listings';
 import { ForceUpdateCubit } from '../logic/force-update-cubit';
 import { MobileUpdateImage } from '../widgets/mobile-update-image';

@@ -1,7 +1,7 @@
 import { startFakeApi } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import type { Api } from '../../../core/api/api';
-import { VersionInfoService } from '../../auth/data/version-info-service';
+import { VersionInfoService } from '../../auth';
 import { CreditsCubit } from './credits-cubit';
 
 let server: FakeServer;

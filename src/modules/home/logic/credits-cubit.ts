@@ -1,5 +1,5 @@
 import { Cubit } from '../../../core/cubit/cubit';
-import type { VersionInfoService } from '../../auth/data/version-info-service';
+import type { VersionInfoService } from '../../auth';
 
 export class CreditsState {
   constructor(

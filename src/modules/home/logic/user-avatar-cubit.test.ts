@@ -3,7 +3,7 @@ import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-se
 import { memberJson } from '../../../../test/fixtures/members';
 import type { Api } from '../../../core/api/api';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { UsersService } from '../../auth/data/users-service';
+import { UsersService } from '../../auth';
 import { UserAvatarCubit } from './user-avatar-cubit';
 
 const PRESIGN = '/api/v1/client/users/users/presign_url/';

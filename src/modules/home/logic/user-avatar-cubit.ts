@@ -2,8 +2,8 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
 import { describeUploadFailure, type UploadStep } from '../../../helpers/upload-failure';
 import type { PickedFile } from '../../../models/file-types-set';
-import { uploadThroughPresignedUrl } from '../../auth/data/presigned-upload';
-import type { UsersService } from '../../auth/data/users-service';
+import { uploadThroughPresignedUrl } from '../../auth';
+import type { UsersService } from '../../auth';
 
 export class UserAvatarState {
   constructor(

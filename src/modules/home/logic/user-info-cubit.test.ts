@@ -3,8 +3,8 @@ import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { registeredMemberJson, userSportJson } from '../../../../test/fixtures/members';
 import type { Api } from '../../../core/api/api';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { UsersService } from '../../auth/data/users-service';
-import { SportsService } from '../../sports-selection/data/sports-service';
+import { UsersService } from '../../auth';
+import { SportsService } from '../../sports-selection';
 import { UserInfoCubit } from './user-info-cubit';
 
 const ME = '/api/v1/client/users/users/me/';

@@ -1,9 +1,9 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
 import type { UserModel } from '../../../models/user/user-model';
-import type { UsersService } from '../../auth/data/users-service';
-import type { SportsService } from '../../sports-selection/data/sports-service';
-import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import type { UsersService } from '../../auth';
+import type { SportsService } from '../../sports-selection';
+import type { UserSportModel } from '../../sports-selection';
 
 export class UserInfoState {
   constructor(

@@ -7,7 +7,7 @@ import { registeredMemberJson } from '../../../../test/fixtures/members';
 import type { AppServices } from '../../../core/app-services';
 import type { Cubit } from '../../../core/cubit/cubit';
 import { useCubit } from '../../../core/cubit/cubit-bindings';
-import { SocialProfileCubit } from '../../social-profile/logic/social-profile-cubit';
+import { SocialProfileCubit } from '../../social-profile';
 import { AppBarCubit } from '../logic/app-bar-cubit';
 import { CreditsCubit } from '../logic/credits-cubit';
 import { ExpiredAntiDopingCubit, ExpiredPassportCubit } from '../logic/expired-notice-cubits';

@@ -2,11 +2,11 @@ import React, { type ReactNode } from 'react';
 
 import type { AppServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { UsersService } from '../../auth/data/users-service';
-import { VersionInfoService } from '../../auth/data/version-info-service';
-import { SocialService } from '../../social-profile/data/social-service';
-import { SocialProfileCubit } from '../../social-profile/logic/social-profile-cubit';
-import { SportsService } from '../../sports-selection/data/sports-service';
+import { UsersService } from '../../auth';
+import { VersionInfoService } from '../../auth';
+import { SocialService } from '../../social-profile';
+import { SocialProfileCubit } from '../../social-profile';
+import { SportsService } from '../../sports-selection';
 import { AppBarCubit } from '../logic/app-bar-cubit';
 import { CreditsCubit } from '../logic/credits-cubit';
 import { ExpiredAntiDopingCubit, ExpiredPassportCubit } from '../logic/expired-notice-cubits';

@@ -1,4 +1,4 @@
-import { Routes, type RootScreens } from '../../../routes';
+import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
 /** The root pages of the home module: the loading page and the signed-in area itself. */
 export const homeRootScreens = {

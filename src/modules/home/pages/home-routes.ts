@@ -1,5 +1,5 @@
 import type { ScreenProps, ScreenTable } from '../../../core/navigation/screens';
-import { profileScreens, type ProfileRouteArgs } from '../../profile-tabs/pages/profile-routes';
+import { profileScreens, type ProfileRouteArgs } from '../../profile-tabs';
 import {
   eventCredentialScreens,
   type EventCredentialRouteArgs,

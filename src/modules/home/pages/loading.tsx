@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../constants/theme';
-import { CityBackground } from '../../auth/widgets/city-background';
-import { RkLogoSmall } from '../../contact-us/widgets/rk-logo-small';
+import { CityBackground } from '../../auth';
+import { RkLogoSmall } from '../../contact-us';
 
 /** The page shown while the member loads at start, and of "/loading". */
 export function Loading() {

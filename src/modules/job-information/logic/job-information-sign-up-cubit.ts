@@ -2,16 +2,16 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { InitialFormStatus } from '../../../core/forms/form-submission-status';
 import { runSubmission } from '../../../core/forms/run-submission';
 import { platform } from '../../../core/platform/platform';
-import { isEmpty } from '../../../helpers/is-empty';
+import { isEmpty } from '../../../core/text/is-empty';
 import { loadListOnce } from '../../../helpers/load-list-once';
 import type { UserModel } from '../../../models/user/user-model';
-import { UsersService } from '../../auth/data/users-service';
-import type { UserCubit } from '../../auth/logic/user-cubit';
+import { UsersService } from '../../auth';
+import type { UserCubit } from '../../auth';
 import {
   OrganizationService,
   RINKORA_ORGANIZATION_TYPE,
   organizationTypeIdOf,
-} from '../../profile-tabs/data/organization-service';
+} from '../../profile-tabs';
 import {
   JobInformationSignUpState,
   type JobInformationSignUpChanges,

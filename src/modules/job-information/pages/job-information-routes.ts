@@ -1,4 +1,4 @@
-import { Routes, type RootScreens } from '../../../routes';
+import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
 /** The job information step of the federation's own staff. Its page loads on first use. */
 export const jobInformationScreens = {

@@ -6,14 +6,14 @@ import { RoleTypes } from '../../../models/user/user-role-model';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { useMemberConfirm } from '../../auth/widgets/use-member-confirm';
+import { UserCubit } from '../../auth';
+import { useMemberConfirm } from '../../auth';
 import {
   goToRoadMove,
   nextRegistrationMove,
   roadMemberOf,
   roadMemberOfRole,
-} from '../../registration/registration-road';
+} from '../../registration';
 import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
 
 /**

@@ -7,7 +7,7 @@ import type { UserModel } from '../../../models/user/user-model';
 import type { DropdownValue } from '../../../widgets/form/dropdown-logic';
 import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
-import { JobTitleDropdown } from '../../profile-tabs/widgets/job-title-dropdown';
+import { JobTitleDropdown } from '../../profile-tabs';
 import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
 import type { OrganizationEntry } from '../logic/job-information-sign-up-state';
 

@@ -6,11 +6,11 @@ import { validatorsMerge } from '../../../core/forms/validators';
 import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
 import type { FakePlatformServices } from '../../../core/platform/platform';
 import { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
-import { CountriesService } from '../../auth/data/countries-service';
+import { CountriesService } from '../../auth';
 import { LegalGuardiansService } from '../data/legal-guardians-service';
 import { LegalGuardiansCubit } from './legal-guardians-cubit';
 import { LegalGuardiansState, type LegalGuardiansValues } from './legal-guardians-state';
-import { UsersService } from '../../auth/data/users-service';
+import { UsersService } from '../../auth';
 
 const GUARDIANS = '/api/v1/client/users/legal-guardians/';
 const COUNTRIES = '/api/v1/client/geo/countries/';

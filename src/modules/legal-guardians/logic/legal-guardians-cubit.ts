@@ -5,8 +5,8 @@ import { platform } from '../../../core/platform/platform';
 import { createCountryList, type CountryListCubit } from '../../../helpers/country-list';
 import type { PickedFile } from '../../../models/file-types-set';
 import type { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
-import type { CountriesService } from '../../auth/data/countries-service';
-import type { UsersService } from '../../auth/data/users-service';
+import type { CountriesService } from '../../auth';
+import type { UsersService } from '../../auth';
 import type { LegalGuardiansService } from '../data/legal-guardians-service';
 import type { LegalGuardianBody } from '../models/legal-guardian-body';
 import {

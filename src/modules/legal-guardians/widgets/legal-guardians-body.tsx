@@ -2,7 +2,7 @@ import React, { type RefObject } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppColors, font } from '../../../constants/theme';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { LegalGuardiansForm } from './legal-guardians-form';
 

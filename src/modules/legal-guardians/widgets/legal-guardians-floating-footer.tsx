@@ -4,15 +4,11 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { Routes } from '../../../routes';
+import { Routes } from '../../../models/route-params/routes';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import { UserCubit } from '../../auth';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { LegalGuardiansCubit } from '../logic/legal-guardians-cubit';
 import { useLegalGuardiansPolicyDialog } from './legal-guardians-policy-dialog';
 

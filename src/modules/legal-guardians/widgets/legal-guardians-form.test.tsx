@@ -17,10 +17,10 @@ import {
 } from '../../../../test/step-page-harness';
 import { CubitValueProvider } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
-import { CountriesService } from '../../auth/data/countries-service';
-import { UsersService } from '../../auth/data/users-service';
-import { UserInfoCubit } from '../../home/logic/user-info-cubit';
-import { SportsService } from '../../sports-selection/data/sports-service';
+import { CountriesService } from '../../auth';
+import { UsersService } from '../../auth';
+import { UserInfoCubit } from '../../home';
+import { SportsService } from '../../sports-selection';
 import { LegalGuardiansService } from '../data/legal-guardians-service';
 import { LegalGuardiansCubit } from '../logic/legal-guardians-cubit';
 import { LegalGuardiansForm } from './legal-guardians-form';

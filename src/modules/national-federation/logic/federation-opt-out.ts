@@ -1,4 +1,4 @@
-import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import type { UserSportModel } from '../../sports-selection';
 
 /**
  * Only an inline speed skater of the amateur or master marathon category may

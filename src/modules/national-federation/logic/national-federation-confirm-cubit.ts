@@ -2,10 +2,10 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { CommonErrorHandler } from '../../../core/forms/common-error-handler';
 import { platform } from '../../../core/platform/platform';
 import type { JsonObject } from '../../../helpers/json';
-import type { RegisterProgressService } from '../../auth/data/register-progress-service';
-import type { UsersService } from '../../auth/data/users-service';
-import type { SportsService } from '../../sports-selection/data/sports-service';
-import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import type { RegisterProgressService } from '../../auth';
+import type { UsersService } from '../../auth';
+import type { SportsService } from '../../sports-selection';
+import type { UserSportModel } from '../../sports-selection';
 import { defaultFederation } from '../data/default-federation';
 import {
   NationalFederationConfirmState,

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../helpers/json';
 import type { RegisterProgressModel } from '../../../models/user/register-progress-model';
-import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import type { UserSportModel } from '../../sports-selection';
 import { mayOptOutOfFederation } from './federation-opt-out';
 
 export interface NationalFederationConfirmFields {

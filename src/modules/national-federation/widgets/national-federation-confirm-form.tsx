@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { InputFormField } from '../../../widgets/form/input-form-field';
-import { CircleLoaderWidget } from '../../home/widgets/circle-loader-widget';
+import { CircleLoaderWidget } from '../../home';
 import { NationalFederationConfirmCubit } from '../logic/national-federation-confirm-cubit';
 import { PartOfFederationForm } from './part-of-federation-form';
 

@@ -2,17 +2,17 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { InitialFormStatus } from '../../../core/forms/form-submission-status';
 import { runSubmission } from '../../../core/forms/run-submission';
 import { platform } from '../../../core/platform/platform';
-import { isEmpty } from '../../../helpers/is-empty';
+import { isEmpty } from '../../../core/text/is-empty';
 import { loadListOnce } from '../../../helpers/load-list-once';
 import type { UserModel } from '../../../models/user/user-model';
-import type { UsersService } from '../../auth/data/users-service';
-import type { UserCubit } from '../../auth/logic/user-cubit';
+import type { UsersService } from '../../auth';
+import type { UserCubit } from '../../auth';
 import {
   NF_ORGANIZATION_TYPE,
   organizationTypeIdOf,
   type OrganizationService,
-} from '../../profile-tabs/data/organization-service';
-import type { SportsService } from '../../sports-selection/data/sports-service';
+} from '../../profile-tabs';
+import type { SportsService } from '../../sports-selection';
 import { NtoFederationSelectState, type NtoEntry } from './nto-federation-select-state';
 
 /**

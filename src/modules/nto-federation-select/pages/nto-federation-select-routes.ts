@@ -1,4 +1,4 @@
-import { Routes, type RootScreens } from '../../../routes';
+import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
 /** The national team official's federation choice. Its page loads on first use. */
 export const ntoFederationSelectScreens = {

@@ -5,13 +5,9 @@ import { FormSubmitting } from '../../../core/forms/form-submission-status';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { useMemberConfirm } from '../../auth/widgets/use-member-confirm';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import { UserCubit } from '../../auth';
+import { useMemberConfirm } from '../../auth';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { NtoFederationSelectCubit } from '../logic/nto-federation-select-cubit';
 
 /** "Confirm" of the team official's federation choice; once saved, the staff sports step. */

@@ -6,7 +6,7 @@ import { FormSubmitting } from '../../../core/forms/form-submission-status';
 import type { DropdownValue } from '../../../widgets/form/dropdown-logic';
 import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
-import { JobTitleDropdown } from '../../profile-tabs/widgets/job-title-dropdown';
+import { JobTitleDropdown } from '../../profile-tabs';
 import { NtoFederationSelectCubit } from '../logic/nto-federation-select-cubit';
 import type { NtoEntry } from '../logic/nto-federation-select-state';
 

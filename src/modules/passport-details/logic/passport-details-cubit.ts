@@ -8,8 +8,8 @@ import {
   type CountryRecord,
 } from '../../../helpers/country-list';
 import type { PickedFile } from '../../../models/file-types-set';
-import type { CountriesService } from '../../auth/data/countries-service';
-import type { UsersService } from '../../auth/data/users-service';
+import type { CountriesService } from '../../auth';
+import type { UsersService } from '../../auth';
 import type { PassportDetailsService } from '../data/passport-details-service';
 import type { PassportDetailsModel } from '../models/passport-details-model';
 import {

@@ -1,5 +1,5 @@
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { UserLoaded, type UserState } from '../../auth/logic/user-state';
+import { UserLoaded, type UserState } from '../../auth';
 
 /**
  * Whether the texts speak of "passport or ID": guests, national federation

@@ -10,12 +10,12 @@ import { EditFormButtons } from '../../../widgets/registration-step/edit-form-bu
 import { EditFormTitleRow } from '../../../widgets/registration-step/edit-form-title-row';
 import { FormErrorMessage } from '../../../widgets/registration-step/form-error-message';
 import { useDialog } from '../../../widgets/ui/use-dialog';
-import { UserLoaded } from '../../auth/logic/user-state';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { UserInfoCubit } from '../../home/logic/user-info-cubit';
-import { PassportDetailsUserFormCubit } from '../../profile-tabs/logic/passport-details-user-form-cubit';
-import { PassportDetailsUserForm } from '../../profile-tabs/widgets/passport-details-user-form';
-import { StoredRecordGate, useStoredRecord } from '../../registration/record-form-frame';
+import { UserLoaded } from '../../auth';
+import { UserCubit } from '../../auth';
+import { UserInfoCubit } from '../../home';
+import { PassportDetailsUserFormCubit } from '../../profile-tabs';
+import { PassportDetailsUserForm } from '../../profile-tabs';
+import { StoredRecordGate, useStoredRecord } from '../../registration';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 import { passportTextsFor } from '../logic/passport-wording';
 import type { PassportDetailsModel } from '../models/passport-details-model';

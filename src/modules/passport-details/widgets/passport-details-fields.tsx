@@ -8,8 +8,8 @@ import { CountryDropdownFormField } from '../../../widgets/form/country-dropdown
 import { DateInputFormWidget } from '../../../widgets/form/date-input-form-widget';
 import { GenderFormField } from '../../../widgets/form/gender-form-field';
 import { InputFormField } from '../../../widgets/form/input-form-field';
-import { UserLoaded } from '../../auth/logic/user-state';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserLoaded } from '../../auth';
+import { UserCubit } from '../../auth';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 import { PassportLegalGuardiansTip } from './passport-legal-guardians-tip';
 

@@ -4,13 +4,9 @@ import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { usePassportDetailsConfirm } from './use-passport-details-confirm';
 
 /** The identity document step's bottom bar; it moves the member on once the record is saved. */

@@ -22,14 +22,14 @@ import {
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
 import type { FormHandle } from '../../../widgets/form/form-host';
-import { UserInfoCubit } from '../../home/logic/user-info-cubit';
-import { PassportDetailsUserFormCubit } from '../../profile-tabs/logic/passport-details-user-form-cubit';
+import { UserInfoCubit } from '../../home';
+import { PassportDetailsUserFormCubit } from '../../profile-tabs';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 import type { PassportDetailsModel } from '../models/passport-details-model';
 import { PassportDetailsForm } from './passport-details-form';
-import { SportsService } from '../../sports-selection/data/sports-service';
-import { UsersService } from '../../auth/data/users-service';
-import { CountriesService } from '../../auth/data/countries-service';
+import { SportsService } from '../../sports-selection';
+import { UsersService } from '../../auth';
+import { CountriesService } from '../../auth';
 import { PassportDetailsService } from '../data/passport-details-service';
 
 const PASSPORTS = '/api/v1/client/users/passports/';

@@ -6,7 +6,7 @@ import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { FormErrorMessage } from '../../../widgets/registration-step/form-error-message';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 import { passportTextsFor } from '../logic/passport-wording';
 import type { PassportDetailsModel } from '../models/passport-details-model';

@@ -10,7 +10,7 @@ import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { FileRowWidget } from '../../../widgets/ui/file-row-widget';
 import { FileSelectorDialog } from '../../../widgets/ui/file-selector-dialog';
 import { useDialog } from '../../../widgets/ui/use-dialog';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 import { missingFileText, passportTextsFor } from '../logic/passport-wording';
 import { PassportFormSubtitle } from './passport-form-subtitle';

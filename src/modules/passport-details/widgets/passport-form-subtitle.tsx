@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { AppColors, font } from '../../../constants/theme';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { passportTextsFor } from '../logic/passport-wording';
 
 /** What to upload, above the "Upload" button. */

@@ -16,7 +16,7 @@ import {
   type CountryListCubit,
   type CountryRecord,
 } from '../../../helpers/country-list';
-import type { CountriesService } from '../../auth/data/countries-service';
+import type { CountriesService } from '../../auth';
 import type { PostalAddressService } from '../data/postal-address-service';
 import type { PostalAddressModel } from '../models/postal-address-model';
 

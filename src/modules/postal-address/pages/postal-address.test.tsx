@@ -22,7 +22,7 @@ import type { FormHandle } from '../../../widgets/form/form-host';
 import { PostalAddressCubit } from '../logic/postal-address-cubit';
 import { PostalAddressForm } from '../widgets/postal-address-form';
 import { PostalAddress } from './postal-address';
-import { CountriesService } from '../../auth/data/countries-service';
+import { CountriesService } from '../../auth';
 import { PostalAddressService } from '../data/postal-address-service';
 
 const ADDRESS = '/api/v1/client/users/address/';

@@ -4,13 +4,9 @@ import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserCubit } from '../../auth';
 import { PostalAddressCubit } from '../logic/postal-address-cubit';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { usePostalAddressConfirm } from './use-postal-address-confirm';
 
 /** The address step's bottom bar: "Confirm", and the skip line that saves nothing. */

@@ -8,7 +8,7 @@ import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { EditFormButtons } from '../../../widgets/registration-step/edit-form-buttons';
 import { EditFormTitleRow } from '../../../widgets/registration-step/edit-form-title-row';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
-import { StoredRecordGate, useStoredRecord } from '../../registration/record-form-frame';
+import { StoredRecordGate, useStoredRecord } from '../../registration';
 import { PostalAddressCubit } from '../logic/postal-address-cubit';
 import { PostalAddressFields } from './postal-address-fields';
 

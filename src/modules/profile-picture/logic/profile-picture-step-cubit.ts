@@ -1,8 +1,8 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../models/file-types-set';
-import type { UsersService } from '../../auth/data/users-service';
-import { uploadThroughPresignedUrl } from '../../auth/data/presigned-upload';
+import type { UsersService } from '../../auth';
+import { uploadThroughPresignedUrl } from '../../auth';
 
 export class ProfilePictureStepState {
   constructor(

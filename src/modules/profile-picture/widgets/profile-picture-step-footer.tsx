@@ -4,13 +4,9 @@ import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { platform } from '../../../core/platform/platform';
 import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { UserLoaded } from '../../auth/logic/user-state';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMember,
-} from '../../registration/registration-road';
+import { UserLoaded } from '../../auth';
+import { UserCubit } from '../../auth';
+import { goToRoadMove, nextRegistrationMove, roadMember } from '../../registration';
 import { ProfilePictureStepCubit } from '../logic/profile-picture-step-cubit';
 
 /** "Confirm" stores the picked photo and ends the registration road. */

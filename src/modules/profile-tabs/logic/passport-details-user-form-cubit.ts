@@ -10,7 +10,7 @@ import {
 } from '../../../core/forms/form-submission-status';
 import { RequiredValidator } from '../../../core/forms/validators';
 import type { UserModel } from '../../../models/user/user-model';
-import type { UsersService } from '../../auth/data/users-service';
+import type { UsersService } from '../../auth';
 
 export class PassportDetailsUserFormState extends ApiErrorsStateClass {
   constructor(

@@ -5,8 +5,8 @@ import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
-import { UserLoaded } from '../../auth/logic/user-state';
-import { UserCubit } from '../../auth/logic/user-cubit';
+import { UserLoaded } from '../../auth';
+import { UserCubit } from '../../auth';
 import { PassportDetailsUserFormCubit } from '../logic/passport-details-user-form-cubit';
 
 export interface PassportDetailsUserFormProps {

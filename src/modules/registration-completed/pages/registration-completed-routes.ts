@@ -1,4 +1,4 @@
-import { Routes, type RootScreens } from '../../../routes';
+import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
 /** The end of the registration for every role but athletes. Its page loads on first use. */
 export const registrationCompletedScreens = {

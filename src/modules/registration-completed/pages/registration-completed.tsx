@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
-import { CityBackground } from '../../auth/widgets/city-background';
-import { goToRoadMove, nextRegistrationMove } from '../../registration/registration-road';
+import { CityBackground } from '../../auth';
+import { goToRoadMove, nextRegistrationMove } from '../../registration';
 
 /** "/registration-completed": the end of the registration for every member but athletes. */
 export function RegistrationCompleted() {

@@ -5,7 +5,7 @@ import { platform } from '../../../core/platform/platform';
 import { JsonFormatError } from '../../../helpers/json';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { SportsService } from '../../sports-selection/data/sports-service';
+import { SportsService } from '../../sports-selection';
 import { RkNtoSportsSelectionState, type SportEntry } from './rk-nto-sports-selection-state';
 
 function sportList(reply: unknown): SportEntry[] {

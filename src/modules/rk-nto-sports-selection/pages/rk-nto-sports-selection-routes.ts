@@ -1,4 +1,4 @@
-import { Routes, type RootScreens } from '../../../routes';
+import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
 /** The staff sports step. Its page loads on first use. */
 export const rkNtoSportsSelectionScreens = {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
-import type { SocialService } from '../../social-profile/data/social-service';
-import type { SportsService } from '../../sports-selection/data/sports-service';
+import type { SocialService } from '../../social-profile';
+import type { SportsService } from '../../sports-selection';
 import { SignUpSummaryState, type SignUpSummaryFields } from './sign-up-summary-state';
 
 /** The sign-up summary: the member's sports with their federations, and the social networks for their icons. */

@@ -1,9 +1,6 @@
-import {
-  defaultFederation,
-  type DefaultFederation,
-} from '../../national-federation/data/default-federation';
-import type { SocialProviderModel } from '../../social-profile/models/social-provider-model';
-import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+import { defaultFederation, type DefaultFederation } from '../../national-federation';
+import type { SocialProviderModel } from '../../social-profile';
+import type { UserSportModel } from '../../sports-selection';
 
 export interface SignUpSummaryFields {
   /** The sports and the providers are loading. */

@@ -15,7 +15,7 @@ import {
   restoreRootNavigator,
 } from '../../../../test/step-page-harness';
 import { platform, type FakePlatformServices } from '../../../core/platform/platform';
-import { RegistrationCompleted } from '../../registration-completed/pages/registration-completed';
+import { RegistrationCompleted } from '../../registration-completed';
 import { SignUpSummaryPage } from './sign-up-summary-page';
 
 const PROVIDERS = API + 'client/socials/providers/';

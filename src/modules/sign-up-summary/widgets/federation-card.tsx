@@ -11,15 +11,12 @@ import {
   PhoneIcon,
   PointerIcon,
   WebIcon,
-} from '../../contact-us/widgets/contact-icons';
-import { ContactUsInfoLink } from '../../contact-us/widgets/contact-us-info-link';
-import { ContactUsSocialLink } from '../../contact-us/widgets/contact-us-social-link';
-import { RkLogoSmall } from '../../contact-us/widgets/rk-logo-small';
-import {
-  defaultFederation,
-  type DefaultFederationLink,
-} from '../../national-federation/data/default-federation';
-import type { UserSportModel } from '../../sports-selection/models/user-sport-model';
+} from '../../contact-us';
+import { ContactUsInfoLink } from '../../contact-us';
+import { ContactUsSocialLink } from '../../contact-us';
+import { RkLogoSmall } from '../../contact-us';
+import { defaultFederation, type DefaultFederationLink } from '../../national-federation';
+import type { UserSportModel } from '../../sports-selection';
 
 /** What the card needs to draw the social buttons of a real federation. */
 export interface ProviderLookup {

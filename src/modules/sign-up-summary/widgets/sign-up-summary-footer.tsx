@@ -3,7 +3,7 @@ import React from 'react';
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { goToRoadMove, nextRegistrationMove } from '../../registration/registration-road';
+import { goToRoadMove, nextRegistrationMove } from '../../registration';
 import { SignUpSummaryCubit } from '../logic/sign-up-summary-cubit';
 
 /** "Go to My Profile", usable once the loads have ended. */

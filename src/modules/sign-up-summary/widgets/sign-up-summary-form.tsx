@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { UserLoaded } from '../../auth/logic/user-state';
-import { CircleLoaderWidget } from '../../home/widgets/circle-loader-widget';
+import { UserCubit } from '../../auth';
+import { UserLoaded } from '../../auth';
+import { CircleLoaderWidget } from '../../home';
 import { SignUpSummaryCubit } from '../logic/sign-up-summary-cubit';
 import { FederationCard } from './federation-card';
 

@@ -4,7 +4,7 @@ import { useServices } from '../../../core/app-services';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
-import { registrationSteps } from '../../registration/registration-road';
+import { registrationSteps } from '../../registration';
 import { SocialService } from '../data/social-service';
 import { SocialProfileCubit } from '../logic/social-profile-cubit';
 import { SocialProfileFloatingFooter } from '../widgets/social-profile-floating-footer';

@@ -4,12 +4,8 @@ import { useCubit, useCubitListener } from '../../../core/cubit/cubit-bindings';
 import { SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import { UserCubit } from '../../auth';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { SocialProfileCubit } from '../logic/social-profile-cubit';
 import { useSocialProfileConfirm } from './use-social-profile-confirm';
 

@@ -9,9 +9,9 @@ import {
 } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import { UserLoaded } from '../../auth/logic/user-state';
-import { registrationSteps } from '../../registration/registration-road';
+import { UserCubit } from '../../auth';
+import { UserLoaded } from '../../auth';
+import { registrationSteps } from '../../registration';
 import { SportsService } from '../data/sports-service';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
 import { SportLevelFooter } from '../widgets/sport-level-footer';

@@ -4,12 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { StepBottomBar } from '../../../widgets/registration-step/step-bottom-bar';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import { UserCubit } from '../../auth';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
 
 /**

@@ -4,12 +4,8 @@ import { useCubit } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
 import { useSubmissionSuccess } from '../../../widgets/registration-step/use-submission-success';
-import { UserCubit } from '../../auth/logic/user-cubit';
-import {
-  goToRoadMove,
-  nextRegistrationMove,
-  roadMemberOf,
-} from '../../registration/registration-road';
+import { UserCubit } from '../../auth';
+import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
 import { useSportsSelectionConfirm } from './use-sports-selection-confirm';
 

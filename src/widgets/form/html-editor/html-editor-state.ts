@@ -1,7 +1,7 @@
 import type { Op } from 'quill-delta';
 
-import { deltaToHtml } from '../../../modules/home/widgets/events/news/delta-to-html';
-import { HtmlToDeltaConverter } from '../../../modules/home/widgets/events/news/html-to-delta-converter';
+import { deltaToHtml } from '../../../helpers/rich-text/delta-to-html';
+import { HtmlToDeltaConverter } from '../../../helpers/rich-text/html-to-delta-converter';
 
 const EMPTY_DOCUMENT: Op[] = [{ insert: '\n' }];
 

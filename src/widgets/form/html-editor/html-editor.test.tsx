@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
-import * as writer from '../../../modules/home/widgets/events/news/delta-to-html';
+import * as writer from '../../../helpers/rich-text/delta-to-html';
 import { HtmlEditor } from './html-editor';
 import type { HtmlEditorState } from './html-editor-state';
 import { HTML_EDITOR_TOOLBAR } from './html-editor-toolbar';

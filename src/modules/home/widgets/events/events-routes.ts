@@ -1,7 +1,7 @@
 import type { ScreenTable } from '../../../../core/navigation/screens';
 import { routePlaceholder } from '../../../../widgets/route-placeholder-page';
 import type { SportProfilePageParams } from '../sport-profile/models/sport-profile-page-params';
-import type { EventProfilePageParams } from './models/event-profile-page-params';
+import type { EventProfilePageParams } from '../../../../models/route-params/event-profile-page-params';
 
 /** The events list, the event page and the sport page, with their arguments. */
 export type EventsRouteArgs = {

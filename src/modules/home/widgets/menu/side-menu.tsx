@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors, font } from '../../../../constants/theme';
 import { useCubit, useCubitSelector } from '../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../core/platform/platform';
-import { UserCubit } from '../../../auth/logic/user-cubit';
+import { UserCubit } from '../../../auth';
 import { CreditsCubit } from '../../logic/credits-cubit';
 import type { HomeNavigator } from '../../logic/home-navigator';
 import { HomeRoutes } from '../../pages/home-routes';

@@ -6,8 +6,8 @@ import { memberJson, type MemberKind } from '../../../../../test/fixtures/member
 import { CubitValueProvider } from '../../../../core/cubit/cubit-bindings';
 import { CachedNetworkImage } from '../../../../widgets/cached-network-image/cached-network-image';
 import { UserModel } from '../../../../models/user/user-model';
-import { UsersService } from '../../../auth/data/users-service';
-import { SportsService } from '../../../sports-selection/data/sports-service';
+import { UsersService } from '../../../auth';
+import { SportsService } from '../../../sports-selection';
 import { UserInfoCubit } from '../../logic/user-info-cubit';
 import { SidebarUserDetails } from './sidebar-user-details';
 

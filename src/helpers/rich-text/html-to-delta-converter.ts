@@ -2,7 +2,7 @@ import Delta, { type AttributeMap } from 'quill-delta';
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
 
-import { platform } from '../../../../../core/platform/platform';
+import { platform } from '../../core/platform/platform';
 
 /** Elements that start a block of their own when they stand at the top of a post. */
 const BLOCK_TAGS = new Set([

@@ -1,4 +1,4 @@
-import { userSportJson } from '../../../../test/fixtures/members';
+import { userSportJson } from '../../../test/fixtures/members';
 import { UserSportModel } from './user-sport-model';
 
 const minimal = { discipline: [], devices: [] };

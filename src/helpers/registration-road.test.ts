@@ -1,7 +1,7 @@
-import { memberJson, progressJson, type MemberKind } from '../../../test/fixtures/members';
-import { requiredStepCases } from '../../../test/fixtures/registration-road-cases';
-import { RegisterProgressModel, type StepKey } from '../../models/user/register-progress-model';
-import { UserModel } from '../../models/user/user-model';
+import { memberJson, progressJson, type MemberKind } from '../../test/fixtures/members';
+import { requiredStepCases } from '../../test/fixtures/registration-road-cases';
+import { RegisterProgressModel, type StepKey } from '../models/user/register-progress-model';
+import { UserModel } from '../models/user/user-model';
 import {
   nextRegistrationMove,
   optionalRegistrationSteps,

@@ -1,0 +1,6 @@
+import { createRootComponent } from './src/start';
+
+/** Android and iOS: the app. */
+export function createEntryComponent() {
+  return createRootComponent();
+}

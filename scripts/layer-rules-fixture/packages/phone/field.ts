@@ -1,0 +1,3 @@
+import { one } from '../../src/core/ok';
+
+export const field = one;

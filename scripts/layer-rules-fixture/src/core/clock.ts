@@ -1,0 +1,3 @@
+import { title } from '../widgets/title';
+
+export const now = () => title.length;

@@ -1,0 +1,3 @@
+import { signIn } from '../modules/auth';
+
+export const format = () => signIn;

@@ -1,0 +1,3 @@
+import { one } from '../../core/ok';
+
+export const signIn = 'sign-in' + one;

@@ -1,0 +1,3 @@
+// What other modules use of this one; they import it from here only.
+export { SportsService } from './data/sports-service';
+export { UserSportModel } from './models/user-sport-model';
