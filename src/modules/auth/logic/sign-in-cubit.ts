@@ -17,7 +17,6 @@ import {
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
 import type { MarathonDisclaimerCubit } from '../../home';
-import type { PushTokensService } from '../data/push-tokens-service';
 import type { UsersService } from '../data/users-service';
 import { UserLoaded, type UserCubit } from './user-cubit';
 

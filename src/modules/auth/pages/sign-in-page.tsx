@@ -5,7 +5,6 @@ import { CubitProvider, useCubit } from '../../../core/cubit/cubit-bindings';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { MarathonDisclaimerCubit } from '../../home';
-import { PushTokensService } from '../data/push-tokens-service';
 import { UsersService } from '../data/users-service';
 import { SignInCubit } from '../logic/sign-in-cubit';
 import { UserCubit } from '../logic/user-cubit';
