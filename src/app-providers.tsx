@@ -1,7 +1,7 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 
 import { AppServicesProvider, type AppServices } from './core/app-services';
-import { CubitProvider, useCubit } from './core/cubit/cubit-bindings';
+import { CubitProvider } from './core/cubit/cubit-bindings';
 import { SignOutProvider } from './core/session/sign-out';
 import { PushTokensService } from './modules/auth/data/push-tokens-service';
 import { RegisterProgressService } from './modules/auth/data/register-progress-service';
@@ -36,11 +36,6 @@ export function createUserCubit(services: AppServices): UserCubit {
   return cubit;
 }
 
-/** Hands the session holder's sign-out to the shared controls (it creates the holder, as the root app does at once). */
-function SessionSignOut({ children }: { children: ReactNode }) {
-  return <SignOutProvider value={useCubit(UserCubit)}>{children}</SignOutProvider>;
-}
-
 /**
  * The app's services and the eight app-wide state holders. Each holder is
  * created the first time a view looks it up and then lives as long as the app.
@@ -52,10 +47,17 @@ export function AppProviders({
   services: AppServices;
   children: ReactNode;
 }) {
+  // The session holder is made on first use, by whoever asks first: a view
+  // looking it up, or a shared control signing the member out.
+  const [session] = useState(() => {
+    let user: UserCubit | null = null;
+    const get = () => (user ??= createUserCubit(services));
+    return { get, signOut: { logout: () => get().logout() } };
+  });
   return (
     <AppServicesProvider services={services}>
-      <CubitProvider type={UserCubit} create={() => createUserCubit(services)} lazy>
-        <SessionSignOut>
+      <CubitProvider type={UserCubit} create={session.get} lazy>
+        <SignOutProvider value={session.signOut}>
           <CubitProvider
             type={ProfileNotificationsStatusCubit}
             create={() => new ProfileNotificationsStatusCubit()}
@@ -95,7 +97,7 @@ export function AppProviders({
               </CubitProvider>
             </CubitProvider>
           </CubitProvider>
-        </SessionSignOut>
+        </SignOutProvider>
       </CubitProvider>
     </AppServicesProvider>
   );
