@@ -1,8 +1,5 @@
-import {
-  createFakePlatform,
-  installPlatform,
-  type FakePlatformServices,
-} from './core/platform/platform';
+import { installPlatform } from './core/platform/platform';
+import { createFakePlatform, type FakePlatformServices } from './core/platform/fake-platform';
 import { GlobalNavigationEventWithParams, eventBus } from './core/event-bus';
 import { channel, main, resetLocalNotificationsForTests, setupLocalNotifications } from './main';
 

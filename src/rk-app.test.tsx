@@ -5,11 +5,8 @@ import { startAppServer, stopAppServer } from '../test/app-harness';
 import type { FakeServer } from '../test/fake-server/fake-server';
 import { renderApp } from '../test/render-app';
 import { ErrorEvent, GlobalNavigationEvent, eventBus } from './core/event-bus';
-import {
-  createFakePlatform,
-  installPlatform,
-  type FakePlatformServices,
-} from './core/platform/platform';
+import { installPlatform } from './core/platform/platform';
+import { createFakePlatform, type FakePlatformServices } from './core/platform/fake-platform';
 import { TokenService } from './core/storage/token-service';
 import {
   SESSION_SWITCH_CANCEL,

@@ -1,7 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
 import { EnvironmentConfig } from '../src/core/environment/environment-config';
-import { createFakePlatform, installPlatform } from '../src/core/platform/platform';
+import { installPlatform } from '../src/core/platform/platform';
+import { createFakePlatform } from '../src/core/platform/fake-platform';
 import { resetTestServices } from './api-harness';
 
 declare global {

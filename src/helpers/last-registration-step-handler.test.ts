@@ -2,8 +2,9 @@ import { signInFresh, startFakeApi, testServices } from '../../test/api-harness'
 import { memberJson, progressJson, type MemberKind } from '../../test/fixtures/members';
 import type { FakeServer } from '../../test/fake-server/fake-server';
 import { RecordingNavigator, setRootNavigatorForTests } from '../core/navigation/root-navigator';
-import { createFakePlatform, installPlatform } from '../core/platform/platform';
-import type { FakePlatformServices } from '../core/platform/platform';
+import { installPlatform } from '../core/platform/platform';
+import { createFakePlatform } from '../core/platform/fake-platform';
+import type { FakePlatformServices } from '../core/platform/fake-platform';
 import { RegisterProgressModel, type StepKey } from '../models/user/register-progress-model';
 import { UserModel } from '../models/user/user-model';
 import { registrationStepOrder } from '../modules/registration/registration-road';

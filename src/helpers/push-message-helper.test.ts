@@ -1,5 +1,6 @@
 import { GlobalNavigationEventWithParams, eventBus } from '../core/event-bus';
-import { createFakePlatform, installPlatform } from '../core/platform/platform';
+import { installPlatform } from '../core/platform/platform';
+import { createFakePlatform } from '../core/platform/fake-platform';
 import { PushMessageHelper } from './push-message-helper';
 
 async function follow(template: string) {

@@ -3,7 +3,8 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { platform, type FakePlatformServices } from '../core/platform/platform';
+import { platform } from '../core/platform/platform';
+import { type FakePlatformServices } from '../core/platform/fake-platform';
 import { PreventExitAppScaffold } from './prevent-exit-app-scaffold';
 
 const fake = () => platform() as FakePlatformServices;

@@ -2,7 +2,8 @@ import React from 'react';
 import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { platform, type FakePlatformServices } from '../core/platform/platform';
+import { platform } from '../core/platform/platform';
+import { type FakePlatformServices } from '../core/platform/fake-platform';
 import { CircleLoaderWidget } from '../modules/home/widgets/circle-loader-widget';
 import { scrollableModalWrapper } from './scrollable-modal-wrapper';
 import { NotFoundWidget } from './ui/not-found-widget';

@@ -1,6 +1,7 @@
 import { setTestTimeLimits, startFakeApi } from '../../../test/api-harness';
 import { NEVER_ANSWER, type FakeServer } from '../../../test/fake-server/fake-server';
-import { platform, type FakePlatformServices } from '../platform/platform';
+import { platform } from '../platform/platform';
+import { type FakePlatformServices } from '../platform/fake-platform';
 import { TokenService } from '../storage/token-service';
 import { RequestTimeoutError, type Api } from './api';
 import { ApiException } from './api-exception';

@@ -1,11 +1,8 @@
 import { startFakeApi, signInFresh } from '../../../test/api-harness';
 import type { FakeServer } from '../../../test/fake-server/fake-server';
 import { ErrorEvent, eventBus } from '../event-bus';
-import {
-  createFakePlatform,
-  installPlatform,
-  type FakePlatformServices,
-} from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
 import { TokenService } from '../storage/token-service';
 import { Api } from './api';
 import { ApiException, ReplyFormatError } from './api-exception';

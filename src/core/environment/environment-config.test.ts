@@ -1,5 +1,6 @@
 import settings from '../../../config/build-settings.json';
-import { createFakePlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/fake-platform';
 import { ENVIRONMENTS, EnvironmentConfig, loadDotEnv } from './environment-config';
 import { DefaultFirebaseOptions } from './firebase-options';
 

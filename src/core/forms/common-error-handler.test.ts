@@ -1,5 +1,6 @@
 import { ApiException } from '../api/api-exception';
-import { platform, type FakePlatformServices } from '../platform/platform';
+import { platform } from '../platform/platform';
+import { type FakePlatformServices } from '../platform/fake-platform';
 import { CommonErrorHandler, GENERIC_ERROR_TEXT } from './common-error-handler';
 
 const fake = () => platform() as FakePlatformServices;

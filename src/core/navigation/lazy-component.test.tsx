@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFakePlatform, installPlatform } from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform } from '../platform/fake-platform';
 import { lazyComponent } from './lazy-component';
 
 function Greeting({ name }: { name: string }) {

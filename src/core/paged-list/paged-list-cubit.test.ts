@@ -1,10 +1,7 @@
 import { startFakeApi } from '../../../test/api-harness';
 import type { FakeServer } from '../../../test/fake-server/fake-server';
-import {
-  createFakePlatform,
-  installPlatform,
-  type FakePlatformServices,
-} from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
 import {
   PagedListCubit,
   pagesByNextAddress,

@@ -1,7 +1,8 @@
 import { DeviceConsole } from './app-console';
 import { ManifestEnvAsset } from './env-asset';
 import { BrowserFileParts } from './file-parts';
-import { createFakePlatform, type PlatformServices } from './platform';
+import { type PlatformServices } from './platform';
+import { createFakePlatform } from './fake-platform';
 import { BrowserSystemBack } from './back-handler';
 import { AnimatedToast } from './animated-toast';
 import { ExpoFonts } from './fonts';

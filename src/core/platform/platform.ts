@@ -1,24 +1,24 @@
-import { AppConsole, RecordingConsole } from './app-console';
-import { AppInfo, FakeAppInfo } from './app-info';
-import { CrashReports, FakeCrashReports } from './crash-reports';
-import { EnvAsset, FakeEnvAsset } from './env-asset';
-import { AppLinks, FakeAppLinks } from './links';
-import { FakeLocalNotifications, LocalNotifications } from './local-notifications';
-import { FakePushMessaging, PushMessaging } from './push-messaging';
-import { FileParts, MemoryFileParts } from './file-parts';
-import { FakeFonts, Fonts } from './fonts';
-import { FakePermission, Permission } from './permissions';
-import { MemorySecureStore, SecureStore } from './secure-store';
-import { FakeSystemBack, SystemBack } from './back-handler';
-import { RecordingToast, Toast } from './toast';
-import { FakeUrlOpener, UrlOpener } from './url-opener';
-import { AppSettings, FakeAppSettings } from './app-settings';
-import { DocumentPicker, FakeDocumentPicker } from './document-picker';
-import { Downloader, FakeDownloader } from './downloader';
-import { FakeImagePicker, ImagePicker } from './image-picker';
-import { LocalFiles, MemoryLocalFiles } from './local-files';
-import { SqliteOpener, UnavailableSqlite } from './sql-database';
-import { FakeWebPageViews, type WebPageViews } from './web-page-view';
+import type { AppConsole } from './app-console';
+import type { AppInfo } from './app-info';
+import type { CrashReports } from './crash-reports';
+import type { EnvAsset } from './env-asset';
+import type { AppLinks } from './links';
+import type { LocalNotifications } from './local-notifications';
+import type { PushMessaging } from './push-messaging';
+import type { FileParts } from './file-parts';
+import type { Fonts } from './fonts';
+import type { Permission } from './permissions';
+import type { SecureStore } from './secure-store';
+import type { SystemBack } from './back-handler';
+import type { Toast } from './toast';
+import type { UrlOpener } from './url-opener';
+import type { AppSettings } from './app-settings';
+import type { DocumentPicker } from './document-picker';
+import type { Downloader } from './downloader';
+import type { ImagePicker } from './image-picker';
+import type { LocalFiles } from './local-files';
+import type { SqliteOpener } from './sql-database';
+import type { WebPageViews } from './web-page-view';
 
 /** The operating system the app runs on, as the start-up code tells them apart. */
 export type OperatingSystem = 'android' | 'ios' | 'web' | 'windows' | 'macos' | 'linux' | string;
@@ -53,65 +53,14 @@ export interface PlatformServices {
   webPageViews: WebPageViews;
 }
 
-export interface FakePlatformServices extends PlatformServices {
-  secureStore: MemorySecureStore;
-  appInfo: FakeAppInfo;
-  envAsset: FakeEnvAsset;
-  push: FakePushMessaging;
-  localNotifications: FakeLocalNotifications;
-  crashReports: FakeCrashReports;
-  console: RecordingConsole;
-  cameraPermission: FakePermission;
-  fileParts: MemoryFileParts;
-  links: FakeAppLinks;
-  fonts: FakeFonts;
-  toast: RecordingToast;
-  systemBack: FakeSystemBack;
-  urlOpener: FakeUrlOpener;
-  imagePicker: FakeImagePicker;
-  documentPicker: FakeDocumentPicker;
-  appSettings: FakeAppSettings;
-  localFiles: MemoryLocalFiles;
-  downloader: FakeDownloader;
-  sqlite: SqliteOpener;
-  webPageViews: FakeWebPageViews;
-}
-
-export function createFakePlatform(
-  overrides: Partial<FakePlatformServices> = {},
-): FakePlatformServices {
-  // The fake downloader writes into the same in-memory files the test reads.
-  const localFiles = overrides.localFiles ?? new MemoryLocalFiles();
-  return {
-    os: 'android',
-    secureStore: new MemorySecureStore(),
-    appInfo: new FakeAppInfo(),
-    envAsset: new FakeEnvAsset(),
-    push: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifications(),
-    crashReports: new FakeCrashReports(),
-    console: new RecordingConsole(),
-    cameraPermission: new FakePermission('camera'),
-    fileParts: new MemoryFileParts(),
-    links: new FakeAppLinks(),
-    fonts: new FakeFonts(),
-    toast: new RecordingToast(),
-    systemBack: new FakeSystemBack(),
-    urlOpener: new FakeUrlOpener(),
-    imagePicker: new FakeImagePicker(),
-    documentPicker: new FakeDocumentPicker(),
-    appSettings: new FakeAppSettings(),
-    localFiles,
-    downloader: new FakeDownloader(localFiles),
-    sqlite: new UnavailableSqlite(),
-    webPageViews: new FakeWebPageViews(),
-    ...overrides,
-  };
-}
-
-let current: PlatformServices = createFakePlatform();
+// Nothing stands in until an entry point installs its set: a call before that
+// is a start-up ordering fault and must not quietly run on in-memory fakes.
+let current: PlatformServices | undefined;
 
 export function platform(): PlatformServices {
+  if (!current) {
+    throw new Error('The platform facilities are used before an entry point installed them');
+  }
   return current;
 }
 

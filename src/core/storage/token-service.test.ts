@@ -1,8 +1,5 @@
-import {
-  createFakePlatform,
-  installPlatform,
-  type FakePlatformServices,
-} from '../platform/platform';
+import { installPlatform } from '../platform/platform';
+import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
 import { TokenService } from './token-service';
 
 let fake: FakePlatformServices;

@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import {
-  createFakePlatform,
-  installPlatform,
-  type FakePlatformServices,
-} from '../../core/platform/platform';
+import { installPlatform } from '../../core/platform/platform';
+import { createFakePlatform, type FakePlatformServices } from '../../core/platform/fake-platform';
 import { BetterSqliteOpener } from '../../../test/better-sqlite-opener';
 import { CachedNetworkImage } from './cached-network-image';
 import { resetImageCacheForTests } from './image-cache';

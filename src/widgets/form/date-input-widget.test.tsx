@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithOverlay, settleOverlay } from '../../../test/overlay-harness';
-import { createFakePlatform, installPlatform } from '../../core/platform/platform';
+import { installPlatform } from '../../core/platform/platform';
+import { createFakePlatform } from '../../core/platform/fake-platform';
 import { DateInputWidget, type DateInputWidgetProps } from './date-input-widget';
 
 const MONTHS = [

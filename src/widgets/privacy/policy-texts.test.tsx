@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { policyContacts } from '../../constants/policy-contacts';
-import { platform, type FakePlatformServices } from '../../core/platform/platform';
+import { platform } from '../../core/platform/platform';
+import { type FakePlatformServices } from '../../core/platform/fake-platform';
 import { AntidopingPolicyContent } from './antidoping-policy-content';
 import { PrivacyPolicyContent } from './privacy-policy-content';
 

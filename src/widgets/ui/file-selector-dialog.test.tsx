@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { platform, type FakePlatformServices } from '../../core/platform/platform';
+import { platform } from '../../core/platform/platform';
+import { type FakePlatformServices } from '../../core/platform/fake-platform';
 import type { PermissionStatus } from '../../core/platform/permissions';
 import { FileTypesSet, type PickedFile } from '../../models/file-types-set';
 import { FileSelectorDialog, type FileSelectorDialogProps } from './file-selector-dialog';

@@ -17,8 +17,9 @@ import {
   RecordingNavigator,
   setRootNavigatorForTests,
 } from '../../../core/navigation/root-navigator';
-import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
-import type { FakePlatformServices } from '../../../core/platform/platform';
+import { installPlatform } from '../../../core/platform/platform';
+import { createFakePlatform } from '../../../core/platform/fake-platform';
+import type { FakePlatformServices } from '../../../core/platform/fake-platform';
 import { UserCubit } from '../../auth';
 import { PassportDetailsService } from '../../passport-details';
 import { AntidopingService } from '../data/antidoping-service';

@@ -14,7 +14,8 @@ import {
   renderWithSession,
   restoreRootNavigator,
 } from '../../../../test/step-page-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import type { AntiDopingPageParams } from '../../../models/route-params/route-params';
 import { AntidopingPage } from './antidoping-page';
 

@@ -2,9 +2,10 @@ import { signInFresh, startFakeApi, testServices } from '../../../../test/api-ha
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
 import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { ApiException } from '../../../core/api/api-exception';
-import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
+import { installPlatform } from '../../../core/platform/platform';
+import { createFakePlatform } from '../../../core/platform/fake-platform';
 import { InsecureAddressError } from '../../../core/secure-address';
-import type { FakePlatformServices } from '../../../core/platform/platform';
+import type { FakePlatformServices } from '../../../core/platform/fake-platform';
 import { ApiPaginationModel } from '../../../models/api-pagination-model';
 import { IdModel } from '../../../models/id-model';
 import { PresignedUrlModel } from '../../../models/presigned-url-model';

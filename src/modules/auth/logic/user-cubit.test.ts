@@ -10,8 +10,9 @@ import {
   RecordingNavigator,
   setRootNavigatorForTests,
 } from '../../../core/navigation/root-navigator';
-import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
-import type { FakePlatformServices } from '../../../core/platform/platform';
+import { installPlatform } from '../../../core/platform/platform';
+import { createFakePlatform } from '../../../core/platform/fake-platform';
+import type { FakePlatformServices } from '../../../core/platform/fake-platform';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
 import { UserModel } from '../../../models/user/user-model';

@@ -5,7 +5,8 @@ import { signInFresh, startFakeApi, testServices } from '../../../../test/api-ha
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import { ME, renderWithSession, restoreRootNavigator } from '../../../../test/step-page-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import type { ConfirmationType } from '../../../models/route-params/route-params';
 import { UserLoaded } from '../logic/user-cubit';
 import { CreatePassword } from './create-password';

@@ -9,7 +9,8 @@ import { NEVER_ANSWER, type FakeServer } from '../../../../test/fake-server/fake
 import { renderApp } from '../../../../test/render-app';
 import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import type { RecordingNavigator } from '../../../core/navigation/root-navigator';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { setTestTimeLimits, setTestTransport } from '../../../../test/api-harness';
 
 const FORGOT = '/api/v1/client/users/users/forgot_password/';

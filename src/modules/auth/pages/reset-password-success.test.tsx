@@ -6,7 +6,8 @@ import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson, registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { Routes } from '../../../models/route-params/routes';
 
 const ME = '/api/v1/client/users/users/me/';

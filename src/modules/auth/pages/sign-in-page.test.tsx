@@ -5,12 +5,8 @@ import { NEVER_ANSWER, type FakeServer } from '../../../../test/fake-server/fake
 import { memberJson, progressJson, registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import {
-  installPlatform,
-  platform,
-  type FakePlatformServices,
-  type PlatformServices,
-} from '../../../core/platform/platform';
+import { installPlatform, platform, type PlatformServices } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { AppStorage } from '../../../core/storage/app-storage';
 import { TokenService } from '../../../core/storage/token-service';
 import { MarathonDisclaimerCubit } from '../../home';

@@ -13,7 +13,8 @@ import {
   restoreRootNavigator,
   typeInto,
 } from '../../../../test/step-page-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { SignUpRnkPage } from './sign-up-rnk-page';
 
 const JOBS = '/api/v1/client/organization/jobs/';

@@ -13,7 +13,8 @@ import type { FakeReply, FakeServer } from '../../../../test/fake-server/fake-se
 import { renderApp } from '../../../../test/render-app';
 import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { Routes } from '../../../models/route-params/routes';
 import { ContactSettings } from '../data/contact-settings';
 import { SupportService } from '../data/support-service';

@@ -5,7 +5,8 @@ import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { registeredMemberJson } from '../../../../test/fixtures/members';
 import { renderApp } from '../../../../test/render-app';
 import { ErrorEvent, eventBus } from '../../../core/event-bus';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { TokenService } from '../../../core/storage/token-service';
 import { StoreListings } from '../data/store-listings';
 

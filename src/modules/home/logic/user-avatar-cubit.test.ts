@@ -2,7 +2,8 @@ import { signInFresh, startFakeApi } from '../../../../test/api-harness';
 import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson } from '../../../../test/fixtures/members';
 import type { Api } from '../../../core/api/api';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { UsersService } from '../../auth';
 import { UserAvatarCubit } from './user-avatar-cubit';
 

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { loadDotEnv } from '../../../core/environment/environment-config';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { Credits } from './credits';
 
 const fake = () => platform() as FakePlatformServices;

@@ -19,7 +19,8 @@ import {
   serveStaffMember,
   type StaffMember,
 } from '../../../../test/staff-step-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { JobInformationSignUpPage } from './job-information-sign-up-page';
 
 const ORG = API + 'client/organization/';

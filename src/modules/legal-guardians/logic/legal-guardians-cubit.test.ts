@@ -3,8 +3,9 @@ import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-se
 import type { Api } from '../../../core/api/api';
 import { SubmissionFailed, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { validatorsMerge } from '../../../core/forms/validators';
-import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
-import type { FakePlatformServices } from '../../../core/platform/platform';
+import { installPlatform } from '../../../core/platform/platform';
+import { createFakePlatform } from '../../../core/platform/fake-platform';
+import type { FakePlatformServices } from '../../../core/platform/fake-platform';
 import { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
 import { CountriesService } from '../../auth';
 import { LegalGuardiansService } from '../data/legal-guardians-service';

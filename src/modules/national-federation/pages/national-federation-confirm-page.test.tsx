@@ -14,7 +14,8 @@ import {
   renderWithSession,
   restoreRootNavigator,
 } from '../../../../test/step-page-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { NationalFederationConfirmPage } from './national-federation-confirm-page';
 
 const COMPLETE = API + 'client/users/register-progresses/31/change_step_national_federation/';

@@ -18,7 +18,8 @@ import {
   serveStaffMember,
   type StaffMember,
 } from '../../../../test/staff-step-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { teamGroupOf } from '../logic/nto-federation-select-cubit';
 import { NtoFederationSelectPage } from './nto-federation-select-page';
 

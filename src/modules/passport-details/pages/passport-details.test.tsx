@@ -19,7 +19,8 @@ import {
   typeInto,
   uploadThroughDialog,
 } from '../../../../test/step-page-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { PassportDetails } from './passport-details';
 
 const PASSPORTS = '/api/v1/client/users/passports/';

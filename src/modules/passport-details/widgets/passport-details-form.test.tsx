@@ -20,7 +20,8 @@ import {
   uploadThroughDialog,
 } from '../../../../test/step-page-harness';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { UserInfoCubit } from '../../home';
 import { PassportDetailsUserFormCubit } from '../../profile-tabs';

@@ -13,7 +13,8 @@ import {
   uploadThroughDialog,
 } from '../../../../test/step-page-harness';
 import { settleOverlay } from '../../../../test/overlay-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { ProfilePicturePage } from './profile-picture-page';
 
 const PRESIGN = '/api/v1/client/users/users/presign_url/';

@@ -14,7 +14,8 @@ import {
   restoreRootNavigator,
 } from '../../../../test/step-page-harness';
 import { pause, requestsTo, serveStaffMember } from '../../../../test/staff-step-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { UserModel } from '../../../models/user/user-model';
 import { offeredSports } from '../logic/rk-nto-sports-selection-cubit';
 import { RkNtoSportsSelectionPage } from './rk-nto-sports-selection-page';

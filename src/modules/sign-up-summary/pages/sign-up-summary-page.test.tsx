@@ -14,7 +14,8 @@ import {
   renderWithSession,
   restoreRootNavigator,
 } from '../../../../test/step-page-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { RegistrationCompleted } from '../../registration-completed';
 import { SignUpSummaryPage } from './sign-up-summary-page';
 

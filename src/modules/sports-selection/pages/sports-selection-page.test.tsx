@@ -16,7 +16,8 @@ import {
   renderWithSession,
   restoreRootNavigator,
 } from '../../../../test/step-page-harness';
-import { platform, type FakePlatformServices } from '../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { SportsSelectionPage } from './sports-selection-page';
 
 const CATALOGUE = API + 'client/sport/sports/';

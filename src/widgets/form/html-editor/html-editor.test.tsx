@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { createFakePlatform, installPlatform } from '../../../core/platform/platform';
+import { installPlatform } from '../../../core/platform/platform';
+import { createFakePlatform } from '../../../core/platform/fake-platform';
 import * as writer from '../../../helpers/rich-text/delta-to-html';
 import { HtmlEditor } from './html-editor';
 import type { HtmlEditorState } from './html-editor-state';

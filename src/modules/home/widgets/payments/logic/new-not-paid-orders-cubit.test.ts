@@ -1,7 +1,8 @@
 import { signInFresh, startFakeApi } from '../../../../../../test/api-harness';
 import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
 import type { Api } from '../../../../../core/api/api';
-import { platform, type FakePlatformServices } from '../../../../../core/platform/platform';
+import { platform } from '../../../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../../../core/platform/fake-platform';
 import { NewPaymentsService } from '../data/new-payments-service';
 import { NewNotPaidOrdersCubit } from './new-not-paid-orders-cubit';
 

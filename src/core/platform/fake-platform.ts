@@ -1,0 +1,80 @@
+import { RecordingConsole } from './app-console';
+import { FakeAppInfo } from './app-info';
+import { FakeCrashReports } from './crash-reports';
+import { FakeEnvAsset } from './env-asset';
+import { FakeAppLinks } from './links';
+import { FakeLocalNotifications } from './local-notifications';
+import { FakePushMessaging } from './push-messaging';
+import { MemoryFileParts } from './file-parts';
+import { FakeFonts } from './fonts';
+import { FakePermission } from './permissions';
+import { MemorySecureStore } from './secure-store';
+import { FakeSystemBack } from './back-handler';
+import { RecordingToast } from './toast';
+import { FakeUrlOpener } from './url-opener';
+import { FakeAppSettings } from './app-settings';
+import { FakeDocumentPicker } from './document-picker';
+import { FakeDownloader } from './downloader';
+import { FakeImagePicker } from './image-picker';
+import { MemoryLocalFiles } from './local-files';
+import { UnavailableSqlite } from './sql-database';
+import { FakeWebPageViews } from './web-page-view';
+import type { PlatformServices } from './platform';
+import type { SqliteOpener } from './sql-database';
+
+/** The in-memory set the web build and the tests start from. */
+export interface FakePlatformServices extends PlatformServices {
+  secureStore: MemorySecureStore;
+  appInfo: FakeAppInfo;
+  envAsset: FakeEnvAsset;
+  push: FakePushMessaging;
+  localNotifications: FakeLocalNotifications;
+  crashReports: FakeCrashReports;
+  console: RecordingConsole;
+  cameraPermission: FakePermission;
+  fileParts: MemoryFileParts;
+  links: FakeAppLinks;
+  fonts: FakeFonts;
+  toast: RecordingToast;
+  systemBack: FakeSystemBack;
+  urlOpener: FakeUrlOpener;
+  imagePicker: FakeImagePicker;
+  documentPicker: FakeDocumentPicker;
+  appSettings: FakeAppSettings;
+  localFiles: MemoryLocalFiles;
+  downloader: FakeDownloader;
+  sqlite: SqliteOpener;
+  webPageViews: FakeWebPageViews;
+}
+
+export function createFakePlatform(
+  overrides: Partial<FakePlatformServices> = {},
+): FakePlatformServices {
+  // The fake downloader writes into the same in-memory files the test reads.
+  const localFiles = overrides.localFiles ?? new MemoryLocalFiles();
+  return {
+    os: 'android',
+    secureStore: new MemorySecureStore(),
+    appInfo: new FakeAppInfo(),
+    envAsset: new FakeEnvAsset(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    crashReports: new FakeCrashReports(),
+    console: new RecordingConsole(),
+    cameraPermission: new FakePermission('camera'),
+    fileParts: new MemoryFileParts(),
+    links: new FakeAppLinks(),
+    fonts: new FakeFonts(),
+    toast: new RecordingToast(),
+    systemBack: new FakeSystemBack(),
+    urlOpener: new FakeUrlOpener(),
+    imagePicker: new FakeImagePicker(),
+    documentPicker: new FakeDocumentPicker(),
+    appSettings: new FakeAppSettings(),
+    localFiles,
+    downloader: new FakeDownloader(localFiles),
+    sqlite: new UnavailableSqlite(),
+    webPageViews: new FakeWebPageViews(),
+    ...overrides,
+  };
+}
