@@ -4,3 +4,9 @@ export {
   type DefaultFederation,
   type DefaultFederationLink,
 } from './data/default-federation';
+export { mayOptOutOfFederation } from './logic/federation-opt-out';
+export { federationOf } from './logic/national-federation-confirm-cubit';
+export {
+  PartOfFederationForm,
+  type PartOfFederationFormProps,
+} from './widgets/part-of-federation-form';

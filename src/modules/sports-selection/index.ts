@@ -1,3 +1,5 @@
 // What other modules use of this one; they import it from here only.
 export { SportsService } from './data/sports-service';
 export { UserSportModel } from './models/user-sport-model';
+export { INLINE_SPEED_SKATING, racingCategories, type SportJson } from './models/user-sport-model';
+export { SportLevelForm, type SportLevelFormProps } from './widgets/sport-level-form';

@@ -2,10 +2,8 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { CommonErrorHandler } from '../../../core/forms/common-error-handler';
 import { platform } from '../../../core/platform/platform';
 import type { JsonObject } from '../../../helpers/json';
-import type { RegisterProgressService } from '../../auth';
-import type { UsersService } from '../../auth';
-import type { SportsService } from '../../sports-selection';
-import type { UserSportModel } from '../../sports-selection';
+import { type RegisterProgressService, type UsersService } from '../../auth';
+import { type SportsService, type UserSportModel } from '../../sports-selection';
 import { defaultFederation } from '../data/default-federation';
 import {
   NationalFederationConfirmState,

@@ -2,8 +2,7 @@ import React from 'react';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { RegistrationStepFooter } from '../../../widgets/registration-step/registration-step-footer';
-import { UserCubit } from '../../auth';
-import { UserLoaded } from '../../auth';
+import { UserCubit, UserLoaded } from '../../auth';
 import { goToRoadMove, nextRegistrationMove, roadMemberOf } from '../../registration';
 import { NationalFederationConfirmCubit } from '../logic/national-federation-confirm-cubit';
 

@@ -5,16 +5,16 @@ import { AppColors, font } from '../../../constants/theme';
 import type { JsonObject } from '../../../helpers/json';
 import { NetworkPicture } from '../../../widgets/ui/network-picture';
 import {
+  ContactUsInfoLink,
+  ContactUsSocialLink,
   FacebookIcon,
   InstagramIcon,
   MailIcon,
   PhoneIcon,
   PointerIcon,
+  RkLogoSmall,
   WebIcon,
 } from '../../contact-us';
-import { ContactUsInfoLink } from '../../contact-us';
-import { ContactUsSocialLink } from '../../contact-us';
-import { RkLogoSmall } from '../../contact-us';
 import { defaultFederation, type DefaultFederationLink } from '../../national-federation';
 import type { UserSportModel } from '../../sports-selection';
 

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
-import { UserCubit } from '../../auth';
-import { UserLoaded } from '../../auth';
+import { UserCubit, UserLoaded } from '../../auth';
 import { CircleLoaderWidget } from '../../home';
 import { SignUpSummaryCubit } from '../logic/sign-up-summary-cubit';
 import { FederationCard } from './federation-card';

@@ -9,8 +9,7 @@ import {
 } from '../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { RegistrationStepPage } from '../../../widgets/registration-step/registration-step-page';
-import { UserCubit } from '../../auth';
-import { UserLoaded } from '../../auth';
+import { UserCubit, UserLoaded } from '../../auth';
 import { registrationSteps } from '../../registration';
 import { SportsService } from '../data/sports-service';
 import { SportsSelectionCubit } from '../logic/sports-selection-cubit';
