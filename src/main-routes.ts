@@ -21,14 +21,14 @@ import { routePlaceholder } from './widgets/route-placeholder-page';
 
 /** The registration pages of roles and sports, still to be built. */
 const comingScreens = {
-  [Routes.itoSportSelection]: () => routePlaceholder(Routes.itoSportSelection),
+  [Routes.itoSportSelection]: async () => routePlaceholder(Routes.itoSportSelection),
 } satisfies RootScreens;
 
 /**
  * The root route table, composed from the modules that own the pages; the
  * type checks that every root route has a page that takes its argument.
- * Pages load on first use, so start-up evaluates only the modules of the
- * first screen.
+ * Each page's code loads when it is first opened, so start-up fetches and
+ * runs only the modules of the first screen.
  */
 export const mainRoutes: RootScreenTable = {
   ...homeRootScreens,

@@ -1,4 +1,3 @@
-import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, {
@@ -30,6 +29,7 @@ import {
 import { CustomColors } from './helpers/create-material-color';
 import { configureMessaging } from './helpers/push-messaging-setup';
 import { mainRoutes } from './main-routes';
+import { rootPage, stepLoaderPage, type PageProps } from './root-pages';
 import { UserCubit } from './modules/auth/logic/user-cubit';
 import { useSessionSwitch } from './modules/auth/widgets/session-switch-dialog';
 import {
@@ -95,59 +95,15 @@ const InitialLinkContext = createContext<AppLink | null>(null);
 
 const armedLinks = new WeakSet<AppLink>();
 
-type PageProps = { route?: { params?: unknown } };
-
-const loadedPages = new Map<RootRoute, ComponentType<PageProps>>();
-
-/**
- * A page's component, loaded on first use and the same object ever after. It
- * is framed in a view named after its route, so tests can tell which root
- * page is showing.
- */
-function loadPage(route: RootRoute): ComponentType<PageProps> {
-  let page = loadedPages.get(route);
-  if (!page) {
-    const Page = mainRoutes[route]() as ComponentType<PageProps>;
-    const RoutePage = (props: PageProps) => (
-      <View style={styles.page} testID={'route:' + route}>
-        <Page {...props} />
-      </View>
-    );
-    RoutePage.displayName = `Route(${route})`;
-    page = RoutePage;
-    loadedPages.set(route, page);
-  }
-  return page;
-}
-
-let stepLoader: ComponentType<PageProps> | null = null;
-
-/** The last-registration-step loader, the home of a member still registering. */
-function loadStepLoader(): ComponentType<PageProps> {
-  if (!stepLoader) {
-    const Loader = require('./modules/auth/pages/last-registration-step-loader')
-      .LastRegistrationStepLoader as ComponentType<PageProps>;
-    const StepLoader = (props: PageProps) => (
-      <View style={styles.page} testID="last-registration-step-loader">
-        <Loader {...props} />
-      </View>
-    );
-    stepLoader = StepLoader;
-  }
-  return stepLoader;
-}
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
-
 /** The first-screen choice by the session state. */
 function initialRoute(state: UserState): ComponentType<PageProps> {
-  if (state instanceof UserError) return loadPage(Routes.signIn);
+  if (state instanceof UserError) return rootPage(Routes.signIn);
   // Nobody is loaded yet (or the member just signed out): never the signed-in home.
-  if (state instanceof UserLoading || state instanceof UserEmpty) return loadPage(Routes.loading);
+  if (state instanceof UserLoading || state instanceof UserEmpty) return rootPage(Routes.loading);
   if (state instanceof UserLoaded && state.user.registrationCompleted !== true) {
-    return loadStepLoader();
+    return stepLoaderPage;
   }
-  return loadPage(Routes.home);
+  return rootPage(Routes.home);
 }
 
 /** The home of the root navigator; it follows every change of the session state. */
@@ -169,13 +125,13 @@ function RootHome() {
   }, [link, disclaimerEvent, disclaimer]);
 
   if (byLink) {
-    const Page = loadPage(byLink.route);
-    // eslint-disable-next-line react-hooks/static-components -- loadPage hands out one stable component per route
+    const Page = rootPage(byLink.route);
+    // eslint-disable-next-line react-hooks/static-components -- rootPage hands out one stable component per route
     return <Page route={{ params: byLink satisfies ByLinkPageParams }} />;
   }
   const Page = initialRoute(state);
   const user = state instanceof UserLoaded ? state.user : undefined;
-  // eslint-disable-next-line react-hooks/static-components -- loadPage hands out one stable component per route
+  // eslint-disable-next-line react-hooks/static-components -- rootPage hands out one stable component per route
   return <Page route={{ params: user ? { user } : undefined }} />;
 }
 
@@ -248,7 +204,7 @@ export function RKApp({ notificationChannel }: RKAppProps) {
   const screens = useMemo(
     () =>
       (Object.keys(mainRoutes) as RootRoute[]).map((route) => (
-        <Stack.Screen key={route} name={route} getComponent={() => loadPage(route)} />
+        <Stack.Screen key={route} name={route} getComponent={() => rootPage(route)} />
       )),
     [],
   );

@@ -29,8 +29,12 @@ export interface ScreenProps<P extends ParamListBase, R extends keyof P & string
   navigation: StackNavigation<P>;
 }
 
-/** Loads a route's page on first use, so a page's modules are read only once it is opened. */
-export type ScreenLoader<Props> = () => ComponentType<Props>;
+/**
+ * Loads a route's page when it is first opened: an `import()` of the page's
+ * module, which the web build puts in a chunk of its own and phones run only
+ * then.
+ */
+export type ScreenLoader<Props> = () => Promise<ComponentType<Props>>;
 
 /** A module's pages for its routes: each route of `P` with the loader of its page. */
 export type ScreenTable<P extends ParamListBase> = {

@@ -1,7 +1,6 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The anti-doping step. Each page loads on first use. */
+/** The anti-doping step. Each page's code loads when it is first opened. */
 export const antidopingScreens = {
-  [Routes.antidoping]: () =>
-    (require('./antidoping-page') as typeof import('./antidoping-page')).AntidopingPage,
+  [Routes.antidoping]: () => import('./antidoping-page').then((page) => page.AntidopingPage),
 } satisfies RootScreens;

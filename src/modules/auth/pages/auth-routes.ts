@@ -1,31 +1,23 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The sign-in side: sign-in, sign-up, confirmations, passwords, contact changes and the role choice. Each page loads on first use. */
+/** The sign-in side: sign-in, sign-up, confirmations, passwords, contact changes and the role choice. Each page's code loads when it is first opened. */
 export const authScreens = {
-  [Routes.signIn]: () => (require('./sign-in-page') as typeof import('./sign-in-page')).SignInPage,
+  [Routes.signIn]: () => import('./sign-in-page').then((page) => page.SignInPage),
   [Routes.forgotPassword]: () =>
-    (require('./forgot-password-page') as typeof import('./forgot-password-page'))
-      .ForgotPasswordPage,
+    import('./forgot-password-page').then((page) => page.ForgotPasswordPage),
   [Routes.resetPasswordSuccess]: () =>
-    (require('./reset-password-success') as typeof import('./reset-password-success'))
-      .ResetPasswordSuccess,
+    import('./reset-password-success').then((page) => page.ResetPasswordSuccess),
   [Routes.confirmationCode]: () =>
-    (require('./confirmation-code-page') as typeof import('./confirmation-code-page'))
-      .ConfirmationCodePage,
-  [Routes.signUp]: () => (require('./sign-up-page') as typeof import('./sign-up-page')).SignUpPage,
-  [Routes.signUpRnk]: () =>
-    (require('./sign-up-rnk-page') as typeof import('./sign-up-rnk-page')).SignUpRnkPage,
+    import('./confirmation-code-page').then((page) => page.ConfirmationCodePage),
+  [Routes.signUp]: () => import('./sign-up-page').then((page) => page.SignUpPage),
+  [Routes.signUpRnk]: () => import('./sign-up-rnk-page').then((page) => page.SignUpRnkPage),
   [Routes.updatePhoneNumber]: () =>
-    (require('./update-phone-number') as typeof import('./update-phone-number')).UpdatePhoneNumber,
-  [Routes.updateEmail]: () =>
-    (require('./update-email') as typeof import('./update-email')).UpdateEmail,
+    import('./update-phone-number').then((page) => page.UpdatePhoneNumber),
+  [Routes.updateEmail]: () => import('./update-email').then((page) => page.UpdateEmail),
   [Routes.rolesSelect]: () =>
-    (require('./roles-select-provider') as typeof import('./roles-select-provider'))
-      .RolesSelectProvider,
-  [Routes.createPassword]: () =>
-    (require('./create-password') as typeof import('./create-password')).CreatePassword,
-  [Routes.confirmEmailByLink]: () =>
-    (require('./confirm-by-link') as typeof import('./confirm-by-link')).ConfirmByLink,
+    import('./roles-select-provider').then((page) => page.RolesSelectProvider),
+  [Routes.createPassword]: () => import('./create-password').then((page) => page.CreatePassword),
+  [Routes.confirmEmailByLink]: () => import('./confirm-by-link').then((page) => page.ConfirmByLink),
   [Routes.confirmPasswordByLink]: () =>
-    (require('./confirm-by-link') as typeof import('./confirm-by-link')).ConfirmByLink,
+    import('./confirm-by-link').then((page) => page.ConfirmByLink),
 } satisfies RootScreens;

@@ -1,7 +1,6 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The contact form. Each page loads on first use. */
+/** The contact form. Each page's code loads when it is first opened. */
 export const contactUsScreens = {
-  [Routes.contactUs]: () =>
-    (require('./contact-us-page') as typeof import('./contact-us-page')).ContactUsPage,
+  [Routes.contactUs]: () => import('./contact-us-page').then((page) => page.ContactUsPage),
 } satisfies RootScreens;

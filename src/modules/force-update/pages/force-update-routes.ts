@@ -1,7 +1,6 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The forced-update page. Each page loads on first use. */
+/** The forced-update page. Each page's code loads when it is first opened. */
 export const forceUpdateScreens = {
-  [Routes.forceUpdateApp]: () =>
-    (require('./force-update-page') as typeof import('./force-update-page')).ForceUpdatePage,
+  [Routes.forceUpdateApp]: () => import('./force-update-page').then((page) => page.ForceUpdatePage),
 } satisfies RootScreens;

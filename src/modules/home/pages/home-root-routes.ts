@@ -2,6 +2,6 @@ import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
 /** The root pages of the home module: the loading page and the signed-in area itself. */
 export const homeRootScreens = {
-  [Routes.loading]: () => (require('./loading') as typeof import('./loading')).Loading,
-  [Routes.home]: () => (require('./home') as typeof import('./home')).Home,
+  [Routes.loading]: () => import('./loading').then((page) => page.Loading),
+  [Routes.home]: () => import('./home').then((page) => page.Home),
 } satisfies RootScreens;

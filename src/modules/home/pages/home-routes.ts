@@ -29,7 +29,7 @@ type Exactly<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
 const sameRoutes: Exactly<keyof HomeParamList, HomeRoute> = true;
 void sameRoutes;
 
-/** The page of each nested route, loaded on first use. */
+/** The page of each nested route, its code loaded when it is first opened. */
 export const homeScreens: ScreenTable<HomeParamList> = {
   ...profileScreens,
   ...homeShellScreens,

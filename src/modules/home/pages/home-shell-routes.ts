@@ -12,11 +12,9 @@ export type HomeShellRouteArgs = {
 };
 
 export const homeShellScreens: ScreenTable<HomeShellRouteArgs> = {
-  '/settings': () => routePlaceholder('/settings'),
-  '/help': () => routePlaceholder('/help'),
-  '/privacy-policy': () =>
-    (require('./privacy-policy') as typeof import('./privacy-policy')).PrivacyPolicy,
-  '/antidoping-policy': () =>
-    (require('./antidoping-policy') as typeof import('./antidoping-policy')).AntidopingPolicy,
-  '/credits': () => (require('./credits') as typeof import('./credits')).Credits,
+  '/settings': async () => routePlaceholder('/settings'),
+  '/help': async () => routePlaceholder('/help'),
+  '/privacy-policy': () => import('./privacy-policy').then((page) => page.PrivacyPolicy),
+  '/antidoping-policy': () => import('./antidoping-policy').then((page) => page.AntidopingPolicy),
+  '/credits': () => import('./credits').then((page) => page.Credits),
 };

@@ -19,6 +19,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../../../constants/theme';
 import { useServices } from '../../../core/app-services';
 import { useCubit } from '../../../core/cubit/cubit-bindings';
+import { lazyComponent } from '../../../core/navigation/lazy-component';
 import { platform } from '../../../core/platform/platform';
 import { PushMessageHelper } from '../../../helpers/push-message-helper';
 import type { HomePageParams } from '../../../models/route-params/home-page-params';
@@ -41,7 +42,9 @@ import {
   homeScreens,
   isHomeRoute,
   type HomeParamList,
+  type HomeRoute,
 } from './home-routes';
+import { pageLoadViews } from './loading';
 
 /**
  * The nested navigator's own first route, the profile at the bottom of the
@@ -60,15 +63,22 @@ export function homeTitleOf(name: string): string {
   return isHomeRoute(route) ? (homeRouteTitles[route] ?? '') : '';
 }
 
-// One screen per nested route, each page loaded when its route is first
-// shown, and the bottom profile. The table pairs every route with its page's
-// props; a list of all routes loses that pairing, so the loaders are handed
-// over as plain components.
-const screens: Array<{ name: keyof NestedParamList; load: () => ComponentType<object> }> = [
-  { name: BOTTOM_ROUTE, load: homeScreens[HomeRoutes.profile] as () => ComponentType<object> },
+// One screen per nested route, each page's code loaded when its route is
+// first shown (with the loading page until then), and the bottom profile. The
+// table pairs every route with its page's props; a list of all routes loses
+// that pairing, so the pages are handed over as plain components.
+const lazyPage = (route: HomeRoute) =>
+  lazyComponent(
+    route,
+    homeScreens[route] as () => Promise<ComponentType<object>>,
+    pageLoadViews,
+  ) as ComponentType<object>;
+const profilePage = lazyPage(HomeRoutes.profile);
+const screens: Array<{ name: keyof NestedParamList; page: ComponentType<object> }> = [
+  { name: BOTTOM_ROUTE, page: profilePage },
   ...Object.values(HomeRoutes).map((route) => ({
     name: route,
-    load: homeScreens[route] as () => ComponentType<object>,
+    page: route === HomeRoutes.profile ? profilePage : lazyPage(route),
   })),
 ];
 
@@ -186,8 +196,8 @@ function HomeWidget({ params }: { params: HomePageParams | null }) {
               return <>{children}</>;
             }}
           >
-            {screens.map(({ name, load }) => (
-              <HomeStack.Screen key={name} name={name} getComponent={load} />
+            {screens.map(({ name, page }) => (
+              <HomeStack.Screen key={name} name={name} getComponent={() => page} />
             ))}
           </HomeStack.Navigator>
           <View style={styles.banner} pointerEvents="box-none">

@@ -1,7 +1,6 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The legal guardian step. Each page loads on first use. */
+/** The legal guardian step. Each page's code loads when it is first opened. */
 export const legalGuardiansScreens = {
-  [Routes.legalGuardians]: () =>
-    (require('./legal-guardians') as typeof import('./legal-guardians')).LegalGuardians,
+  [Routes.legalGuardians]: () => import('./legal-guardians').then((page) => page.LegalGuardians),
 } satisfies RootScreens;

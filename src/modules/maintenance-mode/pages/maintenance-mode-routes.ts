@@ -1,8 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The maintenance page. Each page loads on first use. */
+/** The maintenance page. Each page's code loads when it is first opened. */
 export const maintenanceModeScreens = {
   [Routes.maintenanceMode]: () =>
-    (require('./maintenance-mode-page') as typeof import('./maintenance-mode-page'))
-      .MaintenanceModePage,
+    import('./maintenance-mode-page').then((page) => page.MaintenanceModePage),
 } satisfies RootScreens;

@@ -1,9 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The national federation confirmation step. Its page loads on first use. */
+/** The national federation confirmation step. Its page's code loads when it is first opened. */
 export const nationalFederationScreens = {
   [Routes.nationalFederation]: () =>
-    (
-      require('./national-federation-confirm-page') as typeof import('./national-federation-confirm-page')
-    ).NationalFederationConfirmPage,
+    import('./national-federation-confirm-page').then((page) => page.NationalFederationConfirmPage),
 } satisfies RootScreens;

@@ -1,8 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The national team official's federation choice. Its page loads on first use. */
+/** The national team official's federation choice. Its page's code loads when it is first opened. */
 export const ntoFederationSelectScreens = {
   [Routes.ntoFederationSelect]: () =>
-    (require('./nto-federation-select-page') as typeof import('./nto-federation-select-page'))
-      .NtoFederationSelectPage,
+    import('./nto-federation-select-page').then((page) => page.NtoFederationSelectPage),
 } satisfies RootScreens;

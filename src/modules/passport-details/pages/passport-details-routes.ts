@@ -1,7 +1,6 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The identity document step. Each page loads on first use. */
+/** The identity document step. Each page's code loads when it is first opened. */
 export const passportDetailsScreens = {
-  [Routes.passportDetails]: () =>
-    (require('./passport-details') as typeof import('./passport-details')).PassportDetails,
+  [Routes.passportDetails]: () => import('./passport-details').then((page) => page.PassportDetails),
 } satisfies RootScreens;

@@ -1,7 +1,6 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The postal address step. Each page loads on first use. */
+/** The postal address step. Each page's code loads when it is first opened. */
 export const postalAddressScreens = {
-  [Routes.postalAddress]: () =>
-    (require('./postal-address') as typeof import('./postal-address')).PostalAddress,
+  [Routes.postalAddress]: () => import('./postal-address').then((page) => page.PostalAddress),
 } satisfies RootScreens;

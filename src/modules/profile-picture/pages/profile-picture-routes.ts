@@ -1,8 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The profile picture step. Each page loads on first use. */
+/** The profile picture step. Each page's code loads when it is first opened. */
 export const profilePictureScreens = {
   [Routes.profilePicture]: () =>
-    (require('./profile-picture-page') as typeof import('./profile-picture-page'))
-      .ProfilePicturePage,
+    import('./profile-picture-page').then((page) => page.ProfilePicturePage),
 } satisfies RootScreens;

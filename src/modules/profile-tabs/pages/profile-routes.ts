@@ -7,5 +7,5 @@ export type ProfileRouteArgs = {
 };
 
 export const profileScreens: ScreenTable<ProfileRouteArgs> = {
-  '/profile': () => routePlaceholder('/profile'),
+  '/profile': async () => routePlaceholder('/profile'),
 };

@@ -1,8 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The end of the registration for every role but athletes. Its page loads on first use. */
+/** The end of the registration for every role but athletes. Its page's code loads when it is first opened. */
 export const registrationCompletedScreens = {
   [Routes.registrationCompleted]: () =>
-    (require('./registration-completed') as typeof import('./registration-completed'))
-      .RegistrationCompleted,
+    import('./registration-completed').then((page) => page.RegistrationCompleted),
 } satisfies RootScreens;

@@ -1,8 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The staff sports step. Its page loads on first use. */
+/** The staff sports step. Its page's code loads when it is first opened. */
 export const rkNtoSportsSelectionScreens = {
   [Routes.rkNtoSportsSelection]: () =>
-    (require('./rk-nto-sports-selection-page') as typeof import('./rk-nto-sports-selection-page'))
-      .RkNtoSportsSelectionPage,
+    import('./rk-nto-sports-selection-page').then((page) => page.RkNtoSportsSelectionPage),
 } satisfies RootScreens;

@@ -1,8 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The athlete's sign-up summary. Its page loads on first use. */
+/** The athlete's sign-up summary. Its page's code loads when it is first opened. */
 export const signUpSummaryScreens = {
   [Routes.signUpSummary]: () =>
-    (require('./sign-up-summary-page') as typeof import('./sign-up-summary-page'))
-      .SignUpSummaryPage,
+    import('./sign-up-summary-page').then((page) => page.SignUpSummaryPage),
 } satisfies RootScreens;

@@ -1,7 +1,6 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The social links step. Each page loads on first use. */
+/** The social links step. Each page's code loads when it is first opened. */
 export const socialProfileScreens = {
-  [Routes.socialProfile]: () =>
-    (require('./social-profile') as typeof import('./social-profile')).SocialProfile,
+  [Routes.socialProfile]: () => import('./social-profile').then((page) => page.SocialProfile),
 } satisfies RootScreens;

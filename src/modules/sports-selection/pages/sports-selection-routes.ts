@@ -1,8 +1,7 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
 
-/** The athlete sport step, with its racing category view. Its page loads on first use. */
+/** The athlete sport step, with its racing category view. Its page's code loads when it is first opened. */
 export const sportsSelectionScreens = {
   [Routes.sportSelection]: () =>
-    (require('./sports-selection-page') as typeof import('./sports-selection-page'))
-      .SportsSelectionPage,
+    import('./sports-selection-page').then((page) => page.SportsSelectionPage),
 } satisfies RootScreens;

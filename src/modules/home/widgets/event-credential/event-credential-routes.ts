@@ -8,5 +8,5 @@ export type EventCredentialRouteArgs = {
 };
 
 export const eventCredentialScreens: ScreenTable<EventCredentialRouteArgs> = {
-  '/event-my-credential': () => routePlaceholder('/event-my-credential'),
+  '/event-my-credential': async () => routePlaceholder('/event-my-credential'),
 };

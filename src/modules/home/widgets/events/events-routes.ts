@@ -12,7 +12,7 @@ export type EventsRouteArgs = {
 };
 
 export const eventsScreens: ScreenTable<EventsRouteArgs> = {
-  '/events': () => routePlaceholder('/events'),
-  '/event-profile': () => routePlaceholder('/event-profile'),
-  '/sport-profile': () => routePlaceholder('/sport-profile'),
+  '/events': async () => routePlaceholder('/events'),
+  '/event-profile': async () => routePlaceholder('/event-profile'),
+  '/sport-profile': async () => routePlaceholder('/sport-profile'),
 };

@@ -10,7 +10,7 @@ export type PaymentsRouteArgs = {
 };
 
 export const paymentsScreens: ScreenTable<PaymentsRouteArgs> = {
-  '/event-payments': () => routePlaceholder('/event-payments'),
-  '/new-event-payments': () => routePlaceholder('/new-event-payments'),
-  '/payment-success': () => routePlaceholder('/payment-success'),
+  '/event-payments': async () => routePlaceholder('/event-payments'),
+  '/new-event-payments': async () => routePlaceholder('/new-event-payments'),
+  '/payment-success': async () => routePlaceholder('/payment-success'),
 };
