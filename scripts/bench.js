@@ -1,18 +1,89 @@
-// Prints the app's bundle sizes beside those of a blank Expo app built the same
-// way (the framework's floor), as ratios. Both are built in this one run.
+// Prints the app's start-up and bundle figures beside two floors built the same
+// way in this one run: a blank Expo app (the framework's floor) and the SDK
+// floor (a blank app that imports only the SDKs the app's features need), as
+// ratios, and whether each goal is met. The goals are printed, not enforced.
+const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 const { exportPlatform } = require('./export');
 
 const root = path.resolve(__dirname, '..');
-const blank = path.join(root, '.bench', 'blank');
+const benchDir = path.join(root, '.bench');
 
-function makeBlankApp() {
-  fs.mkdirSync(blank, { recursive: true });
+/**
+ * The SDKs of the app's features, by the module each imports: secure store,
+ * notifications, push messaging, card payments, crash reports, web view,
+ * camera and QR scanning, QR drawing, SQLite, the installed build number.
+ */
+const FLOOR_SDKS = [
+  'expo-secure-store',
+  'expo-notifications',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
+  '@stripe/stripe-react-native',
+  '@sentry/react-native',
+  'react-native-webview',
+  'expo-camera',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'expo-sqlite',
+  'expo-application',
+];
+
+/**
+ * SDKs the app does not depend on yet get installed for the bench only, under
+ * .bench (their version as Expo pins it), so the app's native build does not
+ * link them before a feature uses them.
+ */
+const BENCH_ONLY_SDKS = {
+  '@stripe/stripe-react-native': '0.64.0',
+  'expo-camera': '~56.0.8',
+  'react-native-qrcode-svg': '^6.3.21',
+};
+
+function installed(name) {
+  return [root, benchDir].some((dir) =>
+    fs.existsSync(path.join(dir, 'node_modules', name, 'package.json')),
+  );
+}
+
+function ensureBenchOnlySdks() {
+  const missing = Object.entries(BENCH_ONLY_SDKS).filter(([name]) => !installed(name));
+  if (missing.length === 0) return;
+  fs.mkdirSync(benchDir, { recursive: true });
+  if (!fs.existsSync(path.join(benchDir, 'package.json'))) {
+    fs.writeFileSync(
+      path.join(benchDir, 'package.json'),
+      JSON.stringify({ name: 'bench-sdks', version: '1.0.0', private: true }, null, 2),
+    );
+  }
+  // Peers (expo, react, react-native) come from the app's own node_modules.
+  execFileSync(
+    'npm',
+    [
+      'install',
+      '--prefix',
+      benchDir,
+      '--no-save',
+      '--legacy-peer-deps',
+      '--ignore-scripts',
+      '--prefer-offline',
+      '--no-audit',
+      '--no-fund',
+      ...missing.map(([name, version]) => `${name}@${version}`),
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+}
+
+/** A blank Expo app in .bench/<name> drawing "Blank", after importing `imports`. */
+function makeBlankApp(name, imports = []) {
+  const dir = path.join(benchDir, name);
+  fs.mkdirSync(dir, { recursive: true });
   const pkg = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
   const deps = {};
-  for (const name of [
+  for (const dep of [
     'expo',
     'react',
     'react-dom',
@@ -20,95 +91,130 @@ function makeBlankApp() {
     'react-native-web',
     '@expo/metro-runtime',
   ]) {
-    deps[name] = pkg.dependencies[name];
+    deps[dep] = pkg.dependencies[dep];
   }
   fs.writeFileSync(
-    path.join(blank, 'package.json'),
+    path.join(dir, 'package.json'),
     JSON.stringify(
-      { name: 'blank', version: '1.0.0', private: true, main: 'index.js', dependencies: deps },
+      { name, version: '1.0.0', private: true, main: 'index.js', dependencies: deps },
       null,
       2,
     ),
   );
   fs.writeFileSync(
-    path.join(blank, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', platforms: ['ios', 'android', 'web'] },
-    }),
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name, slug: name, platforms: ['ios', 'android', 'web'] } }),
   );
   fs.writeFileSync(
-    path.join(blank, 'index.js'),
+    path.join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
       "import React from 'react';",
       "import { Text, View } from 'react-native';",
+      ...imports.map((module, i) => `import * as sdk${i} from '${module}';`),
+      // Kept alive, so nothing is dropped as unused.
+      `globalThis.__sdks = [${imports.map((_, i) => `sdk${i}`).join(', ')}];`,
       'function App() { return React.createElement(View, null, React.createElement(Text, null, "Blank")); }',
       'registerRootComponent(App);',
       '',
     ].join('\n'),
   );
-  const link = path.join(blank, 'node_modules');
+  const link = path.join(dir, 'node_modules');
   if (!fs.existsSync(link)) fs.symlinkSync(path.join(root, 'node_modules'), link, 'dir');
+  return dir;
 }
 
 function sizes(out, platform) {
   const dir = path.join(out, '_expo', 'static', 'js', platform);
-  const files = fs
-    .readdirSync(dir)
-    .filter((f) => /\.(hbc|js)$/.test(f))
-    .map((f) => path.join(dir, f));
   let bytes = 0;
   let gzip = 0;
-  for (const file of files) {
-    const data = fs.readFileSync(file);
+  for (const file of fs.readdirSync(dir).filter((f) => /\.(hbc|js)$/.test(f))) {
+    const data = fs.readFileSync(path.join(dir, file));
     bytes += data.length;
     gzip += zlib.gzipSync(data).length;
   }
   return { bytes, gzip };
 }
 
-function measure(projectRoot, label) {
+function measure(projectRoot, label, platforms) {
   const result = {};
-  for (const platform of ['android', 'web']) {
+  for (const platform of platforms) {
     const out = exportPlatform(platform, {
       projectRoot,
-      outputDir: path.join(root, '.bench', 'out', label, platform),
+      outputDir: path.join(benchDir, 'out', label, platform),
     });
     result[platform] = sizes(out, platform);
   }
   return result;
 }
 
-makeBlankApp();
-const app = measure(root, 'app');
-const floor = measure(blank, 'blank');
-const rows = [
-  ['android bundle (Hermes bytecode)', app.android.bytes, floor.android.bytes],
-  ['web JS', app.web.bytes, floor.web.bytes],
-  ['web JS gzipped', app.web.gzip, floor.web.gzip],
-];
-const { execFileSync } = require('child_process');
+ensureBenchOnlySdks();
+const blankDir = makeBlankApp('blank');
+const floorDir = makeBlankApp('sdk-floor', FLOOR_SDKS);
+const app = measure(root, 'app', ['android', 'web']);
+const blank = measure(blankDir, 'blank', ['android', 'web']);
+const floor = measure(floorDir, 'sdk-floor', ['android']);
+
 const browserOut = execFileSync(
   process.execPath,
   [
     require.resolve('tsx/cli'),
     path.join(__dirname, 'bench-browser.ts'),
-    path.join(root, '.bench', 'out', 'app', 'web'),
-    path.join(root, '.bench', 'out', 'blank', 'web'),
+    path.join(benchDir, 'out', 'app', 'web'),
+    path.join(benchDir, 'out', 'blank', 'web'),
   ],
   { cwd: root, encoding: 'utf8' },
 );
 const browser = JSON.parse(browserOut.trim().split('\n').pop());
-rows.push(['first screen, 4x CPU throttle (ms)', browser.appMs, browser.blankMs]);
-rows.push(['requests to the first screen', browser.requests, 1]);
 
-console.log('\nfigure                              app          floor        ratio');
-for (const [name, mine, base] of rows) {
+const percent = (share) => `${(share * 100).toFixed(1)}%`;
+const ratio = (mine, base) => mine / base;
+const rows = [
+  ['android bundle (Hermes bytecode)', app.android.bytes, blank.android.bytes, 'blank'],
+  ['android bundle (Hermes bytecode)', app.android.bytes, floor.android.bytes, 'SDK floor'],
+  ['web JS, all chunks', app.web.bytes, blank.web.bytes, 'blank'],
+  ['web JS, all chunks, gzipped', app.web.gzip, blank.web.gzip, 'blank'],
+  ['web JS before the first screen', browser.app.js.bytes, browser.blank.js.bytes, 'blank'],
+  ['  the same, gzipped', browser.app.js.gzip, browser.blank.js.gzip, 'blank'],
+  ['  chunks fetched', browser.app.js.files.length, browser.blank.js.files.length, 'blank'],
+  [
+    'modules run before the first screen',
+    browser.app.modules.ran,
+    browser.blank.modules.ran,
+    'blank',
+  ],
+  ['first screen, 4x CPU throttle (ms)', browser.app.ms, browser.blank.ms, 'blank'],
+  ['requests to the first screen', browser.requests, 1, 'one member load'],
+];
+
+console.log(
+  `\n${'figure'.padEnd(38)} ${'app'.padStart(10)} ${'floor'.padStart(10)}   ${'ratio'.padStart(6)}  floor`,
+);
+for (const [name, mine, base, against] of rows) {
   console.log(
-    `${name.padEnd(34)} ${String(mine).padStart(10)} ${String(base).padStart(12)}   ${(mine / base).toFixed(2)}x`,
+    `${name.padEnd(38)} ${String(mine).padStart(10)} ${String(base).padStart(10)}   ${ratio(mine, base).toFixed(2).padStart(5)}x  ${against}`,
   );
 }
 console.log(
-  '\nfloor: a blank Expo app built the same way; for requests, the one member load a first screen needs.',
+  `\nmodules run before the first screen, as a share of all modules: app ${browser.app.modules.ran} of ${browser.app.modules.total} (${percent(browser.app.modules.ran / browser.app.modules.total)}), blank ${browser.blank.modules.ran} of ${browser.blank.modules.total} (${percent(browser.blank.modules.ran / browser.blank.modules.total)})`,
 );
+console.log(`chunks the sign-in page fetched: ${browser.app.js.files.join(', ')}`);
+console.log(`SDK floor imports: ${FLOOR_SDKS.join(', ')}`);
 console.log(`requests from a cold start with a fresh session: ${browser.lines}`);
+
+const goals = [
+  ['time to the sign-in page', ratio(browser.app.ms, browser.blank.ms), 1.5, 'blank'],
+  [
+    'web JS before the first screen',
+    ratio(browser.app.js.bytes, browser.blank.js.bytes),
+    2.5,
+    "blank's",
+  ],
+  ['android Hermes bundle', ratio(app.android.bytes, floor.android.bytes), 1.5, 'SDK floor'],
+];
+console.log('\ngoals (printed, not enforced):');
+for (const [name, value, limit, against] of goals) {
+  console.log(
+    `  ${value <= limit ? 'met    ' : 'NOT MET'}  ${name}: ${value.toFixed(2)}x the ${against} (goal ≤ ${limit}x)`,
+  );
+}

@@ -10,11 +10,15 @@ import type { NotificationChannel } from './core/platform/local-notifications';
 import type { FirebaseOptions, PushMessage } from './core/platform/push-messaging';
 import { PushMessageHelper } from './helpers/push-message-helper';
 import { AppProviders } from './app-providers';
+import { useCubit } from './core/cubit/cubit-bindings';
+import { UserCubit } from './modules/auth/logic/user-cubit';
 import { createAppServices } from './composition-root';
 import { rubikFontFiles } from './constants/app-fonts';
 import { OverlayHost } from './widgets/overlay';
 import { ToastHost } from './widgets/toast-host';
 import { RKApp } from './rk-app';
+import { rootPage } from './root-pages';
+import { Routes } from './routes';
 
 /** The one Android channel every notification of the app is shown on. */
 export const channel: NotificationChannel = {
@@ -75,10 +79,12 @@ export async function firebaseMessagingBackgroundHandler(_message: PushMessage):
   await setupLocalNotifications();
 }
 
-// The app font loads once; a slow or failing load never holds the app back
-// for long, the system font stands in.
+// The app font loads once, from the start of start-up on, beside its other
+// steps; a slow or failing load never holds the app back for long, the system
+// font stands in. (The browser only declares the faces and waits per face.)
 const FONT_WAIT_MS = 1500;
 let fontsReady: Promise<void> | null = null;
+let fontsSettled = false;
 
 function loadFonts(): Promise<void> {
   if (!fontsReady) {
@@ -88,21 +94,37 @@ function loadFonts(): Promise<void> {
     fontsReady = Promise.race([
       load,
       new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
-    ]);
+    ]).then(() => {
+      fontsSettled = true;
+    });
   }
   return fontsReady;
 }
 
+/** Forgets the loaded fonts (tests only). */
+export function resetFontsForTests(): void {
+  fontsReady = null;
+  fontsSettled = false;
+}
+
 function FontsGate({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
+  // Fonts that were in before the tree came up cost it no empty frame.
+  const [ready, setReady] = useState(fontsSettled);
   useEffect(() => {
+    if (ready) return;
     let mounted = true;
     void loadFonts().then(() => mounted && setReady(true));
     return () => {
       mounted = false;
     };
-  }, []);
+  }, [ready]);
   return ready ? <>{children}</> : null;
+}
+
+/** Creates the session holder in the tree's first build, so the member loads while fonts still come in. */
+function SessionStart({ children }: { children: ReactNode }) {
+  useCubit(UserCubit);
+  return <>{children}</>;
 }
 
 /** The app tree: the root app under the app's services and the eight app-wide state holders. */
@@ -110,12 +132,17 @@ export function AppTree({ services }: { services: AppServices }) {
   return (
     <SafeAreaProvider>
       <AppProviders services={services}>
-        <FontsGate>
-          <OverlayHost>
-            <RKApp notificationsPlugin={localNotificationsPlugin()} notificationChannel={channel} />
-          </OverlayHost>
-          <ToastHost />
-        </FontsGate>
+        <SessionStart>
+          <FontsGate>
+            <OverlayHost>
+              <RKApp
+                notificationsPlugin={localNotificationsPlugin()}
+                notificationChannel={channel}
+              />
+            </OverlayHost>
+            <ToastHost />
+          </FontsGate>
+        </SessionStart>
       </AppProviders>
     </SafeAreaProvider>
   );
@@ -140,6 +167,7 @@ export async function main({
   transport,
 }: StartupOptions): Promise<void> {
   const platformServices = platform();
+  void loadFonts();
   loadDotEnv(await platformServices.envAsset.load());
 
   // The options getter throws on a platform without push: start-up stops there.
@@ -163,6 +191,15 @@ export async function main({
 
   const env = EnvironmentConfig.currentEnv;
   const services = createAppServices({ transport });
+  // Without a stored session the first screen will be sign-in: its code loads
+  // beside the member's (refused) load rather than after it. A failed load is
+  // left to the page, which offers Retry.
+  void services.tokenService.refreshToken().then((refresh) => {
+    if (refresh === null)
+      rootPage(Routes.signIn)
+        .preload()
+        .catch(() => undefined);
+  });
   const App = () => <AppTree services={services} />;
   if (env === ENVIRONMENTS.local) {
     render(App);

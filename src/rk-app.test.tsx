@@ -14,6 +14,7 @@ import {
   SESSION_SWITCH_TITLE,
   sessionSwitchText,
 } from './modules/auth/widgets/session-switch-dialog';
+import { resetFontsForTests } from './main';
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
 
 let server: FakeServer;
@@ -44,6 +45,39 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await stopAppServer(server);
+});
+
+describe('the app font', () => {
+  afterEach(() => resetFontsForTests());
+
+  it('is awaited while the member already loads; nothing shows until it is in', async () => {
+    resetFontsForTests();
+    let fontsIn!: () => void;
+    fake.fonts.load = () => new Promise<void>((resolve) => (fontsIn = resolve));
+    await signInFresh();
+    server.on('GET', ME, { json: member() });
+    renderApp();
+    await waitFor(() => expect(server.requests.some((r) => r.path === ME)).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.queryByTestId('route:/home')).toBeNull();
+    await act(async () => fontsIn());
+    expect(await route('/home')).toBeTruthy();
+  });
+
+  it('that never comes holds the first screen back 1.5 s at most', async () => {
+    resetFontsForTests();
+    jest.useFakeTimers();
+    try {
+      fake.fonts.load = () => new Promise<void>(() => {});
+      renderApp();
+      await act(async () => jest.advanceTimersByTime(1400));
+      expect(screen.queryByText('Loading...')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(200));
+      expect(screen.getByText('Loading...')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('the first screen', () => {

@@ -24,7 +24,25 @@ describe('DateFormatUtil', () => {
     },
   );
 
-  it.each(['7/3/2024', '2024-03-07', '31/02/2024'])('rejects the user text %j', (text) => {
-    expect(() => DateFormatUtil.fromClientToServer(text)).toThrow();
+  it.each(['7/3/2024', '2024-03-07', '31/02/2024', '29/02/2023', '00/01/2024', '01/13/2024'])(
+    'rejects the user text %j',
+    (text) => {
+      expect(() => DateFormatUtil.fromClientToServer(text)).toThrow();
+    },
+  );
+
+  it.each([
+    ['a leap day', '29/02/2024', '2024-02-29'],
+    ['a year before 100', '05/06/0042', '0042-06-05'],
+    ['the last day of a year', '31/12/2100', '2100-12-31'],
+  ])('keeps %s', (_name, client, server) => {
+    expect(DateFormatUtil.fromClientToServer(client)).toBe(server);
+    expect(DateFormatUtil.fromServerToClient(server)).toBe(client);
+  });
+
+  it('writes pickable dates and refuses an invalid one', () => {
+    expect(DateFormatUtil.toClient(new Date(2024, 2, 5, 23, 59))).toBe('05/03/2024');
+    expect(DateFormatUtil.toServer(new Date(1987, 3, 2))).toBe('1987-04-02');
+    expect(() => DateFormatUtil.toServer(new Date(Number.NaN))).toThrow(RangeError);
   });
 });

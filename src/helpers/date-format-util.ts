@@ -1,18 +1,40 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 const SERVER = 'yyyy-MM-dd';
 const CLIENT = 'dd/MM/yyyy';
 
+// Both forms are fixed-width, so they are read and written here directly: a
+// date library's general parser would weigh more than the rest of the start-up
+// code of the session.
+const SERVER_SHAPE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const CLIENT_SHAPE = /^(\d{2})\/(\d{2})\/(\d{4})$/;
+
 function strictParse(text: string, pattern: string): Date {
-  // date-fns accepts "7/3/2024" for "dd/MM/yyyy"; the formats here are fixed-width.
-  const shape = pattern === SERVER ? /^\d{4}-\d{2}-\d{2}$/ : /^\d{2}\/\d{2}\/\d{4}$/;
-  const date = parse(text, pattern, new Date(2000, 0, 1));
-  if (!shape.test(text) || !isValid(date)) {
+  const match = (pattern === SERVER ? SERVER_SHAPE : CLIENT_SHAPE).exec(text);
+  const [year, month, day] = match
+    ? pattern === SERVER
+      ? [match[1], match[2], match[3]]
+      : [match[3], match[2], match[1]]
+    : [];
+  // Local midnight of that calendar day; setFullYear keeps years before 100 as they are.
+  const date = new Date(2000, 0, 1);
+  if (match) date.setFullYear(Number(year), Number(month) - 1, Number(day));
+  if (
+    !match ||
+    date.getFullYear() !== Number(year) ||
+    date.getMonth() !== Number(month) - 1 ||
+    date.getDate() !== Number(day)
+  ) {
     throw new RangeError(`Invalid date format: "${text}" does not match ${pattern}`);
   }
   return date;
+}
+
+function format(date: Date, pattern: string): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  const year = pad(date.getFullYear(), 4);
+  const month = pad(date.getMonth() + 1, 2);
+  const day = pad(date.getDate(), 2);
+  return pattern === SERVER ? `${year}-${month}-${day}` : `${day}/${month}/${year}`;
 }
 
 /**

@@ -4,9 +4,9 @@ import { photoUploadPreviewWidget } from './photo-upload-preview-widget';
 import { FileRowWidget } from './ui/file-row-widget';
 
 describe('photoUploadPreviewWidget', () => {
-  it('shows the picked photo from its local path', () => {
+  it('shows the picked photo from its local path', async () => {
     render(photoUploadPreviewWidget({ name: 'me.jpg', path: 'file:///tmp/me.jpg' }));
-    expect(screen.getByTestId('photo-preview').props.source).toEqual([
+    expect((await screen.findByTestId('photo-preview')).props.source).toEqual([
       expect.objectContaining({ uri: 'file:///tmp/me.jpg' }),
     ]);
   });

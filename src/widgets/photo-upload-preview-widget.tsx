@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../constants/theme';
 import type { PickedFile } from '../models/file-types-set';
 import { NoImageIcon } from './ui/dialog-icons';
+import { Image } from './ui/lazy-image';
 
 /** The round preview of a picked photo, for the picture dialogs' drop box. */
 export function photoUploadPreviewWidget(file: PickedFile | null | undefined) {

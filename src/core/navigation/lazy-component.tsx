@@ -2,12 +2,12 @@ import React, { useEffect, useState, type ComponentType, type ReactNode } from '
 
 import { platform } from '../platform/platform';
 
-/** What a lazily loaded view shows until its code is in. */
-export interface LazyViews {
+/** What a lazily loaded view shows until its code is in, given the view's own props. */
+export interface LazyViews<P = unknown> {
   /** While its code loads. */
-  loading: () => ReactNode;
+  loading: (props: P) => ReactNode;
   /** When its code failed to load (a lost connection on the web); `retry` loads it again. */
-  failed: (retry: () => void) => ReactNode;
+  failed: (retry: () => void, props: P) => ReactNode;
 }
 
 export interface LazyComponent<P> {
@@ -28,7 +28,7 @@ export interface LazyComponent<P> {
 export function lazyComponent<P extends object>(
   name: string,
   load: () => Promise<ComponentType<P>>,
-  views: LazyViews,
+  views: LazyViews<P>,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -72,9 +72,9 @@ export function lazyComponent<P extends object>(
       return views.failed(() => {
         setFailed(false);
         setAttempt((n) => n + 1);
-      });
+      }, props);
     }
-    return views.loading();
+    return views.loading(props);
   }
   Lazy.displayName = `Lazy(${name})`;
   Lazy.preload = preload;

@@ -1,5 +1,3 @@
-import * as ExpoDocumentPicker from 'expo-document-picker';
-
 import type { PickedFile } from './picked-file';
 
 /** The device's documents, one file at a time. */
@@ -49,6 +47,8 @@ export function mimeTypesOf(extensions: readonly string[]): string[] {
 
 export class ExpoDocumentPickerAdapter implements DocumentPicker {
   async pickDocument(extensions: readonly string[]) {
+    // The picker's module loads when a document is first asked for, not at start.
+    const ExpoDocumentPicker = await import('expo-document-picker');
     const result = await ExpoDocumentPicker.getDocumentAsync({
       type: mimeTypesOf(extensions),
       // The upload reads the file later, after the picker's own copy may be gone.

@@ -1,4 +1,4 @@
-import * as ExpoImagePicker from 'expo-image-picker';
+import type { ImagePickerResult } from 'expo-image-picker';
 
 import type { PickedFile } from './picked-file';
 
@@ -15,7 +15,7 @@ function fileNameOfUri(uri: string): string {
   return decodeURIComponent(clean.substring(clean.lastIndexOf('/') + 1));
 }
 
-function fromResult(result: ExpoImagePicker.ImagePickerResult): PickedFile | null {
+function fromResult(result: ImagePickerResult): PickedFile | null {
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   const file: PickedFile = { name: asset.fileName || fileNameOfUri(asset.uri), path: asset.uri };
@@ -23,8 +23,12 @@ function fromResult(result: ExpoImagePicker.ImagePickerResult): PickedFile | nul
   return file;
 }
 
+// The picker's module loads when a picture is first asked for, not at start.
+const expoImagePicker = () => import('expo-image-picker');
+
 export class ExpoImagePickerAdapter implements ImagePicker {
   async takePhoto() {
+    const ExpoImagePicker = await expoImagePicker();
     return fromResult(
       await ExpoImagePicker.launchCameraAsync({
         mediaTypes: ['images'],
@@ -33,6 +37,7 @@ export class ExpoImagePickerAdapter implements ImagePicker {
     );
   }
   async pickImage() {
+    const ExpoImagePicker = await expoImagePicker();
     return fromResult(
       await ExpoImagePicker.launchImageLibraryAsync({
         mediaTypes: ['images'],

@@ -13,7 +13,7 @@ import { ExpoSecureStoreAdapter } from './secure-store';
 import { SentryCrashReports } from './sentry-crash-reports';
 import { ReactNativeSystemBack } from './back-handler';
 import { AnimatedToast } from './animated-toast';
-import { ExpoFonts } from './fonts';
+import { ExpoFonts } from './expo-fonts';
 import { ExpoUrlOpener } from './url-opener';
 import { ExpoAppSettings } from './app-settings';
 import { ExpoDocumentPickerAdapter } from './document-picker';

@@ -5,7 +5,7 @@ import { type PlatformServices } from './platform';
 import { createFakePlatform } from './fake-platform';
 import { BrowserSystemBack } from './back-handler';
 import { AnimatedToast } from './animated-toast';
-import { ExpoFonts } from './fonts';
+import { BrowserFonts } from './fonts';
 import { ExpoUrlOpener } from './url-opener';
 import { ExpoDocumentPickerAdapter } from './document-picker';
 import { ExpoImagePickerAdapter } from './image-picker';
@@ -29,7 +29,7 @@ export function createNativePlatform(): PlatformServices {
     links: new ExpoAppLinks(),
     fileParts: new BrowserFileParts(),
     toast: new AnimatedToast(),
-    fonts: new ExpoFonts(),
+    fonts: new BrowserFonts(),
     systemBack: new BrowserSystemBack(),
     urlOpener: new ExpoUrlOpener(),
     // The browser's own file inputs serve as the pickers; it caches pictures

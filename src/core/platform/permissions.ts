@@ -1,4 +1,4 @@
-import * as ImagePicker from 'expo-image-picker';
+import type { PermissionResponse } from 'expo-image-picker';
 
 export type PermissionStatus =
   'granted' | 'limited' | 'denied' | 'restricted' | 'permanentlyDenied';
@@ -10,7 +10,7 @@ export interface Permission {
   request(): Promise<PermissionStatus>;
 }
 
-function fromExpo(response: ImagePicker.PermissionResponse): PermissionStatus {
+function fromExpo(response: PermissionResponse): PermissionStatus {
   if (response.status === 'granted') return 'granted';
   if (response.status === 'denied' && !response.canAskAgain) return 'permanentlyDenied';
   return 'denied';
@@ -18,10 +18,13 @@ function fromExpo(response: ImagePicker.PermissionResponse): PermissionStatus {
 
 export class ExpoCameraPermission implements Permission {
   readonly name = 'camera';
+  // The picker's module (which owns the camera permission) loads on first ask.
   async status() {
+    const ImagePicker = await import('expo-image-picker');
     return fromExpo(await ImagePicker.getCameraPermissionsAsync());
   }
   async request() {
+    const ImagePicker = await import('expo-image-picker');
     return fromExpo(await ImagePicker.requestCameraPermissionsAsync());
   }
 }

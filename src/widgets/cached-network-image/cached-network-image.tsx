@@ -1,6 +1,8 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
 import { View, type StyleProp, type ImageStyle } from 'react-native';
+
+import { Image } from '../ui/lazy-image';
 
 import { platform } from '../../core/platform/platform';
 import { imageCache } from './image-cache';

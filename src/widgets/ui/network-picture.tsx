@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import React, { useState, type ReactNode } from 'react';
 import { SvgUri } from 'react-native-svg';
 
 import { platform } from '../../core/platform/platform';
+import { Image } from './lazy-image';
 
 // One function for every picture: the vector view fetches again whenever its
 // error handler changes.
