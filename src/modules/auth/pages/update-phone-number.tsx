@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 
-import { CustomPhoneField } from '../../../../packages/custom-phone-field';
 import { useServices } from '../../../core/app-services';
 import {
   CubitProvider,
@@ -17,6 +16,7 @@ import { UsersService } from '../data/users-service';
 import { UpdatePhoneNumberCubit } from '../logic/update-contact-cubit';
 import { RestoreByPhonePicture } from '../widgets/restore-by-phone-picture';
 import { UpdateContactLayout } from '../widgets/update-contact-layout';
+import { CustomPhoneField } from '../../../widgets/form/phone-field';
 import { phoneFieldOverlay } from '../../../widgets/overlay';
 
 export interface UpdatePhoneNumberProps {

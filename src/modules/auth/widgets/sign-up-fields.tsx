@@ -2,13 +2,11 @@ import React, { type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReturnKeyTypeOptions } from 'react-native';
 
-import {
-  CustomPhoneField,
-  type CustomPhoneFieldHandle,
-} from '../../../../packages/custom-phone-field';
+import type { CustomPhoneFieldHandle } from '../../../../packages/custom-phone-field';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { AppColors, font } from '../../../constants/theme';
 import { InputFormField } from '../../../widgets/form/input-form-field';
+import { CustomPhoneField } from '../../../widgets/form/phone-field';
 import { SignUpCubit } from '../logic/sign-up-cubit';
 import { FormAlertText } from './form-alert-text';
 import { RulesDeclarationField } from './rules-declaration-field';

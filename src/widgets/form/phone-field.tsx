@@ -1,14 +1,11 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { lazyComponent } from '../../../src/core/navigation/lazy-component';
-import { phoneFieldColors as colors } from './colors';
-import type { CustomPhoneFieldProps } from './custom-phone-field';
+import type { CustomPhoneFieldProps } from '../../../packages/custom-phone-field';
+import { AppColors, font } from '../../constants/theme';
+import { lazyComponent } from '../../core/navigation/lazy-component';
 
-function Frame({
-  label,
-  children,
-}: Pick<CustomPhoneFieldProps, 'label'> & { children: React.ReactNode }) {
+function Frame({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View>
       {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
@@ -18,13 +15,13 @@ function Frame({
 }
 
 /**
- * The phone field, whose code (the country table, the flags and the number
- * parser) loads when a form first shows one. Until then its frame stands in
- * the field's place, so the form does not move.
+ * The phone field of the app's forms. Its module (the country table, the
+ * flags and the number parser) loads when a form first shows the field;
+ * until then its frame holds the field's place, so the form does not move.
  */
 export const CustomPhoneField = lazyComponent<CustomPhoneFieldProps>(
   'CustomPhoneField',
-  () => import('./custom-phone-field').then((module) => module.CustomPhoneField),
+  () => import('../../../packages/custom-phone-field').then((module) => module.CustomPhoneField),
   {
     loading: ({ label, hint }) => (
       <Frame label={label}>
@@ -42,16 +39,16 @@ export const CustomPhoneField = lazyComponent<CustomPhoneFieldProps>(
 );
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '500', color: colors.text, marginBottom: 8 },
+  label: { ...font(14, '500'), color: AppColors.text, marginBottom: 8 },
   box: {
     height: 44,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: colors.border,
-    backgroundColor: colors.white,
+    borderColor: AppColors.border,
+    backgroundColor: AppColors.white,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  hint: { fontSize: 14, color: colors.mutedText },
+  hint: { ...font(14), color: AppColors.muted },
   retry: { flex: 1, justifyContent: 'center' },
 });
