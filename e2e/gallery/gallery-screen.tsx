@@ -10,7 +10,7 @@ import {
   RequiredObjectValidator,
   RequiredValidator,
 } from '../../src/core/forms/validators';
-import { CircleLoaderWidget } from '../../src/modules/home/widgets/circle-loader-widget';
+import { CircleLoaderWidget } from '../../src/widgets/ui/circle-loader-widget';
 import { CheckboxFormField } from '../../src/widgets/form/checkbox-form-field';
 import { HtmlEditor } from '../../src/widgets/form/html-editor/html-editor';
 import type { HtmlEditorState } from '../../src/widgets/form/html-editor/html-editor-state';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { platform } from '../core/platform/platform';
 import { type FakePlatformServices } from '../core/platform/fake-platform';
-import { CircleLoaderWidget } from '../modules/home/widgets/circle-loader-widget';
+import { CircleLoaderWidget } from './ui/circle-loader-widget';
 import { scrollableModalWrapper } from './scrollable-modal-wrapper';
 import { NotFoundWidget } from './ui/not-found-widget';
 import { ProgressBarWidget } from './ui/progress-bar-widget';

@@ -7,7 +7,7 @@ import {
   useConnectionErrorDialog,
 } from '../../widgets/registration-step/load-failed-view';
 import { useLoadOnce } from '../../widgets/registration-step/use-load-once';
-import { CircleLoaderWidget } from '../home';
+import { CircleLoaderWidget } from '../../widgets/ui/circle-loader-widget';
 
 /**
  * The stored record of a profile form: loaded once when the form first shows

@@ -9,7 +9,7 @@ import { AppColors, font } from '../../../constants/theme';
 import type { ByLinkPageParams } from '../../../models/route-params/route-params';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { CircleLoaderWidget } from '../../home';
+import { CircleLoaderWidget } from '../../../widgets/ui/circle-loader-widget';
 import { UsersService } from '../data/users-service';
 import { ConfirmByLinkCubit } from '../logic/confirm-by-link-cubit';
 import { MEMBER_RELOAD_FAILED_TEXT } from '../logic/sign-in-cubit';

@@ -11,7 +11,7 @@ import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { Routes } from '../../../models/route-params/routes';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { CircleLoaderWidget } from '../../home';
+import { CircleLoaderWidget } from '../../../widgets/ui/circle-loader-widget';
 import { LastRegistrationStepLoaderCubit } from '../logic/last-registration-step-loader-cubit';
 import { CityBackground } from './city-background';
 

@@ -6,7 +6,7 @@ import { AppColors } from '../../../constants/theme';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { platform } from '../../../core/platform/platform';
 import { creditsNavigationDecision } from '../logic/credits-navigation';
-import { CircleLoaderWidget } from '../widgets/circle-loader-widget';
+import { CircleLoaderWidget } from '../../../widgets/ui/circle-loader-widget';
 
 /** The argument of "/credits": the address that the server announced. */
 export interface CreditsPageParams {

@@ -2,7 +2,7 @@ import React from 'react';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { InputFormField } from '../../../widgets/form/input-form-field';
-import { CircleLoaderWidget } from '../../home';
+import { CircleLoaderWidget } from '../../../widgets/ui/circle-loader-widget';
 import { NationalFederationConfirmCubit } from '../logic/national-federation-confirm-cubit';
 import { PartOfFederationForm } from './part-of-federation-form';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { useLoadOnce } from '../../../widgets/registration-step/use-load-once';
 import { UserCubit, UserLoaded } from '../../auth';
-import { CircleLoaderWidget } from '../../home';
+import { CircleLoaderWidget } from '../../../widgets/ui/circle-loader-widget';
 import { SignUpSummaryCubit } from '../logic/sign-up-summary-cubit';
 import { FederationCard } from './federation-card';
 

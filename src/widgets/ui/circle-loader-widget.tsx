@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../constants/theme';
-import { Spinner } from '../../../widgets/ui/spinner';
+import { AppColors } from '../../constants/theme';
+import { Spinner } from './spinner';
 
 /** The loading spinner of every page. */
 export function CircleLoaderWidget({ size = 50 }: { size?: number }) {
