@@ -1,5 +1,9 @@
 // What other modules use of this one; they import it from here only.
+export { AppBarCubit } from './logic/app-bar-cubit';
 export { MarathonDisclaimerCubit } from './logic/marathon-disclaimer-cubit';
+export { UserAvatarCubit, UserAvatarState } from './logic/user-avatar-cubit';
 export { UserInfoCubit } from './logic/user-info-cubit';
+export { HomeOverlayLayer } from './widgets/overlays/home-overlay-layer';
 export { SectionRawModel } from './widgets/sport-profile/models/section-raw-model';
 export { SectionsListItemRawModel } from './widgets/sport-profile/models/sections-list-item-raw-model';
+export { UserAvatar } from './widgets/user-avatar';
