@@ -134,17 +134,32 @@ export function queuePickedImage(file: PickedFile, content = 'scan-bytes'): void
   fake.fileParts.files.set(file.path, content);
 }
 
-/** Chooses a file in an upload dialog through the photo library, and confirms it. */
-export async function uploadThroughDialog(file: PickedFile, uploadLabel = 'Upload'): Promise<void> {
-  queuePickedImage(file);
+/**
+ * Chooses a file in an upload dialog, through the photo library or the
+ * document picker, and confirms it. The page's first button named
+ * `uploadLabel` opens the dialog.
+ */
+export async function uploadThroughDialog(
+  file: PickedFile,
+  {
+    uploadLabel = 'Upload',
+    from = 'Photos',
+  }: { uploadLabel?: string; from?: 'Photos' | 'Documents' } = {},
+): Promise<void> {
+  if (from === 'Photos') queuePickedImage(file);
+  else {
+    const fake = platform() as FakePlatformServices;
+    fake.documentPicker.documents.push(file);
+    fake.fileParts.files.set(file.path, 'scan-bytes');
+  }
   const shownBefore = screen.queryAllByText(file.name).length;
-  press(uploadLabel);
+  fireEvent.press(screen.getAllByRole('button', { name: uploadLabel })[0]);
   await settleOverlay();
   // The dialog's own "Upload" opens the action sheet; then the library.
   const uploads = screen.getAllByRole('button', { name: 'Upload' });
   fireEvent.press(uploads[uploads.length - 1]);
   await settleOverlay();
-  fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('Photos'));
+  fireEvent.press(within(screen.getByTestId('action-sheet')).getByText(from));
   // The sheet runs its action once it has slid away; the dialog then shows the pick.
   // (a picture dialog shows its preview instead of the name).
   await waitFor(() =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
@@ -13,6 +13,7 @@ import {
   pressFooterConfirm,
   renderWithSession,
   restoreRootNavigator,
+  uploadThroughDialog,
 } from '../../../../test/step-page-harness';
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
@@ -79,22 +80,7 @@ function footerConfirm() {
 }
 
 async function uploadCertificate() {
-  fake().documentPicker.documents.push(FILE);
-  fake().fileParts.files.set(FILE.path, 'PDF');
-  fireEvent.press(screen.getAllByRole('button', { name: 'Upload' })[0]);
-  await settleOverlay();
-  const uploads = screen.getAllByRole('button', { name: 'Upload' });
-  fireEvent.press(uploads[uploads.length - 1]);
-  await settleOverlay();
-  fireEvent.press(within(screen.getByTestId('action-sheet')).getByText('Documents'));
-  await waitFor(() => expect(screen.getAllByText(FILE.name).length).toBeGreaterThan(0));
-  const dialogConfirm = screen
-    .getAllByRole('button', { name: 'Confirm' })
-    .find((button) => button !== footerConfirm())!;
-  await act(async () => {
-    fireEvent.press(dialogConfirm);
-  });
-  await settleOverlay();
+  await uploadThroughDialog(FILE, { from: 'Documents' });
 }
 
 async function fillValidForm() {
