@@ -183,6 +183,7 @@ export const tests: E2ETest[] = [
       const opened = page.waitForRequest((request) => request.url().includes('/pdf/'));
       await page.getByRole('button', { name: 'Download PDF' }).click();
       const address = (await opened).url();
+      await page.waitForURL(address);
       assert(
         address === 'https://dev.solvera.rinkora.example/pdf/1030?token=' + access,
         `opened ${address}`,

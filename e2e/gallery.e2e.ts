@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { assert, expectText, type E2EContext } from './harness';
+import { assert, checkAccessibility, expectText, type E2EContext } from './harness';
 
 /**
  * Opens the controls gallery (the web build renders it for "?gallery=1") and
@@ -21,6 +21,7 @@ export async function run({
   await page.setViewportSize({ width: 390, height: 5200 });
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(artifacts, 'gallery.png'), fullPage: true });
+  await checkAccessibility(page, 'the controls gallery');
 
   // The rich-text editor runs in the web build: its toolbar, the prefilled
   // document, typing, and the document read back as HTML.

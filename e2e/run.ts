@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { startDemoServer } from '../scripts/demo-server';
-import { launchChromium, newPage, type E2ETest } from './harness';
+import { checkAccessibility, launchChromium, newPage, type E2ETest } from './harness';
 
 const root = path.resolve(__dirname, '..');
 const artifacts = path.join(__dirname, 'artifacts');
@@ -50,6 +50,9 @@ async function main() {
       const started = Date.now();
       try {
         await test.run({ page, context, baseUrl: demo.url, backend: demo.backend, artifacts });
+        // The page the test ends on, unless the tab has left the app.
+        if (new URL(page.url()).origin === new URL(demo.url).origin)
+          await checkAccessibility(page, `the last page of "${test.name}"`);
         if (errors.length) throw new Error('page errors:\n' + errors.join('\n'));
         passed += 1;
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectText } from './harness';
+import { checkAccessibility, expectText } from './harness';
 
 /** A 1×1 picture, so a photo library pick carries a real image. */
 export const PNG = Buffer.from(
@@ -14,6 +14,11 @@ export async function pickDate(page: Page, label: string, date: Date): Promise<v
   const id = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   await page.getByRole('button', { name: label, exact: true }).click();
   const day = page.getByTestId('date-calendar.day_' + id);
+  await day
+    .or(page.getByRole('button', { name: 'Choose year' }))
+    .first()
+    .waitFor();
+  await checkAccessibility(page, `the calendar of "${label}"`);
   for (let i = 0; i < 14 && !(await day.isVisible()); i++) {
     const title = (await page.getByRole('button', { name: 'Choose year' }).innerText()).trim();
     const [monthName, year] = title.split(' ');
@@ -45,8 +50,12 @@ export interface UploadedFile {
 export async function uploadFile(page: Page, file: UploadedFile): Promise<void> {
   const { name, dialogTitle, source = 'Photos', mimeType = 'image/png', buffer = PNG } = file;
   await page.getByRole('button', { name: 'Upload', exact: true }).first().click();
+  await expectText(page, dialogTitle);
+  await checkAccessibility(page, `the dialog "${dialogTitle}"`);
   // The dialog's own "Upload" opens the action sheet.
   await page.getByRole('button', { name: 'Upload', exact: true }).last().click();
+  await expectText(page, source);
+  await checkAccessibility(page, `the action sheet of "${dialogTitle}"`);
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByText(source, { exact: true }).click(),
@@ -71,6 +80,8 @@ export async function uploadFile(page: Page, file: UploadedFile): Promise<void> 
 /** Opens a select box and picks an item from its list, drawn over the page. */
 export async function choose(page: Page, label: string, item: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByText(item, { exact: true }).last().waitFor();
+  await checkAccessibility(page, `the list of "${label}"`);
   await page.getByText(item, { exact: true }).last().click();
 }
 

@@ -240,6 +240,7 @@ export default function GalleryScreen() {
           </Cell>
           <Cell width={40}>
             <RoundSmallButton
+              accessibilityLabel="Close"
               icon={<CloseIcon size={10} />}
               width={10}
               height={10}
@@ -248,16 +249,23 @@ export default function GalleryScreen() {
           </Cell>
           <Cell width={40}>
             <ActionButtonRound
+              accessibilityLabel="Delete"
               icon={<TrashIcon color={AppColors.error} />}
               loading={false}
               onPressed={noop}
             />
           </Cell>
           <Cell width={40}>
-            <ActionButtonRound icon={<TrashIcon />} loading onPressed={noop} />
+            <ActionButtonRound
+              accessibilityLabel="Delete"
+              icon={<TrashIcon />}
+              loading
+              onPressed={noop}
+            />
           </Cell>
           <Cell width={40}>
             <ActionButtonRound
+              accessibilityLabel="Delete"
               icon={<TrashIcon color={AppColors.muted} />}
               loading={false}
               disabled

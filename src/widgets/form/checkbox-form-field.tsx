@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -9,6 +9,7 @@ import {
   type FieldValidator,
 } from '../../core/forms/validators';
 import { AppColors, font } from '../../constants/theme';
+import { controlState, describedByError } from '../ui/accessibility';
 import { useFormField, type AutovalidateMode } from './form-host';
 import { useCallerValueField } from './use-caller-value-field';
 
@@ -37,6 +38,8 @@ export interface CheckboxFormFieldProps {
   validators?: readonly FieldValidator[];
   /** The field bound by its key in its state holder: value, checks and server error from there. */
   field?: FieldBinding<boolean>;
+  /** The box's name for screen readers when `label` is a view; a text label names it itself. */
+  accessibilityLabel?: string;
 }
 
 interface CheckboxView {
@@ -105,8 +108,10 @@ function CheckboxBox({
   verticalAlignment = 'flex-start',
   disabled,
   horizontalAlignment = 'start',
+  accessibilityLabel,
   view: { checked, shownError, toggle },
 }: CheckboxFormFieldProps & { view: CheckboxView }) {
+  const id = useId();
   return (
     <View>
       <View
@@ -117,7 +122,10 @@ function CheckboxBox({
       >
         <Pressable
           accessibilityRole="checkbox"
-          accessibilityState={{ checked, disabled: disabled === true }}
+          accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
+          aria-labelledby={id + '-label'}
+          {...controlState({ checked, disabled: disabled === true })}
+          {...describedByError(id + '-error', shownError)}
           hitSlop={8}
           onPress={() => {
             if (disabled !== true) toggle();
@@ -139,11 +147,15 @@ function CheckboxBox({
             ) : null}
           </View>
         </Pressable>
-        <View style={styles.label}>
+        <View style={styles.label} nativeID={id + '-label'}>
           {typeof label === 'string' ? <Text style={styles.labelText}>{label}</Text> : label}
         </View>
       </View>
-      {shownError ? <Text style={styles.error}>{shownError}</Text> : null}
+      {shownError ? (
+        <Text style={styles.error} nativeID={id + '-error'}>
+          {shownError}
+        </Text>
+      ) : null}
     </View>
   );
 }

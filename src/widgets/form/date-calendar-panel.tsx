@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../constants/theme';
+import { controlState } from '../ui/accessibility';
 import { MONTH_NAMES, MonthGrid } from './month-grid';
 
 /** Calendar months as year * 12 + month, for comparing and stepping. */
@@ -49,7 +50,7 @@ export function DateCalendarPanel({
           <Pressable
             key={y}
             accessibilityRole="button"
-            accessibilityState={{ selected: y === year }}
+            {...controlState({ selected: y === year })}
             onPress={() => {
               setShown(Math.min(Math.max(monthIndex(y, month0), first), last));
               setChoosingYear(false);

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../constants/theme';
@@ -8,6 +8,7 @@ import { OverlayPortal, useAnchoredPanel, useScreenBlur } from '../overlay';
 import { DateCalendarPanel } from './date-calendar-panel';
 import { fieldBoxStyles } from './field-box-styles';
 import { CalendarIcon } from './form-field-icons';
+import { controlState, describedByError } from '../ui/accessibility';
 
 /** The calendar panel's height; it needs this much and its gap below the box. */
 const PANEL_HEIGHT = 300;
@@ -99,6 +100,7 @@ export function DateInputWidget({
   };
 
   const hasError = error !== '';
+  const errorId = useId() + '-error';
   return (
     <View>
       {label !== '' ? <Text style={fieldBoxStyles.label}>{label}</Text> : null}
@@ -106,7 +108,8 @@ export function DateInputWidget({
         ref={box}
         accessibilityRole="button"
         accessibilityLabel={label || hint}
-        accessibilityState={{ disabled, expanded: open }}
+        {...controlState({ disabled, expanded: open })}
+        {...describedByError(errorId, error)}
         onPress={toggle}
         style={[
           fieldBoxStyles.box,
@@ -126,8 +129,9 @@ export function DateInputWidget({
           {date ? DateFormatUtil.toClient(date) : hint}
         </Text>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open calendar"
+          // The box is the control for screen readers: no second button inside it.
+          accessible={false}
+          focusable={false}
           testID="calendar-button"
           disabled={disabled}
           hitSlop={12}
@@ -137,7 +141,11 @@ export function DateInputWidget({
           <CalendarIcon size={16} />
         </Pressable>
       </Pressable>
-      {hasError ? <Text style={fieldBoxStyles.error}>{error}</Text> : null}
+      {hasError ? (
+        <Text style={fieldBoxStyles.error} nativeID={errorId}>
+          {error}
+        </Text>
+      ) : null}
       {open ? (
         <OverlayPortal>
           <View style={[frame, styles.panel]} testID="date-panel">

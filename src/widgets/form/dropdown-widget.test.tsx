@@ -330,7 +330,7 @@ describe('load more', () => {
 describe('disabled and loading', () => {
   it('has no arrow, the disabled fill, and ignores taps', async () => {
     renderWithOverlay(<Caller disabled />);
-    expect(screen.queryByRole('button', { name: 'Open list' })).toBeNull();
+    expect(screen.queryByTestId('dropdown-arrow')).toBeNull();
     expect(
       flat(screen.getByRole('button', { name: 'Choose a sport' }).props.style).backgroundColor,
     ).toBe('#F3F4F4');

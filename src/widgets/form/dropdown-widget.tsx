@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -25,6 +25,7 @@ import {
 } from './dropdown-logic';
 import { fieldBoxStyles } from './field-box-styles';
 import { CheckIcon, DropdownArrowIcon, SearchIcon } from './form-field-icons';
+import { controlState, describedByError } from '../ui/accessibility';
 
 export const SEARCH_DELAY_MS = 500;
 /** How close to the end of the list a scroll asks for the next page. */
@@ -164,6 +165,7 @@ export function DropdownWidget({
   const hasValue = isValueSet(value);
   const title = selectedTitle(value, hint, multiple, paramToShow);
   const hasError = error !== '';
+  const errorId = useId() + '-error';
   const lined = searchEnabled ? styles.lineAbove : null;
 
   return (
@@ -173,7 +175,8 @@ export function DropdownWidget({
         ref={box}
         accessibilityRole="button"
         accessibilityLabel={labelText || hint}
-        accessibilityState={{ disabled, expanded: open }}
+        {...controlState({ disabled, expanded: open })}
+        {...describedByError(errorId, error)}
         onPress={() => toggleDropdown()}
         style={[
           fieldBoxStyles.box,
@@ -198,8 +201,10 @@ export function DropdownWidget({
           </View>
         ) : disabled ? null : (
           <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={open ? 'Close list' : 'Open list'}
+            // The box is the control for screen readers: no second button inside it.
+            accessible={false}
+            focusable={false}
+            testID="dropdown-arrow"
             hitSlop={12}
             onPress={() => toggleDropdown()}
             style={fieldBoxStyles.endButton}
@@ -208,7 +213,11 @@ export function DropdownWidget({
           </Pressable>
         )}
       </Pressable>
-      {hasError ? <Text style={fieldBoxStyles.error}>{error}</Text> : null}
+      {hasError ? (
+        <Text style={fieldBoxStyles.error} nativeID={errorId}>
+          {error}
+        </Text>
+      ) : null}
       {open ? (
         <OverlayPortal>
           <View style={[frame, styles.list]} testID="dropdown-list">
@@ -253,7 +262,7 @@ export function DropdownWidget({
                       <Pressable
                         key={String(item[paramToCompare] ?? index)}
                         accessibilityRole={multiple ? 'checkbox' : 'button'}
-                        accessibilityState={multiple ? { checked: chosen } : { selected: chosen }}
+                        {...controlState(multiple ? { checked: chosen } : { selected: chosen })}
                         onPress={() => choose(item)}
                         style={[
                           styles.row,

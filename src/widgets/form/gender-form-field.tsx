@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FieldBinding } from '../../core/forms/field-binding';
 import { formValidatorsMerge, type FieldValidator } from '../../core/forms/validators';
 import { AppColors, font, tileShadow } from '../../constants/theme';
+import { controlState, describedByError } from '../ui/accessibility';
 import { FemaleIcon, MaleIcon, OtherGenderIcon, type IconProps } from '../ui/app-icons';
 import { useFormField } from './form-host';
 import { useCallerValueField } from './use-caller-value-field';
@@ -82,10 +83,13 @@ function GenderTiles({
   disabled: boolean;
   onPress: (code: GenderCode) => void;
 }) {
+  const id = useId();
   return (
     <View>
-      <Text style={styles.label}>Gender</Text>
-      <View style={styles.row}>
+      <Text style={styles.label} nativeID={id + '-label'}>
+        Gender
+      </Text>
+      <View style={styles.row} accessibilityRole="radiogroup" aria-labelledby={id + '-label'}>
         {CHOICES.map(({ code, title, Icon }) => {
           const chosen = !disabled && value === code;
           return (
@@ -93,7 +97,8 @@ function GenderTiles({
               key={code}
               accessibilityRole="radio"
               accessibilityLabel={title}
-              accessibilityState={{ checked: value === code, disabled }}
+              {...controlState({ checked: value === code, disabled })}
+              {...describedByError(id + '-error', error)}
               disabled={disabled}
               onPress={() => onPress(code)}
               style={[
@@ -112,7 +117,11 @@ function GenderTiles({
           );
         })}
       </View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} nativeID={id + '-error'}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 
 import { AppColors, font } from '../../constants/theme';
 import { EyeClosedIcon, EyeOpenedIcon } from '../ui/app-icons';
+import { describedByError } from '../ui/accessibility';
 
 export interface InputFieldProps {
   value: string;
@@ -43,7 +44,7 @@ const PREFIX_TEXT = '    ';
 
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   email: 'email',
-  password: 'password',
+  password: 'current-password',
   newPassword: 'new-password',
   username: 'username',
   name: 'name',
@@ -100,6 +101,7 @@ export function InputField({
   }, [text]);
 
   const hasError = !!errorText;
+  const errorId = useId() + '-error';
   const hidden = obscureText && !textVisible;
   const borderColor = disabled
     ? AppColors.border
@@ -156,6 +158,7 @@ export function InputField({
         <TextInput
           ref={input}
           accessibilityLabel={label || hint || undefined}
+          {...describedByError(errorId, errorText)}
           value={text}
           onChangeText={(next) => {
             setText(next);
@@ -202,7 +205,11 @@ export function InputField({
         />
         {suffix}
       </View>
-      {hasError ? <Text style={styles.error}>{errorText}</Text> : null}
+      {hasError ? (
+        <Text style={styles.error} nativeID={errorId}>
+          {errorText}
+        </Text>
+      ) : null}
     </View>
   );
 }

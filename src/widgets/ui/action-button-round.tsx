@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors, softShadow } from '../../constants/theme';
 import { Spinner } from './spinner';
+import { controlState } from './accessibility';
 
 export interface ActionButtonRoundProps {
   disabled?: boolean;
@@ -10,7 +11,8 @@ export interface ActionButtonRoundProps {
   /** The vector picture, drawn at 14 by 14. */
   icon: ReactNode;
   onPressed: () => void;
-  accessibilityLabel?: string;
+  /** The action's words ("Delete", "Edit"): the button shows only a picture. */
+  accessibilityLabel: string;
 }
 
 /** A 26 px circle with a picture that turns into a spinner while its action runs. */
@@ -25,7 +27,7 @@ export function ActionButtonRound({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      {...controlState({ disabled: disabled || loading, busy: loading })}
       onPress={() => {
         if (!disabled && !loading) onPressed();
       }}

@@ -69,6 +69,7 @@ export function ActionSheetModal({
     >
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Close actions"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onClose}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors, buttonShadow, font } from '../../constants/theme';
 import { Spinner } from './spinner';
+import { controlState } from './accessibility';
 
 export interface ButtonWidgetProps {
   label: string;
@@ -81,11 +82,9 @@ export function ButtonWidget({
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: disabled || loading, busy: loading, checked }}
-      // The web build reads the states from these; the phones read either.
+      {...controlState({ disabled: disabled || loading, busy: loading, checked })}
+      // The web build takes a press-blocking disabled state from this one.
       disabled={disabled || loading}
-      aria-busy={loading}
-      aria-checked={checked}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => {

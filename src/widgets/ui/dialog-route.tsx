@@ -32,7 +32,11 @@ export function DialogRoute({
       <View style={styles.layer}>
         <Pressable
           testID="dialog-barrier"
-          accessibilityLabel="Close dialog"
+          // Screen readers meet the barrier only where a tap on it closes the dialog.
+          accessible={barrierDismissible}
+          focusable={barrierDismissible}
+          accessibilityRole={barrierDismissible ? 'button' : undefined}
+          accessibilityLabel={barrierDismissible ? 'Close dialog' : undefined}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={() => {
             if (barrierDismissible) onDismiss();

@@ -7,7 +7,7 @@ import { AppColors } from '../../constants/theme';
 /** The example of an identity document page: a photo, the data lines and the machine-readable zone. */
 export function PassportExampleImage() {
   return (
-    <View style={{ marginTop: 12 }} accessibilityLabel="Passport example">
+    <View style={{ marginTop: 12 }} accessibilityRole="image" accessibilityLabel="Passport example">
       <Svg width={110} height={150} viewBox="0 0 110 150" fill="none">
         <Rect
           x={0.5}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, font, softShadow } from '../../constants/theme';
 import { TrashIcon } from './app-icons';
+import { controlState } from './accessibility';
 
 export interface RedDeleteButtonProps {
   label: string;
@@ -16,7 +17,7 @@ export function RedDeleteButton({ label, loading, onPressed }: RedDeleteButtonPr
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      {...controlState({ disabled: loading, busy: loading })}
       onPress={() => {
         if (!loading) onPressed();
       }}

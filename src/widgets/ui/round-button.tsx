@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors, font, softShadow } from '../../constants/theme';
+import { controlState } from './accessibility';
 
 export interface RoundButtonProps {
   icon: ReactNode;
@@ -16,7 +17,7 @@ export function RoundButton({ icon, label, disabled = false, onPressed }: RoundB
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      {...controlState({ disabled })}
       onPress={() => {
         if (!disabled) onPressed?.();
       }}

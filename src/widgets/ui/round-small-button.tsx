@@ -9,7 +9,8 @@ export interface RoundSmallButtonProps {
   width: number;
   height: number;
   onPressed: () => void;
-  accessibilityLabel?: string;
+  /** The action's words ("Close", "Edit"): the button shows only a picture. */
+  accessibilityLabel: string;
 }
 
 /** A 24 px white circle with a picture: the small actions of cards and rows. */

@@ -18,6 +18,8 @@ export interface TapTooltipProps {
   preferBelow?: boolean;
   /** Distance between the child and the bubble. */
   verticalOffset?: number;
+  /** The child's name for screen readers, which hear the message as its hint. */
+  accessibilityLabel?: string;
 }
 
 const DEFAULT_OFFSET = 24;
@@ -38,6 +40,7 @@ export function TapTooltip({
   message,
   preferBelow = true,
   verticalOffset = DEFAULT_OFFSET,
+  accessibilityLabel = 'More information',
 }: TapTooltipProps) {
   const target = useRef<View>(null);
   const [visible, setVisible] = useState(false);
@@ -73,6 +76,7 @@ export function TapTooltip({
       <Pressable
         ref={target}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         accessibilityHint={message}
         onPress={show}
         onLongPress={show}

@@ -124,6 +124,7 @@ export function AntidopingFields({
               autovalidateMode="onUserInteraction"
               field={bindField(cubit, 'agree_with_rules')}
               disabled={frozen}
+              accessibilityLabel="By creating the account I accept the aforementioned Terms & Conditions and the Anti-Doping Policy Notice"
               label={
                 <Text style={styles.acceptance}>
                   By creating the account I accept the aforementioned Terms & Conditions and the{' '}

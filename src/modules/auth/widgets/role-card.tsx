@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, dropShadow, font } from '../../../constants/theme';
+import { controlState } from '../../../widgets/ui/accessibility';
 
 export interface RoleCardProps {
   icon: ReactNode;
@@ -16,7 +17,7 @@ export function RoleCard({ icon, title, selected, onPress }: RoleCardProps) {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected, checked: selected }}
+      {...controlState({ selected, checked: selected })}
       onPress={onPress}
       style={[styles.card, { borderColor: selected ? AppColors.primary : AppColors.transparent }]}
     >

@@ -35,6 +35,7 @@ export function RulesDeclarationField({
       autovalidateMode="onUserInteraction"
       verticalAlignment="flex-start"
       onChanged={onChanged}
+      accessibilityLabel={RULES_TEXT_BEFORE + FEDERATION_WEBSITE + RULES_TEXT_AFTER}
       label={
         <Text style={styles.text}>
           {RULES_TEXT_BEFORE}

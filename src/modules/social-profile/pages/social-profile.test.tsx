@@ -103,7 +103,7 @@ describe('the social links step', () => {
     expect(list.getByText('TIKTOK')).toBeTruthy();
     expect(list.queryByText('My Facebook')).toBeNull();
     expect(list.queryByText('instagram')).toBeNull();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Close list' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Choose provider' }));
     await pressFooterConfirm();
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect((sent()[0] as { links: unknown[] }).links).toHaveLength(2);
