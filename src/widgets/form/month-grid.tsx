@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../constants/theme';
 import { DateFormatUtil } from '../../helpers/date-format-util';
+import { controlState } from '../ui/accessibility';
 
 export const MONTH_NAMES = [
   'January',
@@ -106,7 +107,7 @@ export const MonthGrid = memo(function MonthGrid({
                   testID={`${testID}.day_${DateFormatUtil.toServer(day)}`}
                   accessibilityRole="button"
                   accessibilityLabel={label}
-                  accessibilityState={{ disabled: outside, selected: isSelected }}
+                  {...controlState({ disabled: outside, selected: isSelected })}
                   disabled={outside}
                   onPress={() => onDayPress(day)}
                   style={[styles.day, isSelected && styles.selectedDay]}
