@@ -16,6 +16,8 @@ export interface NetworkPictureProps {
   height: number;
   /** Drawn instead when the picture cannot be fetched or shown. */
   fallback?: ReactNode;
+  /** What the picture shows, for screen readers; without it the picture is decoration. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -23,7 +25,13 @@ export interface NetworkPictureProps {
  * when the address contains ".svg", else a bitmap. A picture that fails
  * leaves its fallback (or nothing) and never throws.
  */
-export function NetworkPicture({ uri, width, height, fallback = null }: NetworkPictureProps) {
+export function NetworkPicture({
+  uri,
+  width,
+  height,
+  fallback = null,
+  accessibilityLabel,
+}: NetworkPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === uri) return <>{fallback}</>;
   if (uri.includes('.svg')) {
@@ -42,6 +50,9 @@ export function NetworkPicture({ uri, width, height, fallback = null }: NetworkP
       source={{ uri }}
       style={{ width, height }}
       contentFit="contain"
+      // An empty name marks decoration (the web build's alt="").
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel ?? ''}
       onError={() => setFailed(uri)}
     />
   );
