@@ -20,6 +20,9 @@ module.exports = () => ({
     android: { package: 'org.rinkora.app', versionCode: 1 },
     ios: { bundleIdentifier: 'org.rinkora.app', buildNumber: '1' },
     web: { bundler: 'metro', output: 'single' },
+    // The session tokens stay on this device: Android's backup rules leave the
+    // secure store out of cloud backups and device transfers.
+    plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
     extra: { envAsset: readEnvAsset() },
   },
 });

@@ -127,6 +127,16 @@ export async function pressFooterConfirm(): Promise<void> {
   await settleOverlay();
 }
 
+/** Two quick taps on the step's own "Confirm", both before the page draws again. */
+export async function doubleTapFooterConfirm(): Promise<void> {
+  const button = screen.getAllByRole('button', { name: 'Confirm' }).find(insideFooter)!;
+  await act(async () => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await settleOverlay();
+}
+
 /** Queues a picked image in the fake photo library and a readable file behind it. */
 export function queuePickedImage(file: PickedFile, content = 'scan-bytes'): void {
   const fake = platform() as FakePlatformServices;

@@ -97,11 +97,17 @@ export abstract class RecordFormCubit<V, R, S extends RecordFormView<V, R, S>>
     }
   }
 
+  /** A save is on its way (the status alone can be set to spin while a caller's work runs). */
+  private saving = false;
+
   /**
    * Runs a save: `FormSubmitting`, then `SubmissionSuccess`, or
-   * `SubmissionFailed` with the error, which reaches the caller too.
+   * `SubmissionFailed` with the error, which reaches the caller too. One at
+   * a time: a save asked for while one runs (a second tap) sends nothing.
    */
   protected async submitting(send: () => Promise<unknown>): Promise<void> {
+    if (this.saving) return;
+    this.saving = true;
     this.putForm({ formStatus: FormSubmitting.instance });
     try {
       await send();
@@ -109,6 +115,8 @@ export abstract class RecordFormCubit<V, R, S extends RecordFormView<V, R, S>>
     } catch (error) {
       this.putForm({ formStatus: new SubmissionFailed(error) });
       throw error;
+    } finally {
+      this.saving = false;
     }
   }
 }

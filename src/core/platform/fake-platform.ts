@@ -17,6 +17,7 @@ import { FakeDocumentPicker } from './document-picker';
 import { FakeDownloader } from './downloader';
 import { FakeImagePicker } from './image-picker';
 import { MemoryLocalFiles } from './local-files';
+import { PickedCopies } from './picked-copies';
 import { UnavailableSqlite } from './sql-database';
 import { FakeWebPageViews } from './web-page-view';
 import type { PlatformServices } from './platform';
@@ -52,6 +53,7 @@ export function createFakePlatform(
 ): FakePlatformServices {
   // The fake downloader writes into the same in-memory files the test reads.
   const localFiles = overrides.localFiles ?? new MemoryLocalFiles();
+  const console = overrides.console ?? new RecordingConsole();
   return {
     os: 'android',
     secureStore: new MemorySecureStore(),
@@ -60,7 +62,7 @@ export function createFakePlatform(
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     crashReports: new FakeCrashReports(),
-    console: new RecordingConsole(),
+    console,
     cameraPermission: new FakePermission('camera'),
     fileParts: new MemoryFileParts(),
     links: new FakeAppLinks(),
@@ -72,6 +74,7 @@ export function createFakePlatform(
     documentPicker: new FakeDocumentPicker(),
     appSettings: new FakeAppSettings(),
     localFiles,
+    pickedCopies: new PickedCopies(localFiles, console),
     downloader: new FakeDownloader(localFiles),
     sqlite: new UnavailableSqlite(),
     webPageViews: new FakeWebPageViews(),

@@ -21,10 +21,13 @@ import { ExpoDownloader } from './expo-downloader';
 import { ExpoLocalFiles } from './expo-local-files';
 import { ExpoSqliteOpener } from './expo-sqlite-opener';
 import { ExpoImagePickerAdapter } from './image-picker';
+import { PickedCopies } from './picked-copies';
 import { reactNativeWebPageViews } from './react-native-web-page-view';
 
 /** The real facilities of Android and iOS. */
 export function createNativePlatform(): PlatformServices {
+  const console = new DeviceConsole();
+  const localFiles = new ExpoLocalFiles();
   return {
     os: Platform.OS,
     secureStore: new ExpoSecureStoreAdapter(),
@@ -33,7 +36,7 @@ export function createNativePlatform(): PlatformServices {
     push: new FirebasePushMessaging(),
     localNotifications: new ExpoLocalNotifications(),
     crashReports: new SentryCrashReports(),
-    console: new DeviceConsole(),
+    console,
     cameraPermission: new ExpoCameraPermission(),
     fileParts: new NativeFileParts(),
     links: new ExpoAppLinks(),
@@ -44,7 +47,8 @@ export function createNativePlatform(): PlatformServices {
     imagePicker: new ExpoImagePickerAdapter(),
     documentPicker: new ExpoDocumentPickerAdapter(),
     appSettings: new ExpoAppSettings(),
-    localFiles: new ExpoLocalFiles(),
+    localFiles,
+    pickedCopies: new PickedCopies(localFiles, console),
     downloader: new ExpoDownloader(),
     sqlite: new ExpoSqliteOpener(),
     webPageViews: reactNativeWebPageViews,

@@ -10,6 +10,7 @@ import { ExpoUrlOpener } from './url-opener';
 import { ExpoDocumentPickerAdapter } from './document-picker';
 import { ExpoImagePickerAdapter } from './image-picker';
 import { BrowserLocalFiles } from './local-files';
+import { PickedCopies } from './picked-copies';
 import { ExpoAppLinks } from './links';
 import { BrowserSessionStore } from './secure-store';
 import { iframeWebPageViews } from './iframe-web-page-view';
@@ -20,11 +21,13 @@ import { iframeWebPageViews } from './iframe-web-page-view';
  * session in the tab's session storage.
  */
 export function createNativePlatform(): PlatformServices {
+  const console = new DeviceConsole();
+  const localFiles = new BrowserLocalFiles();
   return {
     ...createFakePlatform(),
     os: 'web',
     envAsset: new ManifestEnvAsset(),
-    console: new DeviceConsole(),
+    console,
     secureStore: new BrowserSessionStore(),
     links: new ExpoAppLinks(),
     fileParts: new BrowserFileParts(),
@@ -36,7 +39,8 @@ export function createNativePlatform(): PlatformServices {
     // itself, so there is no SQLite index (the in-memory stand-in refuses to open).
     imagePicker: new ExpoImagePickerAdapter(),
     documentPicker: new ExpoDocumentPickerAdapter(),
-    localFiles: new BrowserLocalFiles(),
+    localFiles,
+    pickedCopies: new PickedCopies(localFiles, console),
     webPageViews: iframeWebPageViews,
   };
 }

@@ -17,6 +17,7 @@ import type { DocumentPicker } from './document-picker';
 import type { Downloader } from './downloader';
 import type { ImagePicker } from './image-picker';
 import type { LocalFiles } from './local-files';
+import type { PickedCopies } from './picked-copies';
 import type { SqliteOpener } from './sql-database';
 import type { WebPageViews } from './web-page-view';
 
@@ -48,6 +49,8 @@ export interface PlatformServices {
   documentPicker: DocumentPicker;
   appSettings: AppSettings;
   localFiles: LocalFiles;
+  /** The picked files' copies in the app's cache, over `localFiles`. */
+  pickedCopies: PickedCopies;
   downloader: Downloader;
   sqlite: SqliteOpener;
   webPageViews: WebPageViews;

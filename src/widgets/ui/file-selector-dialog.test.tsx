@@ -161,6 +161,22 @@ describe('FileSelectorDialog size limit', () => {
     });
   });
 
+  it('deletes the copy of a refused pick at once and keeps a taken one for the session', async () => {
+    await open();
+    const big = { name: 'big.jpg', path: 'file:///cache/ImagePicker/big.jpg', size: LIMIT };
+    const small = { name: 'small.jpg', path: 'file:///cache/ImagePicker/small.jpg', size: 10 };
+    services.localFiles.write(big.path, 1);
+    services.localFiles.write(small.path, 1);
+    services.imagePicker.images.push(big, small);
+    await choose('Photos');
+    expect(services.localFiles.files.has(big.path)).toBe(false);
+    await choose('Photos');
+    expect(services.localFiles.files.has(small.path)).toBe(true);
+    // The session's end deletes what was picked.
+    await act(() => services.pickedCopies.discardAll());
+    expect(services.localFiles.files.has(small.path)).toBe(false);
+  });
+
   it('writes a fractional limit as it is', async () => {
     await open({ maxSizeMb: 4.8 });
     services.documentPicker.documents.push({

@@ -133,7 +133,10 @@ export function FileSelectorDialog({
     if (!mounted.current) return;
     if (size >= limitBytes) {
       setSizeError(true);
+      // Refused: its copy is of no use.
+      void platform().pickedCopies.discard(picked);
     } else {
+      platform().pickedCopies.keep(picked);
       setSizeError(false);
       setSelected(picked);
     }

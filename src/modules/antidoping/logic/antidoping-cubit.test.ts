@@ -475,6 +475,26 @@ describe('saving', () => {
     expect(cubit.state.selectedFile).toEqual(file);
   });
 
+  it.each<[string, number, boolean]>([
+    ['uploaded', 204, true],
+    ['refused by the storage', 500, false],
+  ])('a certificate picked into the cache is deleted once %s', async (_n, status, saved) => {
+    const cached = { name: 'c.pdf', path: 'file:///cache/DocumentPicker/c.pdf', size: 5 };
+    fake.localFiles.write(cached.path, 5);
+    fake.fileParts.files.set(cached.path, 'PDF');
+    withPresign();
+    server.on('POST', '/upload/', status === 204 ? { status } : { status, body: '' });
+    server.on('POST', API + 'anti-doping-documents/', { status: 201, json: {} });
+    const cubit = newCubit();
+    filled(cubit);
+    cubit.handleFileChange(cached);
+    await cubit.save();
+    expect(fake.localFiles.files.has(cached.path)).toBe(false);
+    // A certificate that never reached the storage is gone: the member picks it again.
+    expect(cubit.state.selectedFile).toEqual(saved ? cached : null);
+    expect(cubit.state.fields.doctor_name.value).toBe('Dr Who');
+  });
+
   it('shows the server errors until the next change', async () => {
     server.on('POST', API + 'anti-doping-documents/', {
       status: 400,

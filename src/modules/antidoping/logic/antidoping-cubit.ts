@@ -6,6 +6,7 @@ import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
 import { redact } from '../../../core/redact';
+import { PickedFileUpload } from '../../../helpers/picked-file-upload';
 import type { PickedFile } from '../../../models/file-types-set';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { Routes } from '../../../models/route-params/routes';
@@ -50,6 +51,8 @@ export class AntidopingCubit extends RecordFormCubit<
   ) {
     super(AntidopingState.initial());
   }
+
+  private readonly certificateUpload = new PickedFileUpload();
 
   private patch(changes: Partial<AntidopingProps>): void {
     this.emit(this.state.copyWith(changes));
@@ -246,9 +249,12 @@ export class AntidopingCubit extends RecordFormCubit<
         const body: AntidopingBody = this.state.toMap();
         const file = this.state.selectedFile;
         if (file) {
-          const target = await this.antidopingService.presignUrl(file.name);
-          await this.antidopingService.storeFileToPresignedUrl(target.url, target.fields, file);
-          body.file_name = target.newFileName;
+          body.file_name = await this.certificateUpload.storedName(
+            file,
+            () => this.antidopingService.presignUrl(file.name),
+            (target) =>
+              this.antidopingService.storeFileToPresignedUrl(target.url, target.fields, file),
+          );
         }
         const json = JSON.stringify(body);
         if (kind === 'create') await this.antidopingService.create(json);
@@ -257,6 +263,9 @@ export class AntidopingCubit extends RecordFormCubit<
       // The certificate is stored now; a later save keeps it unless another is picked.
       if (kind === 'update') this.patch({ selectedFile: null });
     } catch (error) {
+      // A certificate whose upload failed is gone from the phone: the member picks it again.
+      if (this.certificateUpload.isLost(this.state.selectedFile))
+        this.patch({ selectedFile: null });
       platform().console.log('antidoping save err ', error);
     }
   }

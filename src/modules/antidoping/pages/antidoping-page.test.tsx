@@ -11,6 +11,7 @@ import {
   SPORTS,
   choose,
   pressFooterConfirm,
+  doubleTapFooterConfirm,
   renderWithSession,
   restoreRootNavigator,
   uploadThroughDialog,
@@ -94,6 +95,16 @@ async function fillValidForm() {
 const posts = () => server.requests.filter((r) => r.method === 'POST');
 
 describe('the anti-doping step', () => {
+  it('a double tap on "Confirm" uploads the certificate and saves the acknowledgement once', async () => {
+    server.on('POST', DOCS, { status: 201, json: { id: 41 }, delayMs: 100 });
+    await openStep();
+    await uploadCertificate();
+    await fillValidForm();
+    await doubleTapFooterConfirm();
+    expect(await screen.findByRole('button', { name: 'Next Step' })).toBeTruthy();
+    expect(posts().map((r) => r.path)).toEqual([DOCS + 'presign_url/', '/upload/', DOCS]);
+  });
+
   it('shows its frame and keeps Confirm disabled until the pool question is answered', async () => {
     await openStep();
     expect(screen.getByText('65% completed')).toBeTruthy();

@@ -41,6 +41,8 @@ export function AntidopingEditForm({
     userState instanceof UserLoaded && userState.user.role.type === RoleTypes.athlete;
 
   const submitEditForm = async ({ usePost = false }: { usePost?: boolean } = {}) => {
+    // One save at a time: a second tap while the first runs does nothing.
+    if (cubit.state.submitting) return;
     if (usePost) cubit.checkFileError();
     const valid = formRef.current?.validate() ?? false;
     if (!valid || cubit.state.showFileError) return;

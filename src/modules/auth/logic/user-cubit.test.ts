@@ -282,6 +282,17 @@ describe('logout', () => {
     await expectSignedOut(cubit);
   });
 
+  it('deletes the copies of the files picked in the session', async () => {
+    const cubit = await signedInCubit();
+    server.on('DELETE', PUSH, { status: 204 });
+    const scan = { name: 'passport.jpg', path: 'file:///cache/ImagePicker/passport.jpg' };
+    fake.localFiles.write(scan.path, 10);
+    fake.pickedCopies.keep(scan);
+    await cubit.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.localFiles.files.has(scan.path)).toBe(false);
+  });
+
   it('makes no request without a stored push token', async () => {
     const cubit = await signedInCubit();
     await tokens.clearFCMToken();

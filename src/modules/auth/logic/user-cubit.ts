@@ -218,6 +218,8 @@ export class UserCubit extends Cubit<UserState> {
    */
   private endSession(): void {
     this.session += 1;
+    // The member's picked scans go with his session.
+    void platform().pickedCopies.discardAll();
     this.emit(new UserEmpty());
   }
 

@@ -202,6 +202,26 @@ describe('saving', () => {
     },
   );
 
+  it.each<[string, number, boolean]>([
+    ['uploaded', 204, true],
+    ['refused by the storage', 500, false],
+  ])('a scan picked into the cache is deleted once %s', async (_n, status, saved) => {
+    const cached = { name: 'g.jpg', path: 'file:///cache/ImagePicker/g.jpg', size: 5 };
+    fake.localFiles.write(cached.path, 5);
+    fake.fileParts.files.set(cached.path, 'JPEG');
+    server.on('POST', '/upload/', status === 204 ? { status } : { status, body: '' });
+    server.on('POST', GUARDIANS, { status: 201, json: {} });
+    const cubit = newCubit();
+    fill(cubit);
+    cubit.handleFileChange(cached);
+    const done = cubit.submitData();
+    await (saved ? done : expect(done).rejects.toThrow());
+    expect(fake.localFiles.files.has(cached.path)).toBe(false);
+    // A scan that never reached the storage is gone: the member picks it again.
+    expect(cubit.state.selectedFile).toEqual(saved ? cached : null);
+    expect(cubit.state.fields.first_name.value).toBe('Marie');
+  });
+
   it('shows the server errors until the next change', async () => {
     server.on('POST', GUARDIANS, { status: 400, json: { first_name: ['Bad name.'] } });
     const cubit = newCubit();

@@ -3,6 +3,7 @@ import { InitialFormStatus } from '../../../core/forms/form-submission-status';
 import { RecordFormCubit } from '../../../core/forms/record-form-cubit';
 import { platform } from '../../../core/platform/platform';
 import { createCountryList, type CountryListCubit } from '../../../helpers/country-list';
+import { PickedFileUpload } from '../../../helpers/picked-file-upload';
 import type { PickedFile } from '../../../models/file-types-set';
 import type { LegalGuardianModel } from '../../../models/user/legal-guardian-model';
 import type { CountriesService } from '../../auth';
@@ -25,6 +26,7 @@ export class LegalGuardiansCubit extends RecordFormCubit<
 > {
   /** The country select's list, searched and paged on the server; it ends with the form. */
   readonly countries: CountryListCubit;
+  private readonly scanUpload = new PickedFileUpload();
 
   constructor(
     readonly legalGuardiansService: LegalGuardiansService,
@@ -128,13 +130,17 @@ export class LegalGuardiansCubit extends RecordFormCubit<
         const body = this.state.toMap();
         const file = this.state.selectedFile;
         if (file) {
-          const target = await this.legalGuardiansService.presignUrl(file.name);
-          await this.usersService.storeFileToPresignedUrl(target.url, target.fields, file);
-          body.file_name = target.newFileName;
+          body.file_name = await this.scanUpload.storedName(
+            file,
+            () => this.legalGuardiansService.presignUrl(file.name),
+            (target) => this.usersService.storeFileToPresignedUrl(target.url, target.fields, file),
+          );
         }
         await send(body);
       });
     } catch (error) {
+      // A scan whose upload failed is gone from the phone: the member picks it again.
+      if (this.scanUpload.isLost(this.state.selectedFile)) this.patch({ selectedFile: null });
       platform().console.log('err ', error);
       throw error;
     }

@@ -82,6 +82,31 @@ const saves = () =>
   server.requests.filter((r) => r.path.startsWith(GUARDIANS) && !r.path.endsWith('presign_url/'));
 
 describe('the legal guardian step', () => {
+  it('a double tap on "Confirm" asks for the policy once and saves the guardian once', async () => {
+    server.on('GET', ME, { json: memberJson('athlete', { legal_guardian: storedGuardian }) });
+    server.on('PATCH', GUARDIANS + '9/', { json: {}, delayMs: 100 });
+    const { navigator } = await openStep({ returnRoute: '/antidoping' });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    await act(async () => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settleOverlay();
+    const scroll = screen.getByTestId('policy-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 500 } },
+    });
+    fireEvent(scroll, 'contentSizeChange', 320, 400);
+    const accept = screen.getByRole('button', { name: 'Read and Understood' });
+    await act(async () => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    await waitFor(() => expect(navigator.last?.route).toBe('/antidoping'));
+    expect(saves().map((r) => r.method)).toEqual(['PATCH']);
+    expect(navigator.moves.filter((m) => m.route === '/antidoping')).toHaveLength(1);
+  });
+
   it('from the identity step: 25%, the under-age text, and a new guardian needs every field and a scan', async () => {
     await openStep();
     expect(screen.getByText('25% completed')).toBeTruthy();

@@ -7,6 +7,7 @@ import {
   type CountryListCubit,
   type CountryRecord,
 } from '../../../helpers/country-list';
+import { PickedFileUpload } from '../../../helpers/picked-file-upload';
 import type { PickedFile } from '../../../models/file-types-set';
 import type { CountriesService } from '../../auth';
 import type { UsersService } from '../../auth';
@@ -29,6 +30,7 @@ export class PassportDetailsCubit extends RecordFormCubit<
 > {
   /** The country select's list, searched and paged on the server; it ends with the form. */
   readonly countries: CountryListCubit;
+  private readonly scanUpload = new PickedFileUpload();
 
   constructor(
     readonly countriesService: CountriesService,
@@ -114,11 +116,18 @@ export class PassportDetailsCubit extends RecordFormCubit<
     const body = this.state.toMap();
     const file = this.state.selectedFile;
     if (file) {
-      const target = await this.passportDetailsService.presignUrl(file.name);
-      await this.usersService.storeFileToPresignedUrl(target.url, target.fields, file);
-      body.file_name = target.newFileName;
+      body.file_name = await this.scanUpload.storedName(
+        file,
+        () => this.passportDetailsService.presignUrl(file.name),
+        (target) => this.usersService.storeFileToPresignedUrl(target.url, target.fields, file),
+      );
     }
     return body;
+  }
+
+  /** A scan whose upload failed is gone from the phone: the member picks it again. */
+  private dropLostScan(): void {
+    if (this.scanUpload.isLost(this.state.selectedFile)) this.update({ selectedFile: null });
   }
 
   /** Uploads the chosen scan, then creates the record; the outcome lands in `formStatus`. */
@@ -130,6 +139,7 @@ export class PassportDetailsCubit extends RecordFormCubit<
         await this.passportDetailsService.create(JSON.stringify(body));
       });
     } catch (error) {
+      this.dropLostScan();
       platform().crashReports.report(error);
       platform().console.log('submitData err, ', error);
     }
@@ -144,6 +154,7 @@ export class PassportDetailsCubit extends RecordFormCubit<
         await this.passportDetailsService.update(JSON.stringify(body));
       });
     } catch (error) {
+      this.dropLostScan();
       platform().console.log('update date err, ', error);
       throw error;
     }

@@ -96,6 +96,11 @@ export class PassportDetailsState extends RecordFormState<
     return this.isUnderageOn();
   }
 
+  /** The keys of the server's errors that the form shows: its fields, the scan and "message". */
+  get shownErrorKeys(): readonly string[] {
+    return [...Object.keys(this.fields), 'image', 'message'];
+  }
+
   /** The document record sent by the create and the update, all values text. */
   toMap(): Record<string, string> {
     const f = this.fields;

@@ -12,6 +12,7 @@ import {
   SPORTS,
   choose,
   countriesPage,
+  doubleTapFooterConfirm,
   pickDate,
   pressFooterConfirm,
   renderWithSession,
@@ -19,6 +20,7 @@ import {
   typeInto,
   uploadThroughDialog,
 } from '../../../../test/step-page-harness';
+import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { PassportDetails } from './passport-details';
@@ -90,6 +92,17 @@ async function fillValidForm(birthday: Date = yearsAgo(30)) {
 const confirm = pressFooterConfirm;
 
 describe('the identity document step', () => {
+  it('a double tap on "Confirm" uploads the scan and creates the record once', async () => {
+    server.on('POST', PASSPORTS, { status: 201, json: {}, delayMs: 100 });
+    const { navigator } = await openPage('athlete');
+    await fillValidForm();
+    await uploadThroughDialog(SCAN);
+    await doubleTapFooterConfirm();
+    await waitFor(() => expect(navigator.last?.route).toBe('/postal-address'));
+    const sent = server.log.filter((line) => !line.startsWith('GET'));
+    expect(sent).toEqual(['POST ' + PRESIGN, 'POST ' + UPLOAD, 'POST ' + PASSPORTS]);
+  });
+
   it('uploads the scan by the pre-signed flow, then creates the record with "file_name"', async () => {
     const { navigator } = await openPage('athlete');
     await fillValidForm();
@@ -149,6 +162,50 @@ describe('the identity document step', () => {
     expect(fake().console.lines.join('\n')).not.toContain('AB123456');
   });
 
+  it.each([
+    ['the upload of the scan', UPLOAD],
+    ['the record', PASSPORTS],
+  ])('a server failure of %s shows the shared toast and keeps what was typed', async (_n, path) => {
+    server.on('POST', path, { status: 500, body: '' });
+    const { navigator } = await openPage('athlete');
+    await fillValidForm();
+    await uploadThroughDialog(SCAN);
+    await confirm();
+    await waitFor(() => expect(fake().toast.shown).toHaveLength(1));
+    expect(fake().toast.last).toMatchObject({ kind: 'error', text: GENERIC_ERROR_TEXT });
+    expect(navigator.moves).toEqual([]);
+    expect(screen.getByDisplayValue('AB123456')).toBeTruthy();
+    expect(screen.getByDisplayValue('Torino')).toBeTruthy();
+  });
+
+  it.each<[string, number, boolean]>([
+    ['uploaded', 204, true],
+    ['refused by the storage', 500, false],
+  ])('a scan picked into the cache is deleted once %s', async (_n, status, saved) => {
+    const cached = { name: 'scan.jpg', path: 'file:///cache/ImagePicker/scan.jpg', size: 1000 };
+    fake().localFiles.write(cached.path, 1000);
+    server.on('POST', UPLOAD, status === 204 ? { status } : { status, body: '' });
+    const { navigator } = await openPage('athlete');
+    await fillValidForm();
+    await uploadThroughDialog(cached);
+    await confirm();
+    await waitFor(() => expect(server.log).toContain('POST ' + UPLOAD));
+    await waitFor(() => expect(fake().localFiles.files.has(cached.path)).toBe(false));
+    if (saved) {
+      await waitFor(() => expect(navigator.last?.route).toBe('/postal-address'));
+      return;
+    }
+    // Gone from the phone: the form asks for the scan again, and keeps the rest.
+    expect(screen.queryByText('scan.jpg')).toBeNull();
+    expect(screen.getByDisplayValue('AB123456')).toBeTruthy();
+    await confirm();
+    expect(
+      screen.getByText(
+        'Please upload your passport, otherwise you cannot proceed to sign up process',
+      ),
+    ).toBeTruthy();
+  });
+
   it('shows the server field errors and "message" under the form', async () => {
     server.on('POST', PASSPORTS, {
       status: 400,
@@ -160,6 +217,8 @@ describe('the identity document step', () => {
     await confirm();
     expect(await screen.findByText('Passport already used')).toBeTruthy();
     expect(screen.getByText('Check the data')).toBeTruthy();
+    // The form shows the errors itself: no toast over them.
+    expect(fake().toast.shown).toEqual([]);
     // Bodies and document numbers never reach the console or the crash reports.
     expect(fake().console.lines.join('\n')).not.toContain('Passport already used');
     expect(String(fake().crashReports.reports[0])).not.toContain('AB123456');

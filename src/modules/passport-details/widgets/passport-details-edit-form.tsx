@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { SubmissionFailed } from '../../../core/forms/form-submission-status';
+import { hasErrorFor, toastUnlessShown } from '../../../core/forms/unshown-failure';
 import { platform } from '../../../core/platform/platform';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
@@ -66,6 +67,8 @@ export function PassportDetailsEditForm({
   };
 
   const submitEditForm = async (usePost: boolean) => {
+    // One save at a time: a second tap while the first runs does nothing.
+    if (cubit.state.submitting) return;
     const fileMissing = usePost ? cubit.checkFileError() : false;
     const namesValid = userFormKey.current?.validate() ?? true;
     const documentValid = namesValid && (formKey.current?.validate() ?? false);
@@ -91,6 +94,7 @@ export function PassportDetailsEditForm({
     }
     if (cubit.state.formStatus instanceof SubmissionFailed) {
       platform().console.log('save passport 2 error', cubit.state.formStatus.error);
+      toastUnlessShown(cubit.state.formStatus, hasErrorFor(cubit.state.shownErrorKeys));
       return;
     }
     const saved = await cubit.loadUserPassports();

@@ -2,6 +2,7 @@ import type { RefObject } from 'react';
 
 import { useCubit, useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
+import { hasErrorFor, toastUnlessShown } from '../../../core/forms/unshown-failure';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 
@@ -15,7 +16,11 @@ export function usePassportDetailsConfirm(formKey: RefObject<FormHandle | null>)
   const onConfirm = () => {
     const fileMissing = cubit.checkFileError();
     const valid = formKey.current?.validate() ?? false;
-    if (valid && !fileMissing) void cubit.submitData();
+    if (!valid || fileMissing) return;
+    void cubit.submitData().then(() => {
+      // A failure no field shows (a failed upload, a server error) gets the shared toast.
+      toastUnlessShown(cubit.state.formStatus, hasErrorFor(cubit.state.shownErrorKeys));
+    });
   };
   return { loading, onConfirm };
 }

@@ -11,6 +11,7 @@ import {
   PROGRESS,
   choose,
   countriesPage,
+  doubleTapFooterConfirm,
   press,
   pressFooterConfirm,
   renderWithSession,
@@ -72,6 +73,16 @@ async function fill() {
 }
 
 describe('the postal address step', () => {
+  it('a double tap on "Confirm" sends one request', async () => {
+    server.on('POST', ADDRESS, { status: 201, json: {}, delayMs: 100 });
+    const { navigator } = await openPage();
+    await fill();
+    await doubleTapFooterConfirm();
+    await waitFor(() => expect(navigator.last?.route).toBe('/social-profile'));
+    expect(writes()).toEqual(['POST ' + ADDRESS]);
+    expect(navigator.moves).toHaveLength(1);
+  });
+
   it('creates the address with the country id as text and moves on', async () => {
     const { navigator } = await openPage();
     expect(screen.getByText('35% completed')).toBeTruthy();

@@ -41,7 +41,8 @@ function PostalAddressEditForm({ formKey, onSaved }: Omit<PostalAddressFormProps
   });
 
   const submitEditForm = async (usePost: boolean) => {
-    if (!formKey.current?.validate()) return;
+    // One save at a time: a second tap while the first runs does nothing.
+    if (cubit.state.submitting || !formKey.current?.validate()) return;
     Keyboard.dismiss();
     try {
       if (usePost) await cubit.save();

@@ -74,6 +74,11 @@ export class SocialProfileState extends RecordFormState<
     return entry !== null && typeof entry === 'object' && 'url' in entry ? entry.url : undefined;
   }
 
+  /** Whether the server's reply gave a row an error that its field shows. */
+  get showsRowErrors(): boolean {
+    return this.links.some((_row, index) => this.linkError(index) !== undefined);
+  }
+
   /** The request body: every row's provider id (null without one) and address, in order. */
   toJson(): string {
     return JSON.stringify({

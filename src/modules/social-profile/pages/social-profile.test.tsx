@@ -12,11 +12,15 @@ import {
   choose,
   press,
   pressFooterConfirm,
+  doubleTapFooterConfirm,
   renderWithSession,
   restoreRootNavigator,
   typeInto,
 } from '../../../../test/step-page-harness';
 import { CubitProvider } from '../../../core/cubit/cubit-bindings';
+import { GENERIC_ERROR_TEXT } from '../../../core/forms/common-error-handler';
+import { type FakePlatformServices } from '../../../core/platform/fake-platform';
+import { platform } from '../../../core/platform/platform';
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { SocialProfileCubit } from '../logic/social-profile-cubit';
 import { SocialProfileForm } from '../widgets/social-profile-form';
@@ -63,6 +67,17 @@ async function openPage(sports: unknown[] = []) {
 }
 
 describe('the social links step', () => {
+  it('a double tap on "Confirm" sends the links once', async () => {
+    server.on('POST', CREATE, { status: 201, json: [], delayMs: 100 });
+    const { navigator } = await openPage();
+    typeInto('My Facebook', 'fb.com/r');
+    typeInto('instagram', 'ig.com/r');
+    press('Remove TIKTOK');
+    await doubleTapFooterConfirm();
+    await waitFor(() => expect(navigator.last?.route).toBe('/antidoping'));
+    expect(sent()).toHaveLength(1);
+  });
+
   it('starts with facebook, instagram and tiktok rows in that order, each to be filled', async () => {
     await openPage();
     const labels = ['My Facebook', 'instagram', 'TIKTOK'];
@@ -129,6 +144,23 @@ describe('the social links step', () => {
     typeInto('instagram', 'bad');
     await pressFooterConfirm();
     expect(await screen.findByText('Enter a valid URL.')).toBeTruthy();
+    expect(navigator.moves.filter((m) => m.route !== '/sign-in')).toEqual([]);
+    // The rows show the errors themselves: no toast over them.
+    expect((platform() as FakePlatformServices).toast.shown).toEqual([]);
+  });
+
+  it('a server failure of the save shows the shared toast and keeps the rows', async () => {
+    server.on('POST', CREATE, { status: 500, json: {} });
+    const { navigator } = await openPage();
+    press('Remove TIKTOK');
+    typeInto('My Facebook', 'fb.com/r');
+    typeInto('instagram', 'ig.com/r');
+    await pressFooterConfirm();
+    const toast = (platform() as FakePlatformServices).toast;
+    await waitFor(() => expect(toast.shown).toHaveLength(1));
+    expect(toast.last).toMatchObject({ kind: 'error', text: GENERIC_ERROR_TEXT });
+    expect(screen.getByDisplayValue('https://fb.com/r')).toBeTruthy();
+    expect(screen.getByDisplayValue('https://ig.com/r')).toBeTruthy();
     expect(navigator.moves.filter((m) => m.route !== '/sign-in')).toEqual([]);
   });
 

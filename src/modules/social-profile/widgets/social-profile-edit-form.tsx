@@ -2,6 +2,7 @@ import React, { type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
+import { toastUnlessShown } from '../../../core/forms/unshown-failure';
 import { platform } from '../../../core/platform/platform';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { EditFormButtons } from '../../../widgets/registration-step/edit-form-buttons';
@@ -19,7 +20,7 @@ export function SocialProfileEditForm({ formKey }: { formKey: RefObject<FormHand
   const state = useCubitState(cubit);
 
   const save = async () => {
-    if (!formKey.current?.validate()) return;
+    if (cubit.state.submitting || !formKey.current?.validate()) return;
     try {
       await cubit.save();
       await cubit.prefillForm(true);
@@ -27,6 +28,7 @@ export function SocialProfileEditForm({ formKey }: { formKey: RefObject<FormHand
       formKey.current?.reset();
     } catch (error) {
       platform().console.log('social err ', error);
+      toastUnlessShown(cubit.state.formStatus, () => cubit.state.showsRowErrors);
     }
   };
 
