@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../models/file-types-set';
+import type { PickedFile } from './picked-file';
 import { describeError } from './app-console';
 import type { AppConsole } from './app-console';
 import type { LocalFiles } from './local-files';
