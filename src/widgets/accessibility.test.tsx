@@ -139,91 +139,78 @@ describe('the gender choice', () => {
 describe('the buttons', () => {
   const icon = <></>;
 
-  it.each<[string, React.JSX.Element, string]>([
+  const small = (label: string) => (
+    <RoundSmallButton
+      icon={icon}
+      width={10}
+      height={10}
+      onPressed={noop}
+      accessibilityLabel={label}
+    />
+  );
+  const round = (label: string, loading: boolean, disabled = false) => (
+    <ActionButtonRound
+      icon={icon}
+      loading={loading}
+      disabled={disabled}
+      onPressed={noop}
+      accessibilityLabel={label}
+    />
+  );
+
+  it.each<[string, React.JSX.Element, string, { disabled: boolean; busy: boolean }]>([
+    ['RoundSmallButton', small('Close'), 'Close', { disabled: false, busy: false }],
+    ['ActionButtonRound', round('Edit', false), 'Edit', { disabled: false, busy: false }],
+    ['spinning ActionButtonRound', round('Delete', true), 'Delete', { disabled: true, busy: true }],
     [
-      'RoundSmallButton',
-      <RoundSmallButton
-        key="small"
-        icon={icon}
-        width={10}
-        height={10}
-        onPressed={noop}
-        accessibilityLabel="Close"
-      />,
-      'Close',
-    ],
-    [
-      'ActionButtonRound',
-      <ActionButtonRound
-        key="action"
-        icon={icon}
-        loading={false}
-        onPressed={noop}
-        accessibilityLabel="Edit"
-      />,
-      'Edit',
+      'disabled ActionButtonRound',
+      round('Delete', false, true),
+      'Delete',
+      { disabled: true, busy: false },
     ],
     [
       'RedDeleteButton',
       <RedDeleteButton key="delete" label="Delete" loading={false} onPressed={noop} />,
       'Delete',
-    ],
-    ['RoundButton', <RoundButton key="round" icon={icon} label="Edit" onPressed={noop} />, 'Edit'],
-  ])('%s is a button named by its action, enabled and not busy', (_name, element, name) => {
-    render(element);
-    expect(screen.getByRole('button', { name, disabled: false, busy: false })).toBeTruthy();
-  });
-
-  it.each<[string, React.JSX.Element, string]>([
-    [
-      'ButtonWidget',
-      <ButtonWidget key="button" label="Confirm" onPressed={noop} loading />,
-      'Confirm',
+      { disabled: false, busy: false },
     ],
     [
-      'ActionButtonRound',
-      <ActionButtonRound
-        key="action"
-        icon={icon}
-        loading
-        onPressed={noop}
-        accessibilityLabel="Delete"
-      />,
-      'Delete',
-    ],
-    [
-      'RedDeleteButton',
+      'spinning RedDeleteButton',
       <RedDeleteButton key="delete" label="Delete" loading onPressed={noop} />,
       'Delete',
+      { disabled: true, busy: true },
     ],
-  ])('%s keeps its name and is busy and disabled while it spins', (_name, element, name) => {
-    render(element);
-    expect(screen.getByRole('button', { name, busy: true, disabled: true })).toBeTruthy();
-  });
-
-  it.each<[string, React.JSX.Element, string]>([
     [
-      'ButtonWidget',
+      'RoundButton',
+      <RoundButton key="round" icon={icon} label="Edit" onPressed={noop} />,
+      'Edit',
+      { disabled: false, busy: false },
+    ],
+    [
+      'disabled RoundButton',
+      <RoundButton key="round" icon={icon} label="Edit" disabled />,
+      'Edit',
+      { disabled: true, busy: false },
+    ],
+    [
+      'spinning ButtonWidget',
+      <ButtonWidget key="button" label="Confirm" onPressed={noop} loading />,
+      'Confirm',
+      { disabled: true, busy: true },
+    ],
+    [
+      'disabled ButtonWidget',
       <ButtonWidget key="button" label="Confirm" onPressed={noop} disabled />,
       'Confirm',
+      { disabled: true, busy: false },
     ],
-    [
-      'ActionButtonRound',
-      <ActionButtonRound
-        key="action"
-        icon={icon}
-        loading={false}
-        disabled
-        onPressed={noop}
-        accessibilityLabel="Delete"
-      />,
-      'Delete',
-    ],
-    ['RoundButton', <RoundButton key="round" icon={icon} label="Edit" disabled />, 'Edit'],
-  ])('%s says when it is disabled', (_name, element, name) => {
-    render(element);
-    expect(screen.getByRole('button', { name, disabled: true, busy: false })).toBeTruthy();
-  });
+  ])(
+    '%s is a button named by its action, with its disabled and busy states',
+    (_name, element, name, state) => {
+      render(element);
+      expect(screen.getByRole('button', { name, ...state })).toBeTruthy();
+    },
+  );
 
   it('an explanation picture is a button named for what it gives, the text as its hint', () => {
     render(
