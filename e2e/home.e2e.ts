@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { DEMO_CREDITS_PATH } from '../test/fake-server/demo-home';
-import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
+import {
+  assert,
+  checkAccessibility,
+  expectRoute,
+  expectText,
+  seedSession,
+  type E2ETest,
+} from './harness';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const PAYER = 'payer.athlete@demo.rinkora.example';
@@ -54,6 +61,7 @@ export const tests: E2ETest[] = [
       await expectText(page, 'Alex Skater');
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${artifacts}/home-side-menu.png` });
+      await checkAccessibility(page, 'the side menu');
       await page
         .getByRole('button', { name: 'Close menu' })
         .click({ position: { x: 370, y: 400 } });
@@ -69,6 +77,7 @@ export const tests: E2ETest[] = [
       ]) {
         await openFromMenu(page, entry);
         await expectTitle(page, name);
+        await checkAccessibility(page, `the page "${name}"`);
       }
 
       // Every entry took the place of the page on top: back shows the bottom
@@ -79,6 +88,7 @@ export const tests: E2ETest[] = [
       // On the bottom page the back action asks before leaving; "No" stays.
       await back(page);
       await expectText(page, 'Do you want to exit an App');
+      await checkAccessibility(page, 'the exit dialog');
       await page.getByRole('button', { name: 'No', exact: true }).click();
       await page.getByText('Do you want to exit an App').waitFor({ state: 'detached' });
 
@@ -93,6 +103,7 @@ export const tests: E2ETest[] = [
         .waitFor();
       await page.getByTestId('spinner').waitFor({ state: 'detached', timeout: 10000 });
       await page.screenshot({ path: `${artifacts}/home-credits.png` });
+      await checkAccessibility(page, 'the credits page');
 
       await openFromMenu(page, 'Log out');
       await expectRoute(page, '/sign-in');
@@ -118,6 +129,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Unpaid orders' }).click();
       await expectPage(page, '/new-event-payments');
       await expectTitle(page, 'Inline Speed Skating');
+      await checkAccessibility(page, 'the payments page from the wallet');
     },
   },
   {
