@@ -2,21 +2,32 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { createRootComponent } from './src/start';
 
+/** Loads an entry of the browser tests as a chunk of its own; the app's code never reaches it. */
+function testEntry(load: () => Promise<ComponentType>): ComponentType {
+  return function TestEntry() {
+    const [Entry, setEntry] = useState<ComponentType | null>(null);
+    useEffect(() => {
+      void load().then((root) => setEntry(() => root));
+    }, []);
+    return Entry ? <Entry /> : null;
+  };
+}
+
 /**
- * The web build: the app, or with "?gallery=1" the browser tests' controls
- * gallery, an entry of its own under e2e/ that loads as a separate chunk.
+ * The web build: the app; with "?gallery=1" the browser tests' controls
+ * gallery; with "?bench=plain-list" the bench's plain list.
  */
 export function createEntryComponent(): ComponentType {
-  if (new URLSearchParams(window.location.search).get('gallery') !== '1') {
-    return createRootComponent();
+  const search = new URLSearchParams(window.location.search);
+  if (search.get('gallery') === '1') {
+    return testEntry(() =>
+      import('./e2e/gallery/gallery-entry').then((entry) => entry.createGalleryRoot()),
+    );
   }
-  return function GalleryEntry() {
-    const [Gallery, setGallery] = useState<ComponentType | null>(null);
-    useEffect(() => {
-      void import('./e2e/gallery/gallery-entry').then((entry) =>
-        setGallery(() => entry.createGalleryRoot()),
-      );
-    }, []);
-    return Gallery ? <Gallery /> : null;
-  };
+  if (search.get('bench') === 'plain-list') {
+    return testEntry(() =>
+      import('./e2e/bench/plain-list-entry').then((entry) => entry.createPlainListRoot()),
+    );
+  }
+  return createRootComponent();
 }

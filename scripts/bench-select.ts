@@ -1,0 +1,133 @@
+// Bench figure of the federation select: the team official's federation box
+// holding 1,000 loaded federations, opened and scrolled to its end, against a
+// plain list of as many rows ("?bench=plain-list"). Both run in the same
+// chromium under 4x CPU throttling; the figure is the main thread's work.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { seedSession } from '../e2e/harness';
+import type { DemoServer } from './demo-server';
+
+const FEDERATIONS = '/api/v1/client/sport/federations/';
+const TEAM_OFFICIAL = 'team.official@demo.rinkora.example';
+const TOTAL = 1000;
+const PAGE_SIZE = 100;
+const RUNS = 5;
+
+const nameOf = (index: number) => `Federation ${String(index + 1).padStart(4, '0')}`;
+
+/** Serves 1,000 federations in pages of 100, so the box loads them in ten scrolls. */
+function serveManyFederations(demo: DemoServer) {
+  const all = Array.from({ length: TOTAL }, (_, i) => ({
+    id: 5000 + i,
+    name: nameOf(i),
+    country: { id: 1, name: 'Bench', flag: null },
+  }));
+  demo.backend.server.on('GET', FEDERATIONS, (request) => {
+    const page = Number(request.query.page ?? '1');
+    return {
+      json: {
+        count: TOTAL,
+        next: page * PAGE_SIZE < TOTAL ? `${FEDERATIONS}?page=${page + 1}` : null,
+        previous: null,
+        results: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+      },
+    };
+  });
+}
+
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+const twoFrames = (page: Page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
+/** Scrolls the list under `testId` to its end, 150 px a frame. */
+function scrollToEnd(page: Page, testId: string) {
+  return page.evaluate(async (id) => {
+    const list = document.querySelector(`[data-testid="${id}"]`)!;
+    const scroller = Array.from(list.querySelectorAll('div')).find(
+      (node) => node.scrollHeight > node.clientHeight + 10,
+    )!;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += 150;
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    }
+  }, testId);
+}
+
+/** Opens the list with its button, scrolls it through and closes it, `RUNS` times. */
+async function measure(page: Page, button: string, listId: string) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = page.getByRole('button', { name: button, exact: true });
+  const open: number[] = [];
+  const scroll: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const before = await mainThreadMs(cdp);
+    await box.click();
+    await page.getByText(nameOf(TOTAL - 1), { exact: true }).waitFor({ state: 'attached' });
+    await twoFrames(page);
+    const opened = await mainThreadMs(cdp);
+    await scrollToEnd(page, listId);
+    open.push(opened - before);
+    scroll.push((await mainThreadMs(cdp)) - opened);
+    await box.click();
+    await page.getByTestId(listId).waitFor({ state: 'detached' });
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  return { open, scroll };
+}
+
+function median(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+}
+
+export interface SelectFigures {
+  selectOpenMs: number;
+  plainOpenMs: number;
+  selectScrollMs: number;
+  plainScrollMs: number;
+}
+
+export async function benchFederationSelect(
+  browser: Browser,
+  demo: DemoServer,
+): Promise<SelectFigures> {
+  demo.backend.reset();
+  serveManyFederations(demo);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seedSession(page, demo.backend.issueTokens(TEAM_OFFICIAL));
+    await page.goto(demo.url);
+    await page.getByTestId('route:/nto-federation-select-page').first().waitFor();
+    // Loads the ten pages as the member would: a scroll to the end asks for the next.
+    const box = page.getByRole('button', { name: 'National Federation', exact: true });
+    await box.click();
+    for (let page_ = 1; page_ <= TOTAL / PAGE_SIZE; page_++) {
+      await page.getByText(nameOf(page_ * PAGE_SIZE - 1), { exact: true }).waitFor({
+        state: 'attached',
+      });
+      if (page_ < TOTAL / PAGE_SIZE) await scrollToEnd(page, 'dropdown-list');
+    }
+    await box.click();
+    await page.getByTestId('dropdown-list').waitFor({ state: 'detached' });
+    const select = await measure(page, 'National Federation', 'dropdown-list');
+
+    const plainPage = await context.newPage();
+    await plainPage.goto(demo.url + '/?bench=plain-list');
+    const plain = await measure(plainPage, 'Plain list', 'plain-list');
+    return {
+      selectOpenMs: median(select.open),
+      plainOpenMs: median(plain.open),
+      selectScrollMs: median(select.scroll),
+      plainScrollMs: median(plain.scroll),
+    };
+  } finally {
+    await context.close();
+  }
+}
