@@ -276,13 +276,14 @@ export function DropdownWidget({
                         ) : null}
                         <Text
                           numberOfLines={1}
-                          style={[
-                            styles.itemTitle,
-                            {
-                              color: chosen ? AppColors.accent : AppColors.muted,
-                              fontWeight: chosen && !multiple ? '500' : '400',
-                            },
-                          ]}
+                          // Shared style objects: a long list resolves each one once.
+                          style={
+                            !chosen
+                              ? styles.itemTitle
+                              : multiple
+                                ? styles.itemChecked
+                                : styles.itemChosen
+                          }
                         >
                           {String(item[paramToShow] ?? '')}
                         </Text>
@@ -332,6 +333,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  itemTitle: { ...font(14), flexShrink: 1 },
+  itemTitle: { ...font(14), flexShrink: 1, color: AppColors.muted, fontWeight: '400' },
+  itemChecked: { ...font(14), flexShrink: 1, color: AppColors.accent, fontWeight: '400' },
+  itemChosen: { ...font(14), flexShrink: 1, color: AppColors.accent, fontWeight: '500' },
   notFound: { ...font(14), color: AppColors.muted, padding: 14, height: 44 },
 });
