@@ -57,7 +57,10 @@ function scrollToEnd(page: Page, testId: string) {
   }, testId);
 }
 
-/** Opens the list with its button, scrolls it through and closes it, `RUNS` times. */
+/**
+ * Opens the list with its button (until its first row shows), scrolls it to
+ * its last row and closes it, `RUNS` times.
+ */
 async function measure(page: Page, button: string, listId: string) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
@@ -68,10 +71,11 @@ async function measure(page: Page, button: string, listId: string) {
   for (let run = 0; run < RUNS; run++) {
     const before = await mainThreadMs(cdp);
     await box.click();
-    await page.getByText(nameOf(TOTAL - 1), { exact: true }).waitFor({ state: 'attached' });
+    await page.getByText(nameOf(0), { exact: true }).waitFor();
     await twoFrames(page);
     const opened = await mainThreadMs(cdp);
     await scrollToEnd(page, listId);
+    await page.getByText(nameOf(TOTAL - 1), { exact: true }).waitFor();
     open.push(opened - before);
     scroll.push((await mainThreadMs(cdp)) - opened);
     await box.click();
@@ -108,12 +112,16 @@ export async function benchFederationSelect(
     // Loads the ten pages as the member would: a scroll to the end asks for the next.
     const box = page.getByRole('button', { name: 'National Federation', exact: true });
     await box.click();
-    for (let page_ = 1; page_ <= TOTAL / PAGE_SIZE; page_++) {
-      await page.getByText(nameOf(page_ * PAGE_SIZE - 1), { exact: true }).waitFor({
-        state: 'attached',
-      });
-      if (page_ < TOTAL / PAGE_SIZE) await scrollToEnd(page, 'dropdown-list');
+    const last = page.getByText(nameOf(TOTAL - 1), { exact: true });
+    for (
+      let scrolls = 0;
+      scrolls < 3 * (TOTAL / PAGE_SIZE) && !(await last.isVisible());
+      scrolls++
+    ) {
+      await scrollToEnd(page, 'dropdown-list');
+      await page.waitForTimeout(100);
     }
+    await last.waitFor();
     await box.click();
     await page.getByTestId('dropdown-list').waitFor({ state: 'detached' });
     const select = await measure(page, 'National Federation', 'dropdown-list');
