@@ -76,8 +76,7 @@ export const demoOrganizationJobs: Record<number, Entry[]> = {
   ],
 };
 
-/** The sport catalogue, by name. */
-/** The catalogue, with each mix of extra choices: none (null, or no key), one, two. */
+/** The sport catalogue, by name, with each mix of extra choices: none (null, or no key), one, two. */
 export const demoSports: Entry[] = [
   { id: 1, name: 'Artistic Skating', type: 'ARTISTIC', fields: ['DISCIPLINE'] },
   { id: 2, name: 'Inline Hockey', type: 'INLINE_HOCKEY', fields: null },

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { InitialFormStatus } from '../../../core/forms/form-submission-status';
 import { runSubmission } from '../../../core/forms/run-submission';
+import { PagedListCubit } from '../../../core/paged-list/paged-list-cubit';
 import { platform } from '../../../core/platform/platform';
 import { isEmpty } from '../../../core/text/is-empty';
 import { loadListOnce } from '../../../helpers/load-list-once';
@@ -43,13 +44,12 @@ const records = (list: readonly unknown[]) =>
  */
 export class NtoFederationSelectCubit extends Cubit<NtoFederationSelectState> {
   /**
-   * Counts the searches. A federation reply from before the latest search is
-   * for a text the box no longer shows, so it is dropped: the list always
-   * matches the current search, whatever order the replies come back in.
+   * The federations, searched on the server ("" for all) and paged by
+   * number. A reply for a search the box no longer shows (an older text, or
+   * the empty search sent when a federation is chosen) is dropped, so the
+   * list always matches the text shown.
    */
-  private searchGeneration = 0;
-  /** The search generation whose next-page load is running, if any. */
-  private pageLoadOf: number | null = null;
+  readonly federations: PagedListCubit<NtoEntry, string>;
 
   constructor(
     readonly usersService: UsersService,
@@ -57,6 +57,23 @@ export class NtoFederationSelectCubit extends Cubit<NtoFederationSelectState> {
     readonly sportsService: SportsService,
   ) {
     super(NtoFederationSelectState.initial());
+    this.federations = new PagedListCubit<NtoEntry, string>(
+      async ({ query, number }) => {
+        const reply = await sportsService.getFederations({
+          page: String(number),
+          s: query,
+          ordering: 'name',
+        });
+        return { results: records(reply.results), next: reply.next };
+      },
+      '',
+      { errorLabel: 'loadFederationsList ERR: ' },
+    );
+  }
+
+  override close(): void {
+    this.federations.close();
+    super.close();
   }
 
   private put(changes: Parameters<NtoFederationSelectState['copyWith']>[0]): void {
@@ -82,63 +99,22 @@ export class NtoFederationSelectCubit extends Cubit<NtoFederationSelectState> {
     }
     if (typeId === null || this.isClosed) return;
     this.put({ organizationTypeId: typeId });
-    void this.loadFederationsList(1);
+    void this.loadFederationsList();
     void this.loadGroupsList();
     void this.loadJobsList();
   }
 
-  /** Appends page `page` of the federations for the current search; one page load at a time. */
-  async loadFederationsList(page: number): Promise<void> {
-    const generation = this.searchGeneration;
-    if (this.isClosed || this.pageLoadOf === generation) return;
-    this.pageLoadOf = generation;
-    this.put({ federationsLoading: true });
-    const term = this.state.federationsSearchTerm ?? '';
-    try {
-      const reply = await this.sportsService.getFederations({
-        page: String(page),
-        s: term,
-        ordering: 'name',
-      });
-      if (generation !== this.searchGeneration) return;
-      this.put({
-        federationsPage: page,
-        moreFederationsAvailable: reply.next !== null && reply.next !== '',
-        federationsList: [...this.state.federationsList, ...records(reply.results)],
-        federationsLoading: false,
-      });
-    } catch (error) {
-      if (generation !== this.searchGeneration) return;
-      platform().console.log('loadFederationsList ERR: ', error);
-      this.put({ federationsLoading: false });
-    } finally {
-      if (this.pageLoadOf === generation) this.pageLoadOf = null;
-    }
+  /** The first page of the federations, then the next one each time, while one exists. */
+  loadFederationsList(): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    const list = this.federations.state;
+    return list.loaded ? this.federations.loadNextPage() : this.federations.loadFirstPage();
   }
 
   /** Replaces the federations by the first page of the search for `term` ("" for all). */
-  async searchFederations(term: string): Promise<void> {
-    if (this.isClosed) return;
-    const generation = ++this.searchGeneration;
-    this.put({ federationsLoading: true, federationsSearchTerm: term });
-    try {
-      const reply = await this.sportsService.getFederations({
-        page: '1',
-        s: term,
-        ordering: 'name',
-      });
-      if (generation !== this.searchGeneration) return;
-      this.put({
-        federationsPage: 1,
-        moreFederationsAvailable: reply.next !== null && reply.next !== '',
-        federationsList: records(reply.results),
-        federationsLoading: false,
-      });
-    } catch (error) {
-      if (generation !== this.searchGeneration) return;
-      platform().console.log('searchFederations ERR: ', error);
-      this.put({ federationsLoading: false });
-    }
+  searchFederations(term: string): Promise<void> {
+    if (this.isClosed) return Promise.resolve();
+    return this.federations.setQuery(term);
   }
 
   /** Loads the groups while there are none, and finds the member's team group among them. */

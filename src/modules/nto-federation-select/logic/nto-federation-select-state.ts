@@ -19,12 +19,6 @@ export interface NtoFederationSelectFields {
   group: number;
   /** The id of the national federations' organization type. */
   organizationTypeId: number;
-  federationsLoading: boolean;
-  federationsList: readonly NtoEntry[];
-  federationsPage: number;
-  /** The search text of the federation box; later pages keep searching for it. */
-  federationsSearchTerm: string | null;
-  moreFederationsAvailable: boolean;
   groupsLoading: boolean;
   groupsList: readonly NtoEntry[];
   jobsLoading: boolean;
@@ -32,7 +26,11 @@ export interface NtoFederationSelectFields {
   jobsList: readonly NtoEntry[];
 }
 
-/** The team official's federation choice: federation and job title; the group is found for him. */
+/**
+ * The team official's federation choice: federation and job title; the group
+ * is found for him. The federations to choose from are a paged list of their
+ * own (the cubit's `federations`).
+ */
 export class NtoFederationSelectState
   extends ApiErrorsStateClass
   implements NtoFederationSelectFields
@@ -42,11 +40,6 @@ export class NtoFederationSelectState
   readonly job: FormFieldValidation<NtoEntry | null>;
   readonly group: number;
   readonly organizationTypeId: number;
-  readonly federationsLoading: boolean;
-  readonly federationsList: readonly NtoEntry[];
-  readonly federationsPage: number;
-  readonly federationsSearchTerm: string | null;
-  readonly moreFederationsAvailable: boolean;
   readonly groupsLoading: boolean;
   readonly groupsList: readonly NtoEntry[];
   readonly jobsLoading: boolean;
@@ -60,11 +53,6 @@ export class NtoFederationSelectState
     this.job = fields.job;
     this.group = fields.group;
     this.organizationTypeId = fields.organizationTypeId;
-    this.federationsLoading = fields.federationsLoading;
-    this.federationsList = fields.federationsList;
-    this.federationsPage = fields.federationsPage;
-    this.federationsSearchTerm = fields.federationsSearchTerm;
-    this.moreFederationsAvailable = fields.moreFederationsAvailable;
     this.groupsLoading = fields.groupsLoading;
     this.groupsList = fields.groupsList;
     this.jobsLoading = fields.jobsLoading;
@@ -79,11 +67,6 @@ export class NtoFederationSelectState
       job: new FormFieldValidation<NtoEntry | null>(null, [new RequiredValidator()]),
       group: 0,
       organizationTypeId: 0,
-      federationsLoading: false,
-      federationsList: [],
-      federationsPage: 1,
-      federationsSearchTerm: null,
-      moreFederationsAvailable: false,
       groupsLoading: false,
       groupsList: [],
       jobsLoading: false,
@@ -126,11 +109,6 @@ export class NtoFederationSelectState
       job: this.job,
       group: this.group,
       organizationTypeId: this.organizationTypeId,
-      federationsLoading: this.federationsLoading,
-      federationsList: this.federationsList,
-      federationsPage: this.federationsPage,
-      federationsSearchTerm: this.federationsSearchTerm,
-      moreFederationsAvailable: this.moreFederationsAvailable,
       groupsLoading: this.groupsLoading,
       groupsList: this.groupsList,
       jobsLoading: this.jobsLoading,

@@ -270,7 +270,7 @@ describe('the team official federation choice', () => {
     server.on('GET', FEDERATIONS, { status: 502, json: {} });
     await openFederations();
     await searchFederations('x');
-    expect(fake().console.lines.join('\n')).toMatch(/searchFederations ERR: .*status 502/);
+    expect(fake().console.lines.join('\n')).toMatch(/loadFederationsList ERR: .*status 502/);
   });
 
   it('without the national type nothing loads and Confirm stops at the required fields', async () => {

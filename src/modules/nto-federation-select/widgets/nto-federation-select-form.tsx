@@ -19,6 +19,7 @@ const entry = (value: DropdownValue) => (value as NtoEntry | null | undefined) ?
 export function NtoFederationSelectForm({ formKey }: { formKey: RefObject<FormHandle | null> }) {
   const cubit = useCubit(NtoFederationSelectCubit);
   const state = useCubitState(cubit);
+  const federations = useCubitState(cubit.federations);
   const submitting = state.formStatus instanceof FormSubmitting;
   // Only the keys of the two boxes are shown.
   const errors = state.apiErrors;
@@ -33,18 +34,18 @@ export function NtoFederationSelectForm({ formKey }: { formKey: RefObject<FormHa
         <DropdownFormWidget
           label="National Federation"
           hint="Select your federation"
-          items={state.federationsList}
+          items={federations.items}
           searchEnabled
           searchPlaceholder="Search for federation"
-          loading={state.federationsLoading}
-          moreAvailable={state.moreFederationsAvailable}
+          loading={federations.loading !== null}
+          moreAvailable={federations.hasNextPage}
           disabled={submitting}
           value={state.federation.value}
           validators={state.federation.validators}
           error={errors.nf_admin_federation}
           onChanged={(value) => cubit.changeFederationValue(entry(value))}
           onSearchChange={(text) => void cubit.searchFederations(text)}
-          onLoadMore={() => void cubit.loadFederationsList(state.federationsPage + 1)}
+          onLoadMore={() => void cubit.loadFederationsList()}
         />
       </View>
       <View style={styles.field}>
