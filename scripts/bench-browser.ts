@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, seedSession } from '../e2e/harness';
+import { benchFederationSelect } from './bench-select';
 import { startDemoServer } from './demo-server';
 
 async function serveStatic(root: string) {
@@ -161,12 +162,14 @@ async function main() {
     const requests = demo.backend.server.requests.length;
     const lines = demo.backend.server.log.join(', ');
     await context.close();
+    const select = await benchFederationSelect(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
         blank: { ms: median(floor), ...blankLoad },
         requests,
         lines,
+        select,
       }),
     );
   } finally {

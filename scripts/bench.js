@@ -185,6 +185,18 @@ const rows = [
   ],
   ['first screen, 4x CPU throttle (ms)', browser.app.ms, browser.blank.ms, 'blank'],
   ['requests to the first screen', browser.requests, 1, 'one member load'],
+  [
+    'federation select of 1,000, open (ms)',
+    browser.select.selectOpenMs,
+    browser.select.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.select.selectScrollMs,
+    browser.select.plainScrollMs,
+    'plain list',
+  ],
 ];
 
 console.log(
@@ -201,6 +213,9 @@ console.log(
 console.log(`chunks the sign-in page fetched: ${browser.app.js.files.join(', ')}`);
 console.log(`SDK floor imports: ${FLOOR_SDKS.join(', ')}`);
 console.log(`requests from a cold start with a fresh session: ${browser.lines}`);
+console.log(
+  "federation select: main-thread work under 4x CPU throttle (median of 5) to open the team official's federation box holding 1,000 loaded federations until its first row shows, then to scroll it to its last row; the floor is a plain list of 1,000 rows of the same height.",
+);
 
 const goals = [
   ['time to the sign-in page', ratio(browser.app.ms, browser.blank.ms), 1.5, 'blank'],
