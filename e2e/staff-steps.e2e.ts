@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoBackend } from '../test/fake-server/demo-backend';
-import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
+import {
+  assert,
+  checkAccessibility,
+  expectRoute,
+  expectText,
+  seedSession,
+  type E2ETest,
+} from './harness';
 import { choose, scrollOpenListToEnd } from './steps';
 
 const USERS = '/api/v1/client/users/users/';
@@ -32,6 +39,7 @@ export const tests: E2ETest[] = [
       await choose(page, 'Department', 'Events');
       await page.getByRole('button', { name: 'Job title', exact: true }).click();
       await searchOpenList(page, 'Type here', ' event ');
+      await checkAccessibility(page, 'the searched job titles');
       assert(
         (await page.getByText('Coordinator', { exact: true }).count()) === 0,
         'the job search kept a title without the text',
@@ -70,6 +78,7 @@ export const tests: E2ETest[] = [
       await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
       // A closed title is refused under its box; another one is taken.
       await expectText(page, 'This job title is no longer open.');
+      await checkAccessibility(page, 'the refused job title');
       await choose(page, 'Job title', 'Coordinator');
       await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
       await expectRoute(page, '/profile-picture');
@@ -96,6 +105,7 @@ export const tests: E2ETest[] = [
       await expectText(page, 'Czechia Roller Sports Federation');
       await searchOpenList(page, 'Search for federation', 'ita');
       await expectText(page, 'Italy Roller Sports Federation');
+      await checkAccessibility(page, 'the searched federations');
       assert(
         (await page.getByText('Argentina Roller Sports Federation', { exact: true }).count()) === 0,
         'the list kept federations outside the search',
@@ -125,6 +135,7 @@ export const tests: E2ETest[] = [
       );
       // Only the sports of his federation are offered.
       await page.getByRole('button', { name: 'Sports', exact: true }).click();
+      await checkAccessibility(page, 'the sports to choose');
       const offered = await page.getByTestId('dropdown-list').getByRole('checkbox').allInnerTexts();
       assert(
         offered.map((t) => t.trim()).join(', ') ===
