@@ -1,5 +1,11 @@
 import { signInFresh, startFakeApi, testServices } from '../../test/api-harness';
-import { memberJson, progressJson, type MemberKind } from '../../test/fixtures/members';
+import {
+  MEMBER_KINDS,
+  memberJson,
+  progressJson,
+  roleTypeOf,
+  type MemberKind,
+} from '../../test/fixtures/members';
 import type { FakeServer } from '../../test/fake-server/fake-server';
 import { RecordingNavigator, setRootNavigatorForTests } from '../core/navigation/root-navigator';
 import { installPlatform } from '../core/platform/platform';
@@ -23,15 +29,7 @@ function stepHandler() {
 }
 const PROGRESS = '/api/v1/client/users/register-progresses/my/';
 
-const KINDS: MemberKind[] = ['guest', 'athlete', 'rnk', 'nf', 'ito'];
-const TYPES: Record<MemberKind, string> = {
-  guest: 'GUEST',
-  athlete: 'ATHLETE',
-  rnk: 'RNK_ADMIN',
-  nf: 'NF_ADMIN',
-  ito: 'ITO',
-};
-
+const KINDS = MEMBER_KINDS;
 function progressWith(flags: Partial<Record<StepKey, boolean>>) {
   return RegisterProgressModel.fromJson(progressJson(flags));
 }
@@ -40,7 +38,7 @@ describe('isCurrentOrNextStepsFinished', () => {
   // For each role, each step of its road with exactly one other step done:
   // finished exactly when the done step lies at or after it.
   const rows = KINDS.flatMap((kind) =>
-    registrationStepOrder(TYPES[kind]).flatMap((step, position, order) =>
+    registrationStepOrder(roleTypeOf(kind)).flatMap((step, position, order) =>
       order.map((done, donePosition) => [kind, step, done, donePosition >= position] as const),
     ),
   );

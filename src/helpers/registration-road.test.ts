@@ -1,4 +1,10 @@
-import { memberJson, progressJson, type MemberKind } from '../../test/fixtures/members';
+import {
+  MEMBER_KINDS,
+  memberJson,
+  progressJson,
+  roleTypeOf,
+  type MemberKind,
+} from '../../test/fixtures/members';
 import { requiredStepCases } from '../../test/fixtures/registration-road-cases';
 import { RegisterProgressModel, type StepKey } from '../models/user/register-progress-model';
 import { UserModel } from '../models/user/user-model';
@@ -16,15 +22,7 @@ import {
 type Flags = Partial<Record<StepKey, boolean>>;
 type Json = Record<string, unknown>;
 
-const TYPES: Record<MemberKind, string> = {
-  guest: 'GUEST',
-  athlete: 'ATHLETE',
-  rnk: 'RNK_ADMIN',
-  nf: 'NF_ADMIN',
-  ito: 'ITO',
-};
-const KINDS: MemberKind[] = ['guest', 'athlete', 'rnk', 'nf', 'ito'];
-
+const KINDS = MEMBER_KINDS;
 const ORDER: Record<MemberKind, StepKey[]> = {
   guest: [
     'step_user_main_information',
@@ -94,8 +92,10 @@ function labelOf(move: RoadMove | null): string | null {
 
 describe('the road of each role', () => {
   it.each(KINDS)('%s: the order of its flags and the steps it may skip', (kind) => {
-    expect(registrationStepOrder(TYPES[kind])).toEqual(ORDER[kind]);
-    expect([...optionalRegistrationSteps(TYPES[kind])].sort()).toEqual([...OPTIONAL[kind]].sort());
+    expect(registrationStepOrder(roleTypeOf(kind))).toEqual(ORDER[kind]);
+    expect([...optionalRegistrationSteps(roleTypeOf(kind))].sort()).toEqual(
+      [...OPTIONAL[kind]].sort(),
+    );
   });
 
   it('a role type without a road has no order, no optional steps and no required step', () => {

@@ -4,11 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, font } from '../../../constants/theme';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { apiErrorTextFormat } from '../../../core/forms/validators';
-import { FileTypesSet, type PickedFile } from '../../../models/file-types-set';
+import { FileTypesSet } from '../../../models/file-types-set';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { FileRowWidget } from '../../../widgets/ui/file-row-widget';
-import { FileSelectorDialog } from '../../../widgets/ui/file-selector-dialog';
-import { useDialog } from '../../../widgets/ui/use-dialog';
+import { useFileSelectorDialog } from '../../../widgets/ui/use-file-selector-dialog';
 import { PassportUploadedFileWidget } from '../../passport-details';
 import { AntidopingCubit } from '../logic/antidoping-cubit';
 import { AntidopingUploadHint } from './antidoping-upload-hint';
@@ -26,7 +25,7 @@ const SOURCES = [FileTypesSet.photo, FileTypesSet.file, FileTypesSet.camera] as 
 export function AntidopingUpload({ editMode, frozen }: { editMode: boolean; frozen: boolean }) {
   const cubit = useCubit(AntidopingCubit);
   const state = useCubitState(cubit);
-  const uploadDialog = useDialog<void>();
+  const uploadDialog = useFileSelectorDialog((file) => cubit.handleFileChange(file));
   const stored = state.antidopingState;
   const fileError =
     apiErrorTextFormat(state.apiErrors.image) ?? (state.showFileError ? FILE_MISSING_TEXT : null);
@@ -38,7 +37,7 @@ export function AntidopingUpload({ editMode, frozen }: { editMode: boolean; froz
       width={96}
       small={editMode}
       disabled={frozen}
-      onPressed={() => void uploadDialog.open()}
+      onPressed={uploadDialog.open}
     />
   );
 
@@ -79,22 +78,16 @@ export function AntidopingUpload({ editMode, frozen }: { editMode: boolean; froz
         </View>
       ) : null}
       <View style={styles.divider} />
-      {uploadDialog.host(
-        <FileSelectorDialog
-          title="Upload your AD certificate"
-          description="Upload your anti-doping certificate. The document size should be less than 20 mb."
-          sources={SOURCES}
-          maxSizeMb={20}
-          file={state.selectedFile}
-          showFileRow
-          passportLayout={false}
-          onClose={() => uploadDialog.close()}
-          onConfirm={(file: PickedFile | null) => {
-            cubit.handleFileChange(file);
-            uploadDialog.close();
-          }}
-        />,
-      )}
+      {uploadDialog.host({
+        title: 'Upload your AD certificate',
+        description:
+          'Upload your anti-doping certificate. The document size should be less than 20 mb.',
+        sources: SOURCES,
+        maxSizeMb: 20,
+        file: state.selectedFile,
+        showFileRow: true,
+        passportLayout: false,
+      })}
     </>
   );
 }

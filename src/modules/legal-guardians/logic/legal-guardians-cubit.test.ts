@@ -1,3 +1,4 @@
+import { legalGuardianJson } from '../../../../test/fixtures/members';
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
 import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import type { Api } from '../../../core/api/api';
@@ -57,19 +58,9 @@ function fill(cubit: LegalGuardiansCubit) {
   cubit.changeGender('F');
 }
 
-const stored = LegalGuardianModel.fromJson({
-  id: 9,
-  first_name: 'Paul',
-  last_name: 'Moreau',
-  relationship: 'Father',
-  passport_number: 'X99999',
-  expire_date: '2031-05-01',
-  birthday: '1979-02-03',
-  birth_place: 'Nice',
-  gender: 'M',
-  image: 'https://files.example/g.jpg',
-  country: { id: 75, name: 'France' },
-});
+const stored = LegalGuardianModel.fromJson(
+  legalGuardianJson({ country: { id: 75, name: 'France' } }),
+);
 
 describe('validators', () => {
   const state = LegalGuardiansState.initial();

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
 import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
-import { memberJson } from '../../../../test/fixtures/members';
+import { legalGuardianJson, memberJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
 import {
   COUNTRIES,
@@ -22,19 +22,7 @@ import { LegalGuardians } from './legal-guardians';
 
 const GUARDIANS = '/api/v1/client/users/legal-guardians/';
 const SCAN = { name: 'guardian-passport.jpg', path: 'file:///tmp/gp.jpg', size: 1000 };
-const storedGuardian = {
-  id: 9,
-  first_name: 'Paul',
-  last_name: 'Moreau',
-  relationship: 'Father',
-  passport_number: 'X99999',
-  expire_date: '2031-05-01',
-  birthday: '1979-02-03',
-  birth_place: 'Nice',
-  gender: 'M',
-  image: 'https://files.example/g.jpg',
-  country: { id: 1, name: 'France' },
-};
+const storedGuardian = legalGuardianJson();
 
 // A whole page with its dialogs and calendars per test.
 jest.setTimeout(20000);

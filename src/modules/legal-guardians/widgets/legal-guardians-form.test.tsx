@@ -3,7 +3,7 @@ import React, { useRef } from 'react';
 
 import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
-import { memberJson } from '../../../../test/fixtures/members';
+import { legalGuardianJson, memberJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
 import {
   COUNTRIES,
@@ -27,19 +27,7 @@ import { LegalGuardiansForm } from './legal-guardians-form';
 
 const GUARDIANS = '/api/v1/client/users/legal-guardians/';
 const REQUIRED = 'This field is required';
-const guardian = {
-  id: 9,
-  first_name: 'Paul',
-  last_name: 'Moreau',
-  relationship: 'Father',
-  passport_number: 'X99999',
-  expire_date: '2031-05-01',
-  birthday: '1979-02-03',
-  birth_place: 'Nice',
-  gender: 'M',
-  image: 'https://files.example/g.jpg',
-  country: { id: 1, name: 'France' },
-};
+const guardian = legalGuardianJson();
 
 jest.setTimeout(20000);
 

@@ -4,12 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, font } from '../../../constants/theme';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { apiErrorTextFormat } from '../../../core/forms/validators';
-import { FileTypesSet, type PickedFile } from '../../../models/file-types-set';
+import { FileTypesSet } from '../../../models/file-types-set';
 import { photoUploadDisclaimerNotes } from '../../../widgets/photo-upload-disclaimer';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { FileRowWidget } from '../../../widgets/ui/file-row-widget';
-import { FileSelectorDialog } from '../../../widgets/ui/file-selector-dialog';
-import { useDialog } from '../../../widgets/ui/use-dialog';
+import { useFileSelectorDialog } from '../../../widgets/ui/use-file-selector-dialog';
 import { PassportUploadedFileWidget } from '../../passport-details';
 import { LegalGuardiansCubit } from '../logic/legal-guardians-cubit';
 
@@ -32,7 +31,7 @@ export function LegalGuardiansUpload({
 }) {
   const cubit = useCubit(LegalGuardiansCubit);
   const state = useCubitState(cubit);
-  const uploadDialog = useDialog<void>();
+  const uploadDialog = useFileSelectorDialog((file) => cubit.handleFileChange(file));
   const stored = state.legalGuardianState;
   const fileError =
     apiErrorTextFormat(state.apiErrors.image) ??
@@ -55,7 +54,7 @@ export function LegalGuardiansUpload({
               size={14}
               width={96}
               disabled={state.submitting}
-              onPressed={() => void uploadDialog.open()}
+              onPressed={uploadDialog.open}
             />
           ) : null}
         </View>
@@ -70,25 +69,19 @@ export function LegalGuardiansUpload({
           />
         </View>
       ) : null}
-      {uploadDialog.host(
-        <FileSelectorDialog
-          title="Upload your passport"
-          description="Upload your passport. The document size should be less than 20 mb."
-          exampleTitle="Example"
-          exampleText="Open your passport to the personal details page, make a photo of it. All details have to be easy recognizable for future verification."
-          extraContent={photoUploadDisclaimerNotes}
-          file={state.selectedFile}
-          maxSizeMb={20}
-          passportLayout
-          showFileRow
-          sources={SOURCES}
-          onClose={() => uploadDialog.close()}
-          onConfirm={(file: PickedFile | null) => {
-            cubit.handleFileChange(file);
-            uploadDialog.close();
-          }}
-        />,
-      )}
+      {uploadDialog.host({
+        title: 'Upload your passport',
+        description: 'Upload your passport. The document size should be less than 20 mb.',
+        exampleTitle: 'Example',
+        exampleText:
+          'Open your passport to the personal details page, make a photo of it. All details have to be easy recognizable for future verification.',
+        extraContent: photoUploadDisclaimerNotes,
+        file: state.selectedFile,
+        maxSizeMb: 20,
+        passportLayout: true,
+        showFileRow: true,
+        sources: SOURCES,
+      })}
     </>
   );
 }

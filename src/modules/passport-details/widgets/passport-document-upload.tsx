@@ -8,8 +8,7 @@ import { FileTypesSet } from '../../../models/file-types-set';
 import { photoUploadDisclaimerNotes } from '../../../widgets/photo-upload-disclaimer';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { FileRowWidget } from '../../../widgets/ui/file-row-widget';
-import { FileSelectorDialog } from '../../../widgets/ui/file-selector-dialog';
-import { useDialog } from '../../../widgets/ui/use-dialog';
+import { useFileSelectorDialog } from '../../../widgets/ui/use-file-selector-dialog';
 import { UserCubit } from '../../auth';
 import { PassportDetailsCubit } from '../logic/passport-details-cubit';
 import { missingFileText, passportTextsFor } from '../logic/passport-wording';
@@ -31,7 +30,7 @@ export function PassportDocumentUpload({
   const cubit = useCubit(PassportDetailsCubit);
   const state = useCubitState(cubit);
   const userState = useCubitState(useCubit(UserCubit));
-  const uploadDialog = useDialog<void>();
+  const uploadDialog = useFileSelectorDialog((file) => cubit.handleFileChange(file));
   const texts = passportTextsFor(userState);
 
   const storedImage = state.passportsState?.image ?? '';
@@ -54,7 +53,7 @@ export function PassportDocumentUpload({
             size={14}
             small={editMode}
             disabled={state.submitting}
-            onPressed={() => void uploadDialog.open()}
+            onPressed={uploadDialog.open}
           />
         ) : null}
       </View>
@@ -64,25 +63,18 @@ export function PassportDocumentUpload({
           <FileRowWidget file={state.selectedFile} onDelete={() => cubit.handleFileChange(null)} />
         </View>
       ) : null}
-      {uploadDialog.host(
-        <FileSelectorDialog
-          title={texts.dialogTitle}
-          description={texts.dialogDescription}
-          exampleTitle="Example"
-          exampleText={texts.exampleText}
-          extraContent={photoUploadDisclaimerNotes}
-          file={state.selectedFile}
-          maxSizeMb={20}
-          passportLayout
-          showFileRow
-          sources={[FileTypesSet.photo, FileTypesSet.file, FileTypesSet.camera]}
-          onClose={() => uploadDialog.close()}
-          onConfirm={(file) => {
-            cubit.handleFileChange(file);
-            uploadDialog.close();
-          }}
-        />,
-      )}
+      {uploadDialog.host({
+        title: texts.dialogTitle,
+        description: texts.dialogDescription,
+        exampleTitle: 'Example',
+        exampleText: texts.exampleText,
+        extraContent: photoUploadDisclaimerNotes,
+        file: state.selectedFile,
+        maxSizeMb: 20,
+        passportLayout: true,
+        showFileRow: true,
+        sources: [FileTypesSet.photo, FileTypesSet.file, FileTypesSet.camera],
+      })}
     </View>
   );
 }

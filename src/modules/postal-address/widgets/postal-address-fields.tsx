@@ -12,15 +12,23 @@ import { PostalAddressCubit } from '../logic/postal-address-cubit';
 export function PostalAddressFields({ disabled }: { disabled: boolean }) {
   const cubit = useCubit(PostalAddressCubit);
   const state = useCubitState(cubit);
+  const text = (
+    name: 'address' | 'city' | 'state' | 'zip_code',
+    label: string,
+    hint: string,
+    action: 'next' | 'done' = 'next',
+  ) => (
+    <InputFormField
+      label={label}
+      hint={hint}
+      field={bindField(cubit, name)}
+      disabled={disabled}
+      textInputAction={action}
+    />
+  );
   return (
     <View>
-      <InputFormField
-        label="Address"
-        hint="Your address"
-        field={bindField(cubit, 'address')}
-        disabled={disabled}
-        textInputAction="next"
-      />
+      {text('address', 'Address', 'Your address')}
       <View style={styles.gap}>
         <CountryDropdownFormField
           label="Country"
@@ -31,27 +39,9 @@ export function PostalAddressFields({ disabled }: { disabled: boolean }) {
           disabled={disabled}
         />
       </View>
-      <InputFormField
-        label="City"
-        hint="Your city"
-        field={bindField(cubit, 'city')}
-        disabled={disabled}
-        textInputAction="next"
-      />
-      <InputFormField
-        label="State/Province/Region"
-        hint="Your state"
-        field={bindField(cubit, 'state')}
-        disabled={disabled}
-        textInputAction="next"
-      />
-      <InputFormField
-        label="ZIP/Postal code"
-        hint="Your postal code"
-        field={bindField(cubit, 'zip_code')}
-        disabled={disabled}
-        textInputAction="done"
-      />
+      {text('city', 'City', 'Your city')}
+      {text('state', 'State/Province/Region', 'Your state')}
+      {text('zip_code', 'ZIP/Postal code', 'Your postal code', 'done')}
       <FormErrorMessage errors={state.apiErrors} />
     </View>
   );
