@@ -22,6 +22,9 @@ async function run() {
   for (const [email, link] of Object.entries(demoInvitationLinks)) {
     console.log(`  ${email}: ${demo.url}${link}`);
   }
+  console.log(
+    `\nNo team season runs; to start one: curl -X POST -H 'Content-Type: application/json' -d '{"running": true}' ${demo.url}/api/v1/demo-switches/team-season/`,
+  );
   console.log('\nConfirmation codes in the demo are "1234". Press Ctrl+C to stop.');
 }
 

@@ -6,10 +6,11 @@ import { SignOutProvider } from './core/session/sign-out';
 import { PushTokensService } from './modules/auth/data/push-tokens-service';
 import { RegisterProgressService } from './modules/auth/data/register-progress-service';
 import { UsersService } from './modules/auth/data/users-service';
-import { UserCubit } from './modules/auth/logic/user-cubit';
+import { UserCubit, UserEmpty, UserLoaded, type UserState } from './modules/auth/logic/user-cubit';
 import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
 import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
+import { TeamsService } from './modules/profile-tabs/data/teams-service';
 import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
 import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
 import { ProfileTeamRequestFormCubit } from './modules/profile-tabs/logic/profile-team-request-form-cubit';
@@ -36,6 +37,52 @@ export function createUserCubit(services: AppServices): UserCubit {
   return cubit;
 }
 
+/** An app-wide holder that keeps one member's data: it can go back to its defaults. */
+export interface MemberScoped {
+  reset(): void;
+}
+
+/**
+ * Puts the app-wide holders that keep one member's data back to their
+ * defaults when the session ends (`UserEmpty`) and when another member
+ * is loaded than the one before, so no member sees what another left there.
+ * Each such holder registers when it is created.
+ */
+export class MemberResetHook {
+  private readonly holders = new Set<MemberScoped>();
+  /** The member last loaded in this session; none after a sign-out. */
+  private memberId: number | null = null;
+
+  register<H extends MemberScoped>(holder: H): H {
+    this.holders.add(holder);
+    return holder;
+  }
+
+  /** Follows the session holder from now on; returns the function that stops. */
+  follow(user: {
+    readonly state: UserState;
+    stream(listener: (state: UserState) => void): () => void;
+  }) {
+    this.onState(user.state);
+    return user.stream((state) => this.onState(state));
+  }
+
+  private onState(state: UserState): void {
+    if (state instanceof UserEmpty) {
+      if (this.memberId !== null) this.resetAll();
+      this.memberId = null;
+    } else if (state instanceof UserLoaded) {
+      const { id } = state.user;
+      if (this.memberId !== null && this.memberId !== id) this.resetAll();
+      this.memberId = id;
+    }
+  }
+
+  private resetAll(): void {
+    for (const holder of this.holders) holder.reset();
+  }
+}
+
 /**
  * The app's services and the eight app-wide state holders. Each holder is
  * created the first time a view looks it up and then lives as long as the app.
@@ -50,10 +97,18 @@ export function AppProviders({
   // The session holder is made on first use, by whoever asks first: a view
   // looking it up, or a shared control signing the member out.
   const [session] = useState(() => {
+    const resets = new MemberResetHook();
     let user: UserCubit | null = null;
-    const get = () => (user ??= createUserCubit(services));
-    return { get, signOut: { logout: () => get().logout() } };
+    const get = () => {
+      if (!user) {
+        user = createUserCubit(services);
+        resets.follow(user);
+      }
+      return user;
+    };
+    return { get, resets, signOut: { logout: () => get().logout() } };
   });
+  const teams = () => services.get(TeamsService);
   return (
     <AppServicesProvider services={services}>
       <CubitProvider type={UserCubit} create={session.get} lazy>
@@ -73,10 +128,14 @@ export function AppProviders({
                 create={() => new AthleteOnboardingCubit()}
                 lazy
               >
-                <CubitProvider type={TeamSeasonsCubit} create={() => new TeamSeasonsCubit()} lazy>
+                <CubitProvider
+                  type={TeamSeasonsCubit}
+                  create={() => session.resets.register(new TeamSeasonsCubit(teams()))}
+                  lazy
+                >
                   <CubitProvider
                     type={MyTeamRosterCubit}
-                    create={() => new MyTeamRosterCubit()}
+                    create={() => session.resets.register(new MyTeamRosterCubit(teams()))}
                     lazy
                   >
                     <CubitProvider

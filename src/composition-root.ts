@@ -25,6 +25,7 @@ import { LegalGuardiansService } from './modules/legal-guardians/data/legal-guar
 import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
 import { PostalAddressService } from './modules/postal-address/data/postal-address-service';
 import { OrganizationService } from './modules/profile-tabs/data/organization-service';
+import { TeamsService } from './modules/profile-tabs/data/teams-service';
 import { SocialService } from './modules/social-profile/data/social-service';
 import { SportsService } from './modules/sports-selection/data/sports-service';
 
@@ -72,5 +73,6 @@ export function createAppServices({
     .provide(SocialService, new SocialService(api))
     .provide(SupportService, new SupportService(api))
     .provide(OrganizationService, new OrganizationService(api))
+    .provide(TeamsService, new TeamsService(api))
     .provide(NewPaymentsService, new NewPaymentsService(api));
 }

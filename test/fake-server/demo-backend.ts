@@ -7,6 +7,7 @@ import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
 import { installHomeResources, payingAthleteMember } from './demo-home';
 import { installSportsResources, sportsAthleteMembers } from './demo-sports';
+import { DemoTeams, teamMembers } from './demo-teams';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -15,6 +16,8 @@ export interface DemoMember {
   progress: Record<string, unknown>;
   sports?: unknown[];
   notPaidOrders?: unknown[];
+  /** His team roster applications; none: an empty list. */
+  roster?: Array<Record<string, unknown>>;
 }
 
 const API = '/api/v1/';
@@ -78,6 +81,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...organizationMembers(),
     ...payingAthleteMember(),
     ...sportsAthleteMembers(),
+    ...teamMembers(),
   };
 }
 
@@ -128,6 +132,8 @@ export class DemoBackend {
   /** Support requests received, in order, as the server read them. */
   readonly supportRequests: Array<{ category: string; message: string; member: string | null }> =
     [];
+  /** The team resources, with the switch of the team season. */
+  teams = new DemoTeams();
 
   constructor() {
     this.install();
@@ -139,6 +145,7 @@ export class DemoBackend {
     this.refresh.clear();
     this.pushTokens.clear();
     this.supportRequests.length = 0;
+    this.teams = new DemoTeams();
     // Drops the routes a test added on top (a 503 here, a delay there).
     this.server.reset();
     this.install();
@@ -173,12 +180,18 @@ export class DemoBackend {
   private install() {
     const s = this.server;
     installRegistrationDocuments(s, (handler) => this.authed(handler));
-    new DemoRegistrationSteps(s, (handler) => this.authed(handler)).install();
+    new DemoRegistrationSteps(
+      s,
+      (handler) => this.authed(handler),
+      (email, member) =>
+        Object.values(this.members).some((m) => m.user !== member.user && m.user.email === email),
+    ).install();
     this.installSignUp();
     installAccessResources(s, this);
     installOrganizationResources(s, (handler) => this.authed(handler));
     installHomeResources(s, (handler) => this.authed(handler));
     installSportsResources(s, (handler) => this.authed(handler));
+    this.teams.install(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };

@@ -62,6 +62,8 @@ export class DemoRegistrationSteps {
   constructor(
     private readonly server: FakeServer,
     private readonly authed: Authed,
+    /** Whether another member has this e-mail already. */
+    private readonly emailTaken: (email: string, member: StepsMember) => boolean = () => false,
   ) {}
 
   install(): void {
@@ -241,6 +243,32 @@ export class DemoRegistrationSteps {
     return { status: 201, json: member.socialLinks };
   }
 
+  /** The checks of the contact data, as the platform makes them. */
+  private contactErrors(member: StepsMember, sent: Record<string, unknown>) {
+    const errors: Record<string, string[]> = {};
+    if ('email' in sent) {
+      const email = sent.email;
+      if (typeof email !== 'string' || !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))
+        errors.email = ['Enter a valid email address.'];
+      else if (email.length > 100)
+        errors.email = ['Ensure this field has no more than 100 characters.'];
+      else if (this.emailTaken(email, member))
+        errors.email = ['user with this email already exists.'];
+    }
+    if ('stage_name' in sent) {
+      const stageName = sent.stage_name;
+      if (typeof stageName !== 'string') errors.stage_name = ['Not a valid string.'];
+      else if (stageName.length > 100)
+        errors.stage_name = ['Ensure this field has no more than 100 characters.'];
+    }
+    if ('phone' in sent) {
+      const phone = sent.phone;
+      if (typeof phone !== 'string' || (phone !== '' && !/^\+\d{6,15}$/.test(phone)))
+        errors.phone = ['Enter a valid phone number.'];
+    }
+    return errors;
+  }
+
   private patchUser(member: StepsMember, request: RecordedRequest): FakeReply {
     if (!request.path.endsWith('/' + String(member.user.id) + '/')) {
       return {
@@ -252,7 +280,9 @@ export class DemoRegistrationSteps {
     const file = this.fileOf(sent);
     if (file === 'invalid')
       return { status: 400, json: { file_name: ['The file was not uploaded.'] } };
-    for (const key of ['first_name', 'last_name', 'middle_name']) {
+    const contactErrors = this.contactErrors(member, sent);
+    if (Object.keys(contactErrors).length > 0) return { status: 400, json: contactErrors };
+    for (const key of ['first_name', 'last_name', 'middle_name', 'stage_name', 'phone', 'email']) {
       if (typeof sent[key] === 'string') member.user[key] = sent[key];
     }
     if ('not_belong_to_any_federation' in sent) {

@@ -1,0 +1,84 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { signInFresh, startFakeApi, testServices } from '../test/api-harness';
+import type { FakeServer } from '../test/fake-server/fake-server';
+import { registeredMemberJson } from '../test/fixtures/members';
+import { AppProviders } from './app-providers';
+import { useCubit } from './core/cubit/cubit-bindings';
+import { UserCubit, UserLoaded } from './modules/auth/logic/user-cubit';
+import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
+import { TeamSeasonsCubit } from './modules/profile-tabs/logic/team-seasons-cubit';
+
+const ME = '/api/v1/client/users/users/me/';
+const NOW = '/api/v1/client/teams/team-seasons/now/';
+const MY = '/api/v1/client/teams/team-roster/my/';
+
+let server: FakeServer;
+
+beforeEach(async () => {
+  ({ server } = await startFakeApi());
+  await signInFresh();
+  server.on('GET', ME, { json: registeredMemberJson('guest', { id: 17 }) });
+  server.on('GET', NOW, { json: { season_status: true } });
+  server.on('GET', MY, { json: [{ id: 5, team_id: 2, team_name: 'Roma Rollers' }] });
+});
+
+afterEach(async () => {
+  await server.stop();
+});
+
+interface Holders {
+  user: UserCubit;
+  seasons: TeamSeasonsCubit;
+  roster: MyTeamRosterCubit;
+}
+
+/** The app-wide holders as the app's views get them, with member 17 loaded and his team known. */
+async function signedInHolders(): Promise<Holders> {
+  let holders: Holders | null = null;
+  function Probe() {
+    holders = {
+      user: useCubit(UserCubit),
+      seasons: useCubit(TeamSeasonsCubit),
+      roster: useCubit(MyTeamRosterCubit),
+    };
+    return null;
+  }
+  render(
+    <AppProviders services={testServices()}>
+      <Probe />
+    </AppProviders>,
+  );
+  const { user, seasons, roster } = holders!;
+  await waitFor(() => expect(user.state).toBeInstanceOf(UserLoaded));
+  await act(() => Promise.all([seasons.checkSeasonsStatus(), roster.loadMyTeamRoster()]));
+  expect([seasons.state.seasonStatus, roster.state.myTeamRosterApplication?.id]).toEqual([true, 5]);
+  return holders!;
+}
+
+const teamOf = ({ seasons, roster }: Holders) => [
+  seasons.state.seasonStatus,
+  roster.state.myTeamRosterApplication?.teamName ?? null,
+];
+
+describe("the team holders keep one member's team", () => {
+  it('and forget it when he signs out', async () => {
+    const holders = await signedInHolders();
+    await act(() => holders.user.logout());
+    expect(teamOf(holders)).toEqual([null, null]);
+  });
+
+  it('and forget it when another member is loaded', async () => {
+    const holders = await signedInHolders();
+    server.on('GET', ME, { json: registeredMemberJson('guest', { id: 18 }) });
+    await act(() => holders.user.updateUser());
+    expect(teamOf(holders)).toEqual([null, null]);
+  });
+
+  it('and keep it when the same member is loaded again', async () => {
+    const holders = await signedInHolders();
+    await act(() => holders.user.updateUser());
+    expect(teamOf(holders)).toEqual([true, 'Roma Rollers']);
+  });
+});
