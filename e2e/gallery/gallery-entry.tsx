@@ -1,11 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { rubikFontFiles } from '../../src/constants/app-fonts';
-import { createNativePlatform } from '../../src/core/platform/native-platform';
-import { installPlatform, platform } from '../../src/core/platform/platform';
 import { OverlayHost } from '../../src/widgets/overlay';
+import { createTestEntryRoot } from '../test-entry-root';
 import GalleryScreen from './gallery-screen';
 
 /**
@@ -15,24 +13,13 @@ import GalleryScreen from './gallery-screen';
  * app's code never reaches it.
  */
 export function createGalleryRoot(): ComponentType {
-  installPlatform(createNativePlatform());
-  return function GalleryRoot() {
-    const [ready, setReady] = useState(false);
-    useEffect(() => {
-      void platform()
-        .fonts.load(rubikFontFiles())
-        .catch(() => undefined)
-        .then(() => setReady(true));
-    }, []);
-    if (!ready) return null;
-    return (
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <OverlayHost>
-            <GalleryScreen />
-          </OverlayHost>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    );
-  };
+  return createTestEntryRoot(() => (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <OverlayHost>
+          <GalleryScreen />
+        </OverlayHost>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  ));
 }
