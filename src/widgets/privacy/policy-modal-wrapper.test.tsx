@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PolicyModalWrapper, type PolicyModalWrapperProps } from './policy-modal-wrapper';
+import { PrivacyPolicyText } from './policy-text';
 
 const VIEWPORT = 500;
 
@@ -118,5 +119,22 @@ describe('PolicyModalWrapper in view-only mode', () => {
     }
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PolicyModalWrapper with a text still loading', () => {
+  it('offers no accept until the text is in, and then only at its end', async () => {
+    expect(PrivacyPolicyText.loaded).toBeNull();
+    const { scrollTo } = show({ content: <PrivacyPolicyText /> }, 300);
+    expect(screen.getByLabelText('Loading the text')).toBeTruthy();
+    expect(buttonsShown()).toBe(false);
+    expect(hintShown()).toBe(true);
+
+    await act(() => PrivacyPolicyText.preload());
+    expect(screen.queryByLabelText('Loading the text')).toBeNull();
+    fireEvent(screen.getByTestId('policy-scroll'), 'contentSizeChange', 320, 2000);
+    expect(buttonsShown()).toBe(false);
+    scrollTo(1500);
+    expect(buttonsShown()).toBe(true);
   });
 });

@@ -16,6 +16,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppColors, font } from '../../constants/theme';
 import { ButtonWidget } from '../ui/button-widget';
 import { ChevronDownGreenIcon, RoundCloseIcon } from '../ui/dialog-icons';
+import { PolicyTextPendingContext } from './policy-text';
 
 export interface PolicyModalWrapperProps {
   onClose: () => void;
@@ -48,10 +49,15 @@ export function PolicyModalWrapper({
   const [contentHeight, setContentHeight] = useState<number | null>(null);
   const [offset, setOffset] = useState(0);
   const animation = useRef(new Animated.Value(0));
+  // Parts of the text still loading; the end of a text that is not there is no end.
+  const [pendingParts, setPendingParts] = useState(0);
+  const [reportPending] = useState(
+    () => (pending: boolean) => setPendingParts((count) => count + (pending ? 1 : -1)),
+  );
 
   const maxOffset =
     viewport !== null && contentHeight !== null ? Math.max(0, contentHeight - viewport) : null;
-  const atEnd = maxOffset !== null && maxOffset <= offset + END_TOLERANCE;
+  const atEnd = pendingParts === 0 && maxOffset !== null && maxOffset <= offset + END_TOLERANCE;
 
   useEffect(() => {
     const value = animation.current;
@@ -93,7 +99,9 @@ export function PolicyModalWrapper({
         onLayout={(event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => setContentHeight(height)}
       >
-        {content}
+        <PolicyTextPendingContext.Provider value={reportPending}>
+          {content}
+        </PolicyTextPendingContext.Provider>
       </ScrollView>
       <Pressable
         accessibilityRole="button"

@@ -8,7 +8,7 @@ import { CheckboxFormField } from '../../../widgets/form/checkbox-form-field';
 import type { DropdownItem, DropdownValue } from '../../../widgets/form/dropdown-logic';
 import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
 import { InputFormField } from '../../../widgets/form/input-form-field';
-import { AntidopingPolicyContent } from '../../../widgets/privacy/antidoping-policy-content';
+import { AntidopingPolicyText } from '../../../widgets/privacy/policy-text';
 import { PolicyModalWrapper } from '../../../widgets/privacy/policy-modal-wrapper';
 import { useDialog } from '../../../widgets/ui/use-dialog';
 import { AntidopingCubit } from '../logic/antidoping-cubit';
@@ -147,7 +147,7 @@ export function AntidopingFields({
       {policyDialog.host(
         <PolicyModalWrapper
           viewOnly
-          content={<AntidopingPolicyContent />}
+          content={<AntidopingPolicyText />}
           onClose={() => policyDialog.close()}
         />,
       )}

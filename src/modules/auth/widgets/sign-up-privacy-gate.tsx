@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import type { FormHandle } from '../../../widgets/form/form-host';
 import { PolicyModalWrapper } from '../../../widgets/privacy/policy-modal-wrapper';
-import { PrivacyPolicyContent } from '../../../widgets/privacy/privacy-policy-content';
+import { PrivacyPolicyText } from '../../../widgets/privacy/policy-text';
 import { useDialog } from '../../../widgets/ui/use-dialog';
 
 export interface SignUpPrivacyGate {
@@ -38,7 +38,7 @@ export function useSignUpPrivacyGate({
 
   const host = dialog.host(
     <PolicyModalWrapper
-      content={<PrivacyPolicyContent />}
+      content={<PrivacyPolicyText />}
       onClose={() => dialog.close(false)}
       onAccept={() => {
         acceptedRef.current();

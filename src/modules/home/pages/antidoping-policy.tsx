@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { AntidopingPolicyContent } from '../../../widgets/privacy/antidoping-policy-content';
+import { AntidopingPolicyText } from '../../../widgets/privacy/policy-text';
 import { PolicyPageFrame } from '../widgets/policy-page-frame';
 
 /** "/antidoping-policy": the anti-doping data policy. */
 export function AntidopingPolicy() {
   return (
     <PolicyPageFrame>
-      <AntidopingPolicyContent />
+      <AntidopingPolicyText />
     </PolicyPageFrame>
   );
 }

@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { PrivacyPolicyContent } from '../../../widgets/privacy/privacy-policy-content';
+import { PrivacyPolicyText } from '../../../widgets/privacy/policy-text';
 import { PolicyPageFrame } from '../widgets/policy-page-frame';
 
 /** "/privacy-policy": the privacy notice. */
 export function PrivacyPolicy() {
   return (
     <PolicyPageFrame>
-      <PrivacyPolicyContent />
+      <PrivacyPolicyText />
     </PolicyPageFrame>
   );
 }

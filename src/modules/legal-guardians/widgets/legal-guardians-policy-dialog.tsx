@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { PolicyModalWrapper } from '../../../widgets/privacy/policy-modal-wrapper';
-import { PrivacyPolicyContent } from '../../../widgets/privacy/privacy-policy-content';
+import { PrivacyPolicyText } from '../../../widgets/privacy/policy-text';
 import { useDialog } from '../../../widgets/ui/use-dialog';
 
 /**
@@ -13,7 +13,7 @@ export function useLegalGuardiansPolicyDialog() {
   const ask = async () => (await dialog.open()) === true;
   const host = dialog.host(
     <PolicyModalWrapper
-      content={<PrivacyPolicyContent />}
+      content={<PrivacyPolicyText />}
       onClose={() => dialog.close(false)}
       onAccept={() => dialog.close(true)}
     />,
