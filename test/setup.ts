@@ -3,6 +3,7 @@ import { configure } from '@testing-library/react-native';
 import { EnvironmentConfig } from '../src/core/environment/environment-config';
 import { installPlatform } from '../src/core/platform/platform';
 import { createFakePlatform } from '../src/core/platform/fake-platform';
+import { AntidopingPolicyText, PrivacyPolicyText } from '../src/widgets/privacy/policy-text';
 import { resetTestServices } from './api-harness';
 
 declare global {
@@ -18,6 +19,10 @@ declare global {
 // Pages load on first use; in a cold, fully parallel run (fresh CI cache)
 // the first render of a page can take several seconds.
 configure({ asyncUtilTimeout: 30000 });
+
+// The policy texts load on first use; tests of the forms that show them read
+// them at once (the wait itself is tested with the policy card).
+beforeAll(() => Promise.all([PrivacyPolicyText.preload(), AntidopingPolicyText.preload()]));
 
 // Long lists measure their views on the native side; here every list is a
 // 400 x 900 window of rows 100 high.

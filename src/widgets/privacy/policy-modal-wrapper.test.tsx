@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { PolicyModalWrapper, type PolicyModalWrapperProps } from './policy-modal-wrapper';
-import { PrivacyPolicyText } from './policy-text';
+import { lazyPolicyText } from './policy-text';
 
 const VIEWPORT = 500;
 
@@ -124,13 +124,18 @@ describe('PolicyModalWrapper in view-only mode', () => {
 
 describe('PolicyModalWrapper with a text still loading', () => {
   it('offers no accept until the text is in, and then only at its end', async () => {
-    expect(PrivacyPolicyText.loaded).toBeNull();
-    const { scrollTo } = show({ content: <PrivacyPolicyText /> }, 300);
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const PolicyText = lazyPolicyText('Text', async () => {
+      await arrived;
+      return () => <Text>policy text</Text>;
+    });
+    const { scrollTo } = show({ content: <PolicyText /> }, 300);
     expect(screen.getByLabelText('Loading the text')).toBeTruthy();
     expect(buttonsShown()).toBe(false);
     expect(hintShown()).toBe(true);
 
-    await act(() => PrivacyPolicyText.preload());
+    await act(async () => arrive());
     expect(screen.queryByLabelText('Loading the text')).toBeNull();
     fireEvent(screen.getByTestId('policy-scroll'), 'contentSizeChange', 320, 2000);
     expect(buttonsShown()).toBe(false);

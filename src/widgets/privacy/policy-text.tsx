@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect } from 'react';
+import React, { createContext, useContext, useEffect, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../constants/theme';
@@ -43,19 +43,19 @@ const views: LazyViews<object> = {
   failed: (retry) => <Failed retry={retry} />,
 };
 
-// The two policy texts are long and shown only on demand: each loads when it
-// is first shown.
+/** A policy text whose code loads when it is first shown; a policy card waits for it. */
+export function lazyPolicyText(name: string, load: () => Promise<ComponentType<object>>) {
+  return lazyComponent<object>(name, load, views);
+}
 
-export const PrivacyPolicyText = lazyComponent<object>(
-  'PrivacyPolicyContent',
-  () => import('./privacy-policy-content').then((module) => module.PrivacyPolicyContent),
-  views,
+// The two policy texts are long and shown only on demand.
+
+export const PrivacyPolicyText = lazyPolicyText('PrivacyPolicyContent', () =>
+  import('./privacy-policy-content').then((module) => module.PrivacyPolicyContent),
 );
 
-export const AntidopingPolicyText = lazyComponent<object>(
-  'AntidopingPolicyContent',
-  () => import('./antidoping-policy-content').then((module) => module.AntidopingPolicyContent),
-  views,
+export const AntidopingPolicyText = lazyPolicyText('AntidopingPolicyContent', () =>
+  import('./antidoping-policy-content').then((module) => module.AntidopingPolicyContent),
 );
 
 const styles = StyleSheet.create({

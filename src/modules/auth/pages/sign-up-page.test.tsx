@@ -7,7 +7,6 @@ import { renderWithSession, restoreRootNavigator } from '../../../../test/step-p
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { TokenService } from '../../../core/storage/token-service';
-import { PrivacyPolicyText } from '../../../widgets/privacy/policy-text';
 import { FEDERATION_WEBSITE } from '../widgets/rules-declaration-field';
 import { SignUpPage } from './sign-up-page';
 
@@ -19,9 +18,6 @@ const TOKENS = { access: 'signed-up-access', refresh: 'signed-up-refresh' };
 const fake = () => platform() as FakePlatformServices;
 
 let server: FakeServer;
-
-// The privacy text loads on first use; here it is in before the gate opens.
-beforeAll(() => PrivacyPolicyText.preload());
 
 beforeEach(async () => {
   ({ server } = await startFakeApi());

@@ -15,7 +15,6 @@ import {
 } from '../../../../test/step-page-harness';
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
-import { PrivacyPolicyText } from '../../../widgets/privacy/policy-text';
 import { SignUpRnkPage } from './sign-up-rnk-page';
 
 const JOBS = '/api/v1/client/organization/jobs/';
@@ -31,9 +30,6 @@ const JOB_LIST = [
 
 let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
-
-// The privacy text loads on first use; here it is in before the gate opens.
-beforeAll(() => PrivacyPolicyText.preload());
 
 beforeEach(async () => {
   ({ server } = await startFakeApi());
