@@ -6,21 +6,6 @@ import { installPlatform } from '../../core/platform/platform';
 import { createFakePlatform } from '../../core/platform/fake-platform';
 import { DateInputWidget, type DateInputWidgetProps } from './date-input-widget';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 function Caller({
   onText,
   ...props
@@ -58,7 +43,8 @@ describe('DateInputWidget showing the value', () => {
     expect(flat(hint.props.style).color).toBe('#717C77');
     await openCalendar();
     const today = new Date();
-    expect(screen.getByText(`${MONTHS[today.getMonth()]} ${today.getFullYear()}`)).toBeTruthy();
+    const month = today.toLocaleString('en-US', { month: 'long' });
+    expect(screen.getByText(`${month} ${today.getFullYear()}`)).toBeTruthy();
     expect(screen.queryByLabelText(/selected/)).toBeNull();
   });
 
