@@ -20,7 +20,10 @@ import { RegisterProgressService } from './modules/auth/data/register-progress-s
 import { UsersService } from './modules/auth/data/users-service';
 import { VersionInfoService } from './modules/auth/data/version-info-service';
 import { SupportService } from './modules/contact-us/data/support-service';
+import { EventGroupAthletesService } from './modules/home/widgets/payments/data/event-group-athletes-service';
+import { EventsPaymentsService } from './modules/home/widgets/payments/data/events-payments-service';
 import { NewPaymentsService } from './modules/home/widgets/payments/data/new-payments-service';
+import { PaymentsService } from './modules/home/widgets/payments/data/payments-service';
 import { LegalGuardiansService } from './modules/legal-guardians/data/legal-guardians-service';
 import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
 import { PostalAddressService } from './modules/postal-address/data/postal-address-service';
@@ -74,5 +77,8 @@ export function createAppServices({
     .provide(SupportService, new SupportService(api))
     .provide(OrganizationService, new OrganizationService(api))
     .provide(TeamsService, new TeamsService(api))
-    .provide(NewPaymentsService, new NewPaymentsService(api));
+    .provide(NewPaymentsService, new NewPaymentsService(api))
+    .provide(EventGroupAthletesService, new EventGroupAthletesService(api))
+    .provide(PaymentsService, new PaymentsService(api))
+    .provide(EventsPaymentsService, new EventsPaymentsService(api));
 }
