@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import type { DemoBackend, DemoMember } from '../test/fake-server/demo-backend';
-import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
+import {
+  assert,
+  checkAccessibility,
+  expectRoute,
+  expectText,
+  seedSession,
+  type E2ETest,
+} from './harness';
 import { choose, scrollOpenListToEnd, uploadFile } from './steps';
 
 const API = '/api/v1/';
@@ -56,6 +63,7 @@ async function saveSkaterCategory(page: Page, category: string) {
     '"Next step" usable without a card',
   );
   await page.getByRole('radio', { name: category, exact: true }).click();
+  await checkAccessibility(page, 'the racing category view');
   await next.click();
   await expectRoute(page, '/passport-details');
 }
@@ -89,6 +97,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Bowl 12', { exact: true }).last().click();
       await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
       await choose(page, 'Stance', 'Goofy');
+      await checkAccessibility(page, 'the sport step with its disciplines and stance');
       await page.screenshot({ path: `${artifacts}/athlete-sport.png` });
       await confirm(page);
 
@@ -130,6 +139,7 @@ export const tests: E2ETest[] = [
           `no "${name}" button on the federation's own card`,
         );
       }
+      await checkAccessibility(page, 'the summary with its card');
       await page.screenshot({ path: `${artifacts}/athlete-summary-own-card.png` });
       await page.getByRole('button', { name: 'Go to My Profile', exact: true }).click();
       await expectRoute(page, '/home');
@@ -162,6 +172,7 @@ export const tests: E2ETest[] = [
       await page
         .getByLabel('National Federation', { exact: true })
         .waitFor({ state: 'detached', timeout: 5000 });
+      await checkAccessibility(page, 'the federation question answered "No"');
       await page.screenshot({ path: `${artifacts}/athlete-federation-no.png` });
       await confirm(page);
       await expectRoute(page, '/profile-picture');
@@ -206,6 +217,7 @@ export const tests: E2ETest[] = [
         (await page.getByRole('link', { name: 'YouTube', exact: true }).count()) === 1,
         'no YouTube button on the federation card',
       );
+      await checkAccessibility(page, 'the summary with its card');
       await page.screenshot({ path: `${artifacts}/athlete-summary-federation.png` });
       await page.getByRole('button', { name: 'Go to My Profile', exact: true }).click();
       await expectRoute(page, '/home');

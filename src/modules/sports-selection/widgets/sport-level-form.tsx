@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font, softShadow } from '../../../constants/theme';
+import { controlState } from '../../../widgets/ui/accessibility';
 import { racingCategories } from '../models/user-sport-model';
 import { AmateurLevelIcon, MasterLevelIcon, ProLevelIcon } from './sport-level-icons';
 
@@ -34,8 +35,7 @@ export function SportLevelForm({ selectedLevel, disabled, onChanged }: SportLeve
             key={value}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ checked: chosen, disabled: inert }}
-            aria-checked={chosen}
+            {...controlState({ checked: chosen, disabled: inert })}
             disabled={inert}
             onPress={() => {
               if (!inert) onChanged(value);
