@@ -11,7 +11,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, seedSession } from '../e2e/harness';
-import { benchFederationSelect } from './bench-select';
+import { benchDisciplineSelect, benchFederationSelect } from './bench-select';
 import { startDemoServer } from './demo-server';
 
 async function serveStatic(root: string) {
@@ -163,6 +163,7 @@ async function main() {
     const lines = demo.backend.server.log.join(', ');
     await context.close();
     const select = await benchFederationSelect(browser, demo);
+    const disciplines = await benchDisciplineSelect(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -170,6 +171,7 @@ async function main() {
         requests,
         lines,
         select,
+        disciplines,
       }),
     );
   } finally {

@@ -1,33 +1,35 @@
-// Bench figure of the federation select: the team official's federation box
-// holding 1,000 loaded federations, opened and scrolled to its end, against a
-// plain list of as many rows ("?bench=plain-list"). Both run in the same
-// chromium under 4x CPU throttling; the figure is the main thread's work.
+// Bench figures of the select boxes: the team official's federation box and
+// the athlete's discipline box, each holding 1,000 loaded rows, opened and
+// scrolled to its end, against a plain list of as many rows
+// ("?bench=plain-list"). All run in the same chromium under 4x CPU
+// throttling; the figure is the main thread's work.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { seedSession } from '../e2e/harness';
+import { BENCH_ROWS, benchRowName } from '../e2e/bench/bench-rows';
 import type { DemoServer } from './demo-server';
 
 const FEDERATIONS = '/api/v1/client/sport/federations/';
+const DISCIPLINES = '/api/v1/client/sport/disciplines/';
 const TEAM_OFFICIAL = 'team.official@demo.rinkora.example';
-const TOTAL = 1000;
+const NEW_ATHLETE = 'new.sport.athlete@demo.rinkora.example';
+const TOTAL = BENCH_ROWS;
 const PAGE_SIZE = 100;
 const RUNS = 5;
 
-const nameOf = (index: number) => `Federation ${String(index + 1).padStart(4, '0')}`;
-
-/** Serves 1,000 federations in pages of 100, so the box loads them in ten scrolls. */
-function serveManyFederations(demo: DemoServer) {
+/** Serves 1,000 rows in pages of 100 at `path`, so a box loads them in ten scrolls. */
+function serveMany(demo: DemoServer, path: string, word: string, extra: Record<string, unknown>) {
   const all = Array.from({ length: TOTAL }, (_, i) => ({
     id: 5000 + i,
-    name: nameOf(i),
-    country: { id: 1, name: 'Bench', flag: null },
+    name: benchRowName(word, i),
+    ...extra,
   }));
-  demo.backend.server.on('GET', FEDERATIONS, (request) => {
+  demo.backend.server.on('GET', path, (request) => {
     const page = Number(request.query.page ?? '1');
     return {
       json: {
         count: TOTAL,
-        next: page * PAGE_SIZE < TOTAL ? `${FEDERATIONS}?page=${page + 1}` : null,
+        next: page * PAGE_SIZE < TOTAL ? `${path}?page=${page + 1}` : null,
         previous: null,
         results: all.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
       },
@@ -61,7 +63,8 @@ function scrollToEnd(page: Page, testId: string) {
  * Opens the list with its button (until its first row shows), scrolls it to
  * its last row and closes it, `RUNS` times.
  */
-async function measure(page: Page, button: string, listId: string) {
+async function measure(page: Page, button: string, listId: string, word: string) {
+  const nameOf = (index: number) => benchRowName(word, index);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -97,20 +100,40 @@ export interface SelectFigures {
   plainScrollMs: number;
 }
 
-export async function benchFederationSelect(
+interface SelectUnderTest {
+  /** The member whose step page shows the box, and the page's route. */
+  email: string;
+  route: string;
+  /** What the member does on the page before the box is there. */
+  prepare?: (page: Page) => Promise<void>;
+  /** The box's name, the rows' word and where the demo serves them. */
+  box: string;
+  word: string;
+  path: string;
+  extra?: Record<string, unknown>;
+}
+
+/** Loads the box's 1,000 rows as a member would, then measures it and the plain list. */
+async function benchSelect(
   browser: Browser,
   demo: DemoServer,
+  under: SelectUnderTest,
 ): Promise<SelectFigures> {
   demo.backend.reset();
-  serveManyFederations(demo);
+  serveMany(demo, under.path, under.word, under.extra ?? {});
+  const nameOf = (index: number) => benchRowName(under.word, index);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await seedSession(page, demo.backend.issueTokens(TEAM_OFFICIAL));
+    await seedSession(page, demo.backend.issueTokens(under.email));
     await page.goto(demo.url);
-    await page.getByTestId('route:/nto-federation-select-page').first().waitFor();
+    await page
+      .getByTestId('route:' + under.route)
+      .first()
+      .waitFor();
+    await under.prepare?.(page);
     // Loads the ten pages as the member would: a scroll to the end asks for the next.
-    const box = page.getByRole('button', { name: 'National Federation', exact: true });
+    const box = page.getByRole('button', { name: under.box, exact: true });
     await box.click();
     const last = page.getByText(nameOf(TOTAL - 1), { exact: true });
     for (
@@ -124,11 +147,11 @@ export async function benchFederationSelect(
     await last.waitFor();
     await box.click();
     await page.getByTestId('dropdown-list').waitFor({ state: 'detached' });
-    const select = await measure(page, 'National Federation', 'dropdown-list');
+    const select = await measure(page, under.box, 'dropdown-list', under.word);
 
     const plainPage = await context.newPage();
-    await plainPage.goto(demo.url + '/?bench=plain-list');
-    const plain = await measure(plainPage, 'Plain list', 'plain-list');
+    await plainPage.goto(`${demo.url}/?bench=plain-list&rows=${encodeURIComponent(under.word)}`);
+    const plain = await measure(plainPage, 'Plain list', 'plain-list', under.word);
     return {
       selectOpenMs: median(select.open),
       plainOpenMs: median(plain.open),
@@ -138,4 +161,32 @@ export async function benchFederationSelect(
   } finally {
     await context.close();
   }
+}
+
+/** The team official's federation box, on his federation choice page. */
+export function benchFederationSelect(browser: Browser, demo: DemoServer) {
+  return benchSelect(browser, demo, {
+    email: TEAM_OFFICIAL,
+    route: '/nto-federation-select-page',
+    box: 'National Federation',
+    word: 'Federation',
+    path: FEDERATIONS,
+    extra: { country: { id: 1, name: 'Bench', flag: null } },
+  });
+}
+
+/** A new athlete's discipline box, once he has chosen a sport with disciplines. */
+export function benchDisciplineSelect(browser: Browser, demo: DemoServer) {
+  return benchSelect(browser, demo, {
+    email: NEW_ATHLETE,
+    route: '/sport-selection',
+    prepare: async (page) => {
+      await page.getByRole('button', { name: 'Sport', exact: true }).click();
+      await page.getByText('Skateboarding', { exact: true }).last().click();
+      await page.getByRole('button', { name: 'Disciplines', exact: true }).waitFor();
+    },
+    box: 'Disciplines',
+    word: 'Discipline',
+    path: DISCIPLINES,
+  });
 }

@@ -197,6 +197,18 @@ const rows = [
     browser.select.plainScrollMs,
     'plain list',
   ],
+  [
+    'discipline select of 1,000, open (ms)',
+    browser.disciplines.selectOpenMs,
+    browser.disciplines.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.disciplines.selectScrollMs,
+    browser.disciplines.plainScrollMs,
+    'plain list',
+  ],
 ];
 
 console.log(
@@ -215,6 +227,9 @@ console.log(`SDK floor imports: ${FLOOR_SDKS.join(', ')}`);
 console.log(`requests from a cold start with a fresh session: ${browser.lines}`);
 console.log(
   "federation select: main-thread work under 4x CPU throttle (median of 5) to open the team official's federation box holding 1,000 loaded federations until its first row shows, then to scroll it to its last row; the floor is a plain list of 1,000 rows of the same height.",
+);
+console.log(
+  "discipline select: the same for a new athlete's discipline box (several may be chosen, a check box a row) holding 1,000 loaded disciplines of his sport.",
 );
 
 const goals = [

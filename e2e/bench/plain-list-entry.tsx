@@ -9,9 +9,11 @@ import PlainListScreen from './plain-list-screen';
  * figure: an entry of its own that the app's code never reaches.
  */
 export function createPlainListRoot(): ComponentType {
+  // "?rows=" names the rows as the select box under test names its own.
+  const rowWord = new URLSearchParams(window.location.search).get('rows') ?? undefined;
   return createTestEntryRoot(() => (
     <SafeAreaProvider>
-      <PlainListScreen />
+      <PlainListScreen rowWord={rowWord} />
     </SafeAreaProvider>
   ));
 }

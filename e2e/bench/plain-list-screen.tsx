@@ -1,20 +1,21 @@
 // A bench-only screen, no part of the app: a plain scrolling list of 1,000
 // rows of the select box's row height and look, opened by a tap, as the floor
-// against which the federation select's open and scroll are measured.
+// against which the federation and discipline selects' open and scroll are
+// measured. "?rows=" names the rows as the select's ("Federation" when not given).
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../src/constants/theme';
+import { BENCH_ROWS, benchRowName } from './bench-rows';
 
-export const PLAIN_LIST_ROWS = 1000;
-
-const rows = Array.from({ length: PLAIN_LIST_ROWS }, (_, i) => ({
-  id: 5000 + i,
-  name: `Federation ${String(i + 1).padStart(4, '0')}`,
-}));
-
-export default function PlainListScreen() {
+export default function PlainListScreen({ rowWord = 'Federation' }: { rowWord?: string }) {
   const [open, setOpen] = useState(false);
+  const [rows] = useState(() =>
+    Array.from({ length: BENCH_ROWS }, (_, i) => ({
+      id: 5000 + i,
+      name: benchRowName(rowWord, i),
+    })),
+  );
   return (
     <View style={styles.page}>
       <Pressable
