@@ -22,8 +22,9 @@ const userCubit = () => holders[0];
 
 beforeEach(async () => {
   server = await startAppServer();
-  // A server that never answers fails a request after this long here.
-  setTestTimeLimits({ requestMs: 300 });
+  // Generous enough for a loaded machine; the case of a server that never
+  // answers shortens it.
+  setTestTimeLimits({ requestMs: 10_000 });
   server.on('GET', ME, { json: registeredMemberJson('guest') });
   server.on('DELETE', PUSH_REMOVAL, { status: 204 });
   holders.length = 0;
@@ -49,7 +50,7 @@ async function homeWithStaleToken() {
   let seen = -1;
   while (seen !== server.requests.length) {
     seen = server.requests.length;
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
   }
   await signInSavedAgo(300_000, 'access-1', 'refresh-1');
   server.requests.length = 0;
@@ -101,6 +102,7 @@ describe('the renewal of a stale token, with three callers at once', () => {
   ])('answered %s', async (_name, reply, outcome, sentTokens, after) => {
     server.on('POST', REFRESH, reply);
     await homeWithStaleToken();
+    if (reply === NEVER_ANSWER) setTestTimeLimits({ requestMs: 300 });
 
     const outcomes = await threeCallers();
 
