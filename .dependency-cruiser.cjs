@@ -57,6 +57,21 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
+      name: 'fakes-for-web-and-tests-only',
+      comment:
+        'The in-memory stand-ins are installed by the web entry and the tests only, so they never reach the phone bundle.',
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [
+          '\\.test\\.tsx?$',
+          '^src/core/platform/fakes/',
+          '^src/core/platform/(fake-platform|native-platform)\\.ts$',
+        ],
+      },
+      to: { path: ['^src/core/platform/fakes/', '^src/core/platform/fake-platform\\.ts$'] },
+    },
+    {
       name: 'app-without-test-code',
       comment: 'The app never imports tests, the e2e suite or the test helpers.',
       severity: 'error',

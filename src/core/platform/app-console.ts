@@ -27,16 +27,6 @@ export class DeviceConsole implements AppConsole {
   }
 }
 
-export class RecordingConsole implements AppConsole {
-  readonly lines: string[] = [];
-  log(message: string, error?: unknown) {
-    this.lines.push(consoleLine(message, error));
-  }
-  debug(message: string) {
-    this.lines.push(consoleLine(message));
-  }
-}
-
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.toString();
   if (typeof error === 'string') return error;

@@ -11,14 +11,3 @@ export class ExpoAppInfo implements AppInfo {
     return Application.nativeBuildVersion;
   }
 }
-
-/**
- * The in-memory stand-in, also the web build's: a browser has no installed
- * build, so it answers none unless a test sets one.
- */
-export class FakeAppInfo implements AppInfo {
-  constructor(public build: string | null = null) {}
-  async buildNumber() {
-    return this.build;
-  }
-}

@@ -16,20 +16,6 @@ export interface CrashReports {
   report(error: unknown, stack?: string): void;
 }
 
-export class FakeCrashReports implements CrashReports {
-  started: CrashReportOptions[] = [];
-  reports: unknown[] = [];
-  start(options: CrashReportOptions) {
-    this.started.push(options);
-  }
-  wrap<P extends Record<string, unknown>>(root: ComponentType<P>) {
-    return root;
-  }
-  report(error: unknown) {
-    this.reports.push(error);
-  }
-}
-
 interface ScrubbableEvent {
   message?: string;
   request?: {

@@ -62,13 +62,3 @@ export class ExpoDocumentPickerAdapter implements DocumentPicker {
     return file;
   }
 }
-
-/** Answers queued by the test; an empty queue answers as a cancelled picker. */
-export class FakeDocumentPicker implements DocumentPicker {
-  readonly documents: (PickedFile | null)[] = [];
-  readonly requests: (readonly string[])[] = [];
-  async pickDocument(extensions: readonly string[]) {
-    this.requests.push(extensions);
-    return this.documents.shift() ?? null;
-  }
-}

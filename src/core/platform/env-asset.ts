@@ -15,14 +15,6 @@ export class ManifestEnvAsset implements EnvAsset {
   }
 }
 
-export class FakeEnvAsset implements EnvAsset {
-  constructor(public text: string | null = 'ENV=local') {}
-  async load() {
-    if (this.text === null) throw new Error('Unable to load asset: .env');
-    return this.text;
-  }
-}
-
 /** KEY=VALUE lines; blank lines and "#" comments are skipped, quotes stripped. */
 export function parseEnvText(text: string): Record<string, string> {
   const values: Record<string, string> = {};

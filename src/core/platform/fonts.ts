@@ -24,10 +24,3 @@ export class BrowserFonts implements Fonts {
     document.head.appendChild(style);
   }
 }
-
-export class FakeFonts implements Fonts {
-  loaded: string[] = [];
-  async load(faces: Record<string, number>) {
-    this.loaded.push(...Object.keys(faces));
-  }
-}

@@ -48,19 +48,3 @@ export class ExpoImagePickerAdapter implements ImagePicker {
     );
   }
 }
-
-/** Answers queued by the test; an empty queue answers as a cancelled picker. */
-export class FakeImagePicker implements ImagePicker {
-  readonly photos: (PickedFile | null)[] = [];
-  readonly images: (PickedFile | null)[] = [];
-  cameraOpened = 0;
-  libraryOpened = 0;
-  async takePhoto() {
-    this.cameraOpened += 1;
-    return this.photos.shift() ?? null;
-  }
-  async pickImage() {
-    this.libraryOpened += 1;
-    return this.images.shift() ?? null;
-  }
-}

@@ -1,5 +1,5 @@
-import { RecordingConsole } from './app-console';
-import { MemoryLocalFiles } from './local-files';
+import { RecordingConsole } from './fakes/app-console';
+import { MemoryLocalFiles } from './fakes/local-files';
 import { PickedCopies } from './picked-copies';
 
 function setUp() {

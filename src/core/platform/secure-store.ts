@@ -54,19 +54,6 @@ export class ExpoSecureStoreAdapter implements SecureStore {
   }
 }
 
-export class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  async getItem(key: string) {
-    return this.entries.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.entries.set(key, value);
-  }
-  async deleteItem(key: string) {
-    this.entries.delete(key);
-  }
-}
-
 /**
  * The web build's stand-in: the page's session storage, so the demo keeps its
  * session across reloads of one tab and browser tests can seed a session.

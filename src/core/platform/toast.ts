@@ -26,30 +26,3 @@ export interface ShownToast {
   seconds: number;
   gravity: ToastGravity;
 }
-
-/** Records what would be shown; its host draws nothing. */
-export class RecordingToast implements Toast {
-  readonly shown: ShownToast[] = [];
-  readonly Host = () => null;
-
-  showError(text: string, options: ToastOptions = {}) {
-    this.record('error', text, options);
-  }
-
-  showSuccess(text: string, options: ToastOptions = {}) {
-    this.record('success', text, options);
-  }
-
-  get last(): ShownToast | undefined {
-    return this.shown[this.shown.length - 1];
-  }
-
-  private record(kind: ShownToast['kind'], text: string, options: ToastOptions) {
-    this.shown.push({
-      kind,
-      text,
-      seconds: options.seconds ?? DEFAULT_TOAST_SECONDS,
-      gravity: options.gravity ?? 'bottom',
-    });
-  }
-}

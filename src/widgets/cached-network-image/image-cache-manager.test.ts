@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
-import { FakeDownloader } from '../../core/platform/downloader';
-import { MemoryLocalFiles } from '../../core/platform/local-files';
+import { FakeDownloader } from '../../core/platform/fakes/downloader';
+import { MemoryLocalFiles } from '../../core/platform/fakes/local-files';
 import { BetterSqliteOpener } from '../../../test/better-sqlite-opener';
 import { cacheFileNameFor, sha256Hex } from './cache-file-name';
 import { ImageCacheIndex } from './image-cache-index';
