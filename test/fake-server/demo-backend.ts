@@ -6,6 +6,7 @@ import { installRegistrationDocuments, minorAthleteMember } from './demo-registr
 import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
 import { installHomeResources, payingAthleteMember } from './demo-home';
+import { installPaymentsResources, type DemoPayments } from './demo-payments';
 import { installSportsResources, sportsAthleteMembers } from './demo-sports';
 import { DemoTeams, teamMembers } from './demo-teams';
 
@@ -132,6 +133,8 @@ export class DemoBackend {
   /** Support requests received, in order, as the server read them. */
   readonly supportRequests: Array<{ category: string; message: string; member: string | null }> =
     [];
+  /** The payments of both flows, made anew at each reset (with the switch for a 409). */
+  payments!: DemoPayments;
   /** The team resources, with the switch of the team season. */
   teams = new DemoTeams();
 
@@ -190,6 +193,7 @@ export class DemoBackend {
     installAccessResources(s, this);
     installOrganizationResources(s, (handler) => this.authed(handler));
     installHomeResources(s, (handler) => this.authed(handler));
+    this.payments = installPaymentsResources(s, (handler) => this.authed(handler));
     installSportsResources(s, (handler) => this.authed(handler));
     this.teams.install(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.

@@ -5,12 +5,12 @@ import { signInFresh, testServices } from '../../../../test/api-harness';
 import { startAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { registeredMemberJson } from '../../../../test/fixtures/members';
+import { appBarTitle, nestedNames, nestedStack, openHome } from '../../../../test/home-harness';
 import { renderApp } from '../../../../test/render-app';
 import { GlobalNavigationEventWithParams, eventBus } from '../../../core/event-bus';
 import { navigationRef } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
-import type { HomePageParams } from '../../../models/route-params/home-page-params';
 import { BOTTOM_ROUTE as BOTTOM } from './home';
 import { EventProfilePageParams } from '../widgets/events/models/event-profile-page-params';
 
@@ -33,26 +33,7 @@ afterEach(async () => {
   await stopAppServer(server);
 });
 
-/** The routes of the nested navigator, bottom to top, with their arguments. */
-function nestedStack(): Array<{ name: string; params: unknown }> {
-  if (!navigationRef.isReady()) return [];
-  const root = navigationRef.getRootState();
-  const home = root?.routes[root.index];
-  const nested = home?.state as { routes: Array<{ name: string; params?: unknown }> } | undefined;
-  return (nested?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
-}
-const nestedNames = () => nestedStack().map((route) => route.name);
-const title = () => screen.getByTestId('app-bar-title').props.children as string;
-
-async function openHome(params?: HomePageParams) {
-  renderApp();
-  await screen.findByTestId('route:/home');
-  await waitFor(() => expect(nestedNames()).toEqual([BOTTOM, '/profile']));
-  if (params) {
-    await act(async () => eventBus.fire(new GlobalNavigationEventWithParams(params)));
-    await waitFor(() => expect(nestedNames()).toEqual([BOTTOM, '/profile', params.route]));
-  }
-}
+const title = appBarTitle;
 
 async function back() {
   await act(async () => {

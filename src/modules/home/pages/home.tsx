@@ -119,6 +119,11 @@ function HomeWidget({ params }: { params: HomePageParams | null }) {
     () => ({
       push: (route, ...args) => nested.current?.dispatch(StackActions.push(route, args[0])),
       replace: (route, ...args) => nested.current?.dispatch(StackActions.replace(route, args[0])),
+      topRoute: () => {
+        const state = nested.current?.getState();
+        const top = state?.routes[state.index];
+        return top ? { name: top.name, params: top.params } : null;
+      },
     }),
     [],
   );

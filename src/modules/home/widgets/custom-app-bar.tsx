@@ -8,6 +8,7 @@ import { AppBarCubit } from '../logic/app-bar-cubit';
 import type { HomeNavigator } from '../logic/home-navigator';
 import { HomeRoutes } from '../pages/home-routes';
 import { NewNotPaidOrdersCubit } from './payments/logic/new-not-paid-orders-cubit';
+import type { NewNotPaidOrderModel } from './payments/models/new-not-paid-order-model';
 import type { PaymentsPageRouteParams } from './payments/models/payments-page-route-params';
 import { BurgerIcon, EmptyWalletIcon } from './home-icons';
 
@@ -22,6 +23,16 @@ export interface CustomAppBarProps {
   homeNavigator: HomeNavigator;
 }
 
+/** Whether the page on top is the order-based payments page of the order's event and sport. */
+function showsPaymentsOf(
+  top: { name: string; params: unknown } | null,
+  order: NewNotPaidOrderModel,
+): boolean {
+  if (top?.name !== HomeRoutes.newEventPayments) return false;
+  const params = top.params as Partial<PaymentsPageRouteParams> | undefined;
+  return params?.eventId === order.event.id && params?.sportId === order.sport.id;
+}
+
 /** The signed-in area's app bar: menu button, the current title, the unpaid orders' wallet. */
 export function CustomAppBar({ onOpenMenu, homeNavigator }: CustomAppBarProps) {
   const appBar = useCubit(AppBarCubit);
@@ -32,8 +43,10 @@ export function CustomAppBar({ onOpenMenu, homeNavigator }: CustomAppBarProps) {
   const openFirstOrder = () => {
     const order = orders.state.firstNotPaidOrder;
     const shown = appBar.state.title;
-    // That order's payments page is already showing.
+    // That order's payments page is showing already: by its title, or (when
+    // the title was changed since) by the ids of the page on top.
     if (!order || shown === order.sport.name) return;
+    if (showsPaymentsOf(homeNavigator.topRoute(), order)) return;
     const params: PaymentsPageRouteParams = {
       eventName: order.event.name,
       sportName: order.sport.name,

@@ -1,16 +1,14 @@
 import type { ScreenTable } from '../../../../core/navigation/screens';
-import { routePlaceholder } from '../../../../widgets/route-placeholder-page';
-import type { PaymentsPageRouteParams } from './models/payments-page-route-params';
+import type { PaymentsRouteArgs } from './payments-route-args';
 
-/** The two payment pages (first flow and order-based) and the success page. */
-export type PaymentsRouteArgs = {
-  '/event-payments': PaymentsPageRouteParams;
-  '/new-event-payments': PaymentsPageRouteParams;
-  '/payment-success': undefined;
-};
+export type { PaymentsRouteArgs } from './payments-route-args';
 
+/** The pages of the payment routes, each loaded when first opened. */
 export const paymentsScreens: ScreenTable<PaymentsRouteArgs> = {
-  '/event-payments': async () => routePlaceholder('/event-payments'),
-  '/new-event-payments': async () => routePlaceholder('/new-event-payments'),
-  '/payment-success': async () => routePlaceholder('/payment-success'),
+  '/event-payments': () =>
+    import('./pages/payments-placeholder-page').then((page) => page.EventPaymentsPlaceholder),
+  '/new-event-payments': () =>
+    import('./pages/payments-placeholder-page').then((page) => page.NewEventPaymentsPlaceholder),
+  '/payment-success': () =>
+    import('./pages/payment-success-page').then((page) => page.PaymentSuccessPage),
 };

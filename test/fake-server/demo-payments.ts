@@ -1,0 +1,435 @@
+import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
+
+/** What the demo reads of a member for his payments. */
+interface PaymentsMember {
+  user: Record<string, unknown>;
+}
+
+type Authed = (
+  handler: (member: PaymentsMember, request: RecordedRequest) => FakeReply,
+) => (request: RecordedRequest) => FakeReply;
+
+type Json = Record<string, unknown>;
+
+const API = '/api/v1/';
+const GROUP = API + 'client/events/event-group-athletes/';
+const FIRST_ORDERS = API + 'client/payment/payments/';
+const NEW = API + 'client/new_payments/';
+
+/** The pre-signed storage of bank transfer receipts; the demo server forwards "/api/" here. */
+export const DEMO_RECEIPTS_PATH = '/api/demo-storage/receipts/';
+
+/** The events of the two payment flows, as the event resource describes them (the keys the payments read). */
+export const DEMO_PAYMENT_EVENTS = {
+  /** The first, athlete-based flow. */
+  firstFlow: {
+    id: 81,
+    name: 'Rinkora Spring Cup',
+    new_payments: false,
+    sports: [{ id: 21, name: 'Speed Skating', icon: null, is_team_based: false }],
+  },
+  /** The order-based flow; the paying athlete's not-paid order is of this event. */
+  orderBased: {
+    id: 71,
+    name: 'Rinkora Marathon Cup',
+    new_payments: true,
+    sports: [{ id: 12, name: 'Inline Speed Skating', icon: null, is_team_based: false }],
+  },
+} as const;
+
+/** The member who owes something in both flows (his not-paid order is in the home's demo). */
+const PAYER_ID = 140;
+
+const BANK_DETAILS = 'https://www.rinkora.example/bank-details';
+
+/** Whole cents of a decimal text or number, or null for anything else. */
+function cents(value: unknown): number | null {
+  const text = typeof value === 'number' ? String(value) : value;
+  if (typeof text !== 'string' || !/^-?\d+(\.\d{1,2})?$/.test(text)) return null;
+  const [whole, fraction = ''] = text.replace('-', '').split('.');
+  const units = Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  return text.startsWith('-') ? -units : units;
+}
+
+const decimal = (units: number) => (units / 100).toFixed(2);
+
+interface FirstFlowEntry {
+  rows: Json[];
+  orders: Json[];
+  details: Map<number, Json[]>;
+}
+
+interface OrderEntry {
+  orderId: number;
+  rows: Json[];
+  total: string;
+  discount: string;
+  waived: Json[];
+  /** The order's payment, once one was created. */
+  payment: Json | null;
+}
+
+const SYSTEMS = [
+  { id: 1, name: 'Card', type: 'STRIPE', logo: null },
+  { id: 2, name: 'Bank transfer', type: 'BANK_TRANSFER', logo: null },
+  { id: 3, name: 'Cash at the venue', type: 'CASH', logo: null },
+];
+
+const participant = (competition: string, fee: string, overrides: Json = {}): Json => ({
+  competition,
+  full_name: 'Maya Rossi',
+  discount: 0.0,
+  discount_reason: null,
+  spot_type: 'Main',
+  fee,
+  initial_fee: fee,
+  refund_request: null,
+  message: null,
+  ...overrides,
+});
+
+/**
+ * The payments of the fake platform, both flows: what each member owes per
+ * event and sport, the orders and order payments his payments create, the
+ * bank details and the pre-signed storage of receipts. Only this state says
+ * what is paid; the app re-reads it.
+ */
+export class DemoPayments {
+  /** While set, creating a payment (either flow) is refused with 409, as when an order changed. */
+  conflictOnCreate = false;
+  /** The uploads the receipt storage accepted, by stored name. */
+  readonly receipts = new Map<string, string>();
+  private readonly firstFlow = new Map<string, FirstFlowEntry>();
+  private readonly orders = new Map<string, OrderEntry>();
+  private nextId = 500;
+
+  constructor() {
+    const first = DEMO_PAYMENT_EVENTS.firstFlow;
+    this.firstFlow.set(key(PAYER_ID, first.id, first.sports[0].id), {
+      rows: [
+        {
+          id: 1,
+          competition: '500 m Sprint',
+          full_name: 'Maya Rossi',
+          spot_type: 'Main',
+          fee: '60.00',
+          payment_status: null,
+          payment_system: null,
+          payment_system_logo: null,
+        },
+        {
+          id: 2,
+          competition: '10 000 m Points',
+          full_name: 'Maya Rossi',
+          spot_type: 'Main',
+          fee: '60.10',
+          payment_status: null,
+          payment_system: null,
+          payment_system_logo: null,
+        },
+      ],
+      orders: [],
+      details: new Map(),
+    });
+    const ordered = DEMO_PAYMENT_EVENTS.orderBased;
+    this.orders.set(key(PAYER_ID, ordered.id, ordered.sports[0].id), {
+      orderId: 9001,
+      rows: [
+        participant('Marathon 42 km', '80.00', { initial_fee: '90.00', discount: 10.0 }),
+        participant('Half marathon', '45.50'),
+      ],
+      total: '125.50',
+      discount: '5.50',
+      waived: [
+        participant('Relay', '0.00', { initial_fee: '30.00', message: 'EXEMPTION_FROM_FEE' }),
+      ],
+      payment: null,
+    });
+  }
+
+  install(server: FakeServer, authed: Authed): void {
+    this.installFirstFlow(server, authed);
+    this.installOrderBased(server, authed);
+  }
+
+  private installFirstFlow(server: FakeServer, authed: Authed) {
+    const entry = (member: PaymentsMember, event: unknown, sport: unknown) =>
+      this.firstFlow.get(key(member.user.id, event, sport));
+    server.on(
+      'GET',
+      GROUP + 'payments_exists/',
+      authed((member, { query }) => ({
+        json: { is_exists: !!entry(member, query.event_group__event, query.event_group__sport) },
+      })),
+    );
+    server.on(
+      'GET',
+      GROUP + 'athlete_payment/',
+      authed((member, { query }) => {
+        const found = entry(member, query.event_group__event, query.event_group__sport);
+        const rows = found?.rows ?? [];
+        return {
+          json: {
+            paid: '0.00',
+            need_to_paid: decimal(rows.reduce((sum, row) => sum + (cents(row.fee) ?? 0), 0)),
+            rows,
+          },
+        };
+      }),
+    );
+    server.on(
+      'POST',
+      GROUP + 'athlete_payment_pay/',
+      authed((member, { query, json }) => {
+        const body = (json ?? {}) as Json;
+        if (typeof body.event !== 'number' || typeof body.sport !== 'number')
+          return { status: 400, json: { event: ['A valid integer is required.'] } };
+        const found = entry(member, body.event, body.sport);
+        if (!found) return { status: 404, json: { detail: 'Not found.' } };
+        const system = query.payment_system;
+        if (system !== 'STRIPE' && system !== 'BANK_TRANSFER')
+          return { status: 400, json: { payment_system: ['Invalid.'] } };
+        const owed = found.rows.reduce((sum, row) => sum + (cents(row.fee) ?? 0), 0);
+        if (this.conflictOnCreate || cents(query.amount) !== owed)
+          return { status: 409, json: { detail: 'One of the payments changed.' } };
+        const id = this.nextId++;
+        const secret = system === 'STRIPE' ? `pi_demo_${id}_secret_demo` : null;
+        found.orders.unshift({
+          id,
+          amount: decimal(owed),
+          country_name: 'Italy',
+          event_federation_name: 'Rinkora',
+          payment_system_name: system === 'STRIPE' ? 'Stripe' : 'Bank Transfer',
+          payment_system_logo: null,
+          status: 'CREATED',
+          confirmed_by_user: null,
+          payment_system_client_secret: secret,
+          created: new Date().toISOString(),
+        });
+        found.details.set(
+          id,
+          found.rows.map((row) => ({
+            competition: row.competition,
+            full_name: row.full_name,
+            spot_type: row.spot_type,
+            fee: row.fee,
+          })),
+        );
+        return { json: secret ? { client_secret: secret } : {} };
+      }),
+    );
+    server.on(
+      'GET',
+      FIRST_ORDERS + 'athlete_orders/',
+      authed((member, { query }) => ({
+        json: entry(member, query.event, query.by_sport)?.orders ?? [],
+      })),
+    );
+    server.on(
+      'GET',
+      /^\/api\/v1\/client\/payment\/payments\/\d+\/athlete_order_detail\/$/,
+      authed((member, { path }) => {
+        const id = idIn(path);
+        const found = this.firstFlowOf(member).find((e) => e.details.has(id));
+        return found
+          ? { json: found.details.get(id) }
+          : { status: 404, json: { detail: 'Not found.' } };
+      }),
+    );
+    server.on(
+      'DELETE',
+      /^\/api\/v1\/client\/payment\/payments\/\d+\/$/,
+      authed((member, { path }) => {
+        const id = idIn(path);
+        const found = this.firstFlowOf(member).find((e) => e.details.has(id));
+        if (!found) return { status: 404, json: { detail: 'Not found.' } };
+        found.orders = found.orders.filter((order) => order.id !== id);
+        found.details.delete(id);
+        return { status: 204 };
+      }),
+    );
+    server.on(
+      'GET',
+      API + 'client/events/payments/bank_details_link/',
+      authed(() => ({ json: { link: BANK_DETAILS } })),
+    );
+  }
+
+  private installOrderBased(server: FakeServer, authed: Authed) {
+    const entry = (member: PaymentsMember, query: Record<string, string>) =>
+      this.orders.get(key(member.user.id, query.event, query.sport));
+    server.on(
+      'GET',
+      NEW + 'participants/payments_exists/',
+      authed((member, { query }) => ({ json: { is_exists: !!entry(member, query) } })),
+    );
+    const awaiting = (found: OrderEntry | undefined, waived: boolean): Json => {
+      if (!found || (!waived && found.payment)) return {};
+      return {
+        rows: waived ? found.waived : found.rows,
+        total: waived ? '0.00' : found.total,
+        discount: waived ? '0.00' : found.discount,
+        allowed_payment_systems: waived ? [] : SYSTEMS,
+        order_id: found.orderId,
+      };
+    };
+    server.on(
+      'GET',
+      NEW + 'orders/athlete_awaiting_payment/',
+      authed((member, { query }) => ({ json: awaiting(entry(member, query), false) })),
+    );
+    server.on(
+      'GET',
+      NEW + 'orders/athlete_waived_payment/',
+      authed((member, { query }) => ({ json: awaiting(entry(member, query), true) })),
+    );
+    server.on(
+      'GET',
+      NEW + 'orders/athlete_processed_payments/',
+      authed((member, { query }) => {
+        const found = entry(member, query);
+        const orders = found?.payment ? [processedOrder(found)] : [];
+        return { json: { total: orders.length ? decimal(owedOf(found!)) : '0.00', orders } };
+      }),
+    );
+    server.on(
+      'POST',
+      NEW + 'order-payments/',
+      authed((member, { json }) => {
+        const body = (json ?? {}) as Json;
+        const errors: Record<string, string[]> = {};
+        for (const field of ['order', 'system', 'amount'])
+          if (typeof body[field] !== 'string') errors[field] = ['This field is required.'];
+        if (Object.keys(errors).length) return { status: 400, json: errors };
+        const found = this.ordersOf(member).find((e) => String(e.orderId) === body.order);
+        if (!found) return { status: 404, json: { detail: 'Not found.' } };
+        const system = SYSTEMS.find((s) => String(s.id) === body.system);
+        if (!system) return { status: 400, json: { system: ['Invalid pk.'] } };
+        if (system.type === 'BANK_TRANSFER' && typeof body.file_name !== 'string')
+          return { status: 400, json: { file_name: ['A receipt is required.'] } };
+        if (this.conflictOnCreate || found.payment || cents(body.amount) !== owedOf(found))
+          return { status: 409, json: { detail: 'One of the payments changed.' } };
+        const id = this.nextId++;
+        const card = system.type === 'STRIPE';
+        found.payment = {
+          id,
+          order: found.orderId,
+          created: new Date().toISOString(),
+          amount: decimal(owedOf(found)),
+          amount_due: decimal(owedOf(found)),
+          amount_received: card ? '' : '0.00',
+          amount_received_currency_code: 'USD',
+          confirmed_by_user: null,
+          payment_system_client_secret: card ? `pi_demo_${id}_secret_demo` : null,
+          receipt:
+            typeof body.file_name === 'string'
+              ? onApiHost(DEMO_RECEIPTS_PATH + body.file_name)
+              : null,
+          status: card ? 'CREATED' : 'PROCESSED',
+          system,
+        };
+        return { status: 201, json: found.payment };
+      }),
+    );
+    server.on(
+      'POST',
+      NEW + 'order-payments/presign_url/',
+      authed((member, { json }) => {
+        const name = (json as Json | undefined)?.file_name;
+        if (typeof name !== 'string' || name === '')
+          return { status: 400, json: { file_name: ['This field is required.'] } };
+        const stored = `${member.user.id}/${this.nextId++}-${name.replace(/[^\w.-]/g, '_')}`;
+        return {
+          json: {
+            url: onApiHost(DEMO_RECEIPTS_PATH),
+            fields: { key: stored, policy: 'ZGVtby1wb2xpY3k=', 'x-amz-signature': 'demo-sig' },
+            new_file_name: stored,
+          },
+        };
+      }),
+    );
+    // Storage outside the platform: it takes the signed fields, never a member's token.
+    server.on('POST', DEMO_RECEIPTS_PATH, (request) => {
+      if (request.headers.authorization)
+        return { status: 400, body: '<Error><Code>InvalidArgument</Code></Error>' };
+      const stored = request.parts?.find((part) => part.name === 'key')?.value;
+      const file = request.parts?.find((part) => part.name === 'file');
+      if (!stored || !file)
+        return { status: 400, body: '<Error><Code>MissingFields</Code></Error>' };
+      this.receipts.set(stored, file.value);
+      return { status: 204 };
+    });
+    server.on(
+      'GET',
+      /^\/api\/v1\/client\/new_payments\/orders\/\d+\/check_amount\/$/,
+      authed((member, { path, query }) => {
+        const id = idIn(path);
+        const found = this.ordersOf(member).find((e) => e.orderId === id);
+        if (!found) return { status: 404, json: { detail: 'Not found.' } };
+        return { json: { success: cents(query.amount) === owedOf(found) } };
+      }),
+    );
+    server.on(
+      'DELETE',
+      /^\/api\/v1\/client\/new_payments\/order-payments\/\d+\/$/,
+      authed((member, { path }) => {
+        const id = idIn(path);
+        const found = this.ordersOf(member).find((e) => e.payment?.id === id);
+        if (!found) return { status: 404, json: { detail: 'Not found.' } };
+        found.payment = null;
+        return { status: 204 };
+      }),
+    );
+    server.on(
+      'GET',
+      NEW + 'orders/bank_details_link/',
+      authed(() => ({ json: { link: BANK_DETAILS } })),
+    );
+  }
+
+  private firstFlowOf(member: PaymentsMember): FirstFlowEntry[] {
+    const prefix = `${member.user.id}:`;
+    return [...this.firstFlow].filter(([k]) => k.startsWith(prefix)).map(([, entry]) => entry);
+  }
+
+  private ordersOf(member: PaymentsMember): OrderEntry[] {
+    const prefix = `${member.user.id}:`;
+    return [...this.orders].filter(([k]) => k.startsWith(prefix)).map(([, entry]) => entry);
+  }
+}
+
+/** The id in an address such as ".../payments/31/athlete_order_detail/". */
+function idIn(path: string): number {
+  return Number(/\/(\d+)\//.exec(path)?.[1]);
+}
+
+function key(member: unknown, event: unknown, sport: unknown): string {
+  return `${String(member)}:${String(event)}:${String(sport)}`;
+}
+
+function owedOf(entry: OrderEntry): number {
+  return (cents(entry.total) ?? 0) - (cents(entry.discount) ?? 0);
+}
+
+function processedOrder(entry: OrderEntry): Json {
+  const owed = owedOf(entry);
+  return {
+    order_id: entry.orderId,
+    order_payment: entry.payment,
+    participants: entry.rows,
+    discount: entry.discount,
+    total: entry.total,
+    totals: {
+      need_to_paid: owed / 100,
+      rule_book_total:
+        entry.rows.reduce((sum, row) => sum + (cents(row.initial_fee) ?? 0), 0) / 100,
+    },
+  };
+}
+
+/** Installs the payments of both flows; the returned state holds the 409 switch. */
+export function installPaymentsResources(server: FakeServer, authed: Authed): DemoPayments {
+  const payments = new DemoPayments();
+  payments.install(server, authed);
+  return payments;
+}
