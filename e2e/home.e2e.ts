@@ -27,7 +27,12 @@ async function expectTitle(page: Page, text: string) {
 
 /** The nested page on top (covered pages stay in the document, hidden). */
 async function expectPage(page: Page, route: string) {
-  await page.getByText(route, { exact: true }).filter({ visible: true }).first().waitFor();
+  // The profile is built; the other pages still show their route's name.
+  const shown =
+    route === '/profile'
+      ? page.getByTestId('profile-header')
+      : page.getByText(route, { exact: true });
+  await shown.filter({ visible: true }).first().waitFor();
 }
 
 async function openFromMenu(page: Page, entry: string) {

@@ -48,8 +48,17 @@ export interface UploadedFile {
 
 /** Picks a file through a step's upload dialog, then waits for it on the page. */
 export async function uploadFile(page: Page, file: UploadedFile): Promise<void> {
-  const { name, dialogTitle, source = 'Photos', mimeType = 'image/png', buffer = PNG } = file;
   await page.getByRole('button', { name: 'Upload', exact: true }).first().click();
+  await chooseInUploadDialog(page, file);
+  await expectText(page, file.name);
+}
+
+/**
+ * In an open upload dialog: its own "Upload", the source in the action
+ * sheet, the file, then "Confirm" once the dialog has read it.
+ */
+export async function chooseInUploadDialog(page: Page, file: UploadedFile): Promise<void> {
+  const { name, dialogTitle, source = 'Photos', mimeType = 'image/png', buffer = PNG } = file;
   await expectText(page, dialogTitle);
   await checkAccessibility(page, `the dialog "${dialogTitle}"`);
   // The dialog's own "Upload" opens the action sheet.
@@ -74,7 +83,6 @@ export async function uploadFile(page: Page, file: UploadedFile): Promise<void> 
   );
   await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
   await page.getByText(dialogTitle, { exact: true }).waitFor({ state: 'detached', timeout: 5000 });
-  await expectText(page, name);
 }
 
 /** Opens a select box and picks an item from its list, drawn over the page. */

@@ -166,11 +166,11 @@ describe('orders to replace the root page', () => {
         'https://app.example/profile/account-details?check_disclaimer=false&event=12',
       ),
     );
-    expect(screen.queryByText('/profile')).toBeNull();
+    expect(screen.queryByTestId('route:/home')).toBeNull();
     await act(async () =>
       fake.links.open('https://app.example/profile/account-details?check_disclaimer=true&event=12'),
     );
-    expect(await screen.findByText('/profile')).toBeTruthy();
+    expect(await route('/home')).toBeTruthy();
   });
 });
 

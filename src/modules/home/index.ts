@@ -7,3 +7,5 @@ export { HomeOverlayLayer } from './widgets/overlays/home-overlay-layer';
 export { SectionRawModel } from './widgets/sport-profile/models/section-raw-model';
 export { SectionsListItemRawModel } from './widgets/sport-profile/models/sections-list-item-raw-model';
 export { UserAvatar } from './widgets/user-avatar';
+export { TabBarWidget, type TabBarItem } from './widgets/profile/tab-bar-widget';
+export { TabHeadWidget } from './widgets/profile/tab-head-widget';

@@ -15,6 +15,10 @@ export {
   RosterStatuses,
 } from './models/my-team-roster-application-model';
 export { PropertyNotFoundError, TeamModel } from './models/team-model';
-export { profileScreens, type ProfileRouteArgs } from './pages/profile-routes';
+export { AccountDetailsTab } from './widgets/account-details/account-details-tab';
 export { JobTitleDropdown } from './widgets/job-title-dropdown';
 export { PassportDetailsUserForm } from './widgets/passport-details-user-form';
+export { AntidopingTab } from './widgets/tabs/antidoping-tab';
+export { EventsHistoryTab, type EventsHistoryNavigator } from './widgets/tabs/events-history-tab';
+export { PassportDetailsTab } from './widgets/tabs/passport-details-tab';
+export { PostalAddressTab } from './widgets/tabs/postal-address-tab';

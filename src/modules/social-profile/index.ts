@@ -2,3 +2,4 @@
 export { SocialService } from './data/social-service';
 export type { SocialProviderModel } from './models/social-provider-model';
 export { SocialProfileCubit } from './logic/social-profile-cubit';
+export { SocialProfileForm } from './widgets/social-profile-form';

@@ -18,6 +18,8 @@ export interface NetworkPictureProps {
   fallback?: ReactNode;
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   accessibilityLabel?: string;
+  /** Scaled down to fit the box (the default), or to fill it, cropped. */
+  fit?: 'contain' | 'cover';
 }
 
 /**
@@ -31,6 +33,7 @@ export function NetworkPicture({
   height,
   fallback = null,
   accessibilityLabel,
+  fit = 'contain',
 }: NetworkPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   if (failed === uri) return <>{fallback}</>;
@@ -40,6 +43,7 @@ export function NetworkPicture({
         uri={uri}
         width={width}
         height={height}
+        preserveAspectRatio={fit === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet'}
         onError={logFailure}
         fallback={fallback === null ? undefined : <>{fallback}</>}
       />
@@ -49,10 +53,10 @@ export function NetworkPicture({
     <Image
       source={{ uri }}
       style={{ width, height }}
-      contentFit="contain"
       // An empty name marks decoration (the web build's alt="").
       accessible={accessibilityLabel !== undefined}
       accessibilityLabel={accessibilityLabel ?? ''}
+      contentFit={fit}
       onError={() => setFailed(uri)}
     />
   );

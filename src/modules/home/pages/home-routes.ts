@@ -1,5 +1,4 @@
 import type { ScreenProps, ScreenTable } from '../../../core/navigation/screens';
-import { profileScreens, type ProfileRouteArgs } from '../../profile-tabs';
 import {
   eventCredentialScreens,
   type EventCredentialRouteArgs,
@@ -8,6 +7,7 @@ import { eventsScreens, type EventsRouteArgs } from '../widgets/events/events-ro
 import { paymentsScreens, type PaymentsRouteArgs } from '../widgets/payments/payments-routes';
 import { HomeRoutes, type HomeRoute } from './home-route-names';
 import { homeShellScreens, type HomeShellRouteArgs } from './home-shell-routes';
+import { profileScreens, type ProfileRouteArgs } from './profile/profile-routes';
 
 export { HomeRoutes, type HomeRoute } from './home-route-names';
 

@@ -3,12 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../constants/theme';
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
-import { FileTypesSet } from '../../../models/file-types-set';
-import { photoUploadDisclaimer } from '../../../widgets/photo-upload-disclaimer';
-import { photoUploadPreviewWidget } from '../../../widgets/photo-upload-preview-widget';
+import { ProfilePhotoDialog } from '../../../widgets/profile-photo-dialog';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { FileRowWidget } from '../../../widgets/ui/file-row-widget';
-import { FileSelectorDialog } from '../../../widgets/ui/file-selector-dialog';
 import { useDialog } from '../../../widgets/ui/use-dialog';
 import { ProfilePictureStepCubit } from '../logic/profile-picture-step-cubit';
 
@@ -46,16 +43,7 @@ export function ProfilePictureStepForm() {
         </View>
       ) : null}
       {dialog.host(
-        <FileSelectorDialog
-          title="Upload your photo"
-          description="Upload your profile photo identification, no larger than 20mb in size"
-          extraContent={photoUploadDisclaimer}
-          previewBuilder={photoUploadPreviewWidget}
-          file={null}
-          maxSizeMb={20}
-          passportLayout={false}
-          showFileRow={false}
-          sources={[FileTypesSet.photo, FileTypesSet.camera]}
+        <ProfilePhotoDialog
           onClose={() => dialog.close()}
           onConfirm={(file) => {
             if (file) cubit.setFile(file);
