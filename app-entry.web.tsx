@@ -15,7 +15,8 @@ function testEntry(load: () => Promise<ComponentType>): ComponentType {
 
 /**
  * The web build: the app; with "?gallery=1" the browser tests' controls
- * gallery; with "?bench=plain-list" the bench's plain list.
+ * gallery; with "?bench=plain-list" the bench's plain list; with
+ * "?sport-stand-in=1" the app with the browser tests' stand-in sport page.
  */
 export function createEntryComponent(): ComponentType {
   const search = new URLSearchParams(window.location.search);
@@ -27,6 +28,11 @@ export function createEntryComponent(): ComponentType {
   if (search.get('bench') === 'plain-list') {
     return testEntry(() =>
       import('./e2e/bench/plain-list-entry').then((entry) => entry.createPlainListRoot()),
+    );
+  }
+  if (search.get('sport-stand-in') === '1') {
+    return testEntry(() =>
+      import('./e2e/payments/sport-stand-in-entry').then((entry) => entry.createSportStandInRoot()),
     );
   }
   return createRootComponent();

@@ -1,4 +1,7 @@
+import { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
+
+export { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 
 /** What the demo reads of a member for his payments. */
 interface PaymentsMember {
@@ -18,24 +21,6 @@ const NEW = API + 'client/new_payments/';
 
 /** The pre-signed storage of bank transfer receipts; the demo server forwards "/api/" here. */
 export const DEMO_RECEIPTS_PATH = '/api/demo-storage/receipts/';
-
-/** The events of the two payment flows, as the event resource describes them (the keys the payments read). */
-export const DEMO_PAYMENT_EVENTS = {
-  /** The first, athlete-based flow. */
-  firstFlow: {
-    id: 81,
-    name: 'Rinkora Spring Cup',
-    new_payments: false,
-    sports: [{ id: 21, name: 'Speed Skating', icon: null, is_team_based: false }],
-  },
-  /** The order-based flow; the paying athlete's not-paid order is of this event. */
-  orderBased: {
-    id: 71,
-    name: 'Rinkora Marathon Cup',
-    new_payments: true,
-    sports: [{ id: 12, name: 'Inline Speed Skating', icon: null, is_team_based: false }],
-  },
-} as const;
 
 /** The member who owes something in both flows (his not-paid order is in the home's demo). */
 const PAYER_ID = 140;

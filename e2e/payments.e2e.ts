@@ -1,0 +1,199 @@
+import type { Page } from 'playwright-core';
+
+import { DEMO_PAYMENT_EVENTS } from '../test/fake-server/demo-payment-events';
+import {
+  assert,
+  checkAccessibility,
+  expectRoute,
+  expectText,
+  seedSession,
+  type E2ETest,
+} from './harness';
+
+const PAYER = 'payer.athlete@demo.rinkora.example';
+const ATHLETE = 'athlete@demo.rinkora.example';
+const FIRST = DEMO_PAYMENT_EVENTS.firstFlow;
+const ORDERED = DEMO_PAYMENT_EVENTS.orderBased;
+
+// The sport page is not built yet: these tests open the app with a stand-in
+// of it ("?sport-stand-in=1") that shows the sport's name and the payments
+// entry, as the sport page will.
+
+const title = (page: Page) => page.getByTestId('app-bar-title');
+
+async function expectTitle(page: Page, text: string) {
+  const shown = title(page);
+  try {
+    await shown.filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10000 });
+  } catch (error) {
+    throw new Error(`app-bar title "${await shown.innerText()}", expected "${text}"\n${error}`);
+  }
+}
+
+/** The nested page on top, by the route name its stand-in shows. */
+async function expectPage(page: Page, route: string) {
+  await page.getByText(route, { exact: true }).filter({ visible: true }).first().waitFor();
+}
+
+async function openApp(
+  page: Page,
+  email: string,
+  backend: { issueTokens(e: string): { access: string; refresh: string } },
+  baseUrl: string,
+) {
+  await seedSession(page, backend.issueTokens(email));
+  await page.goto(baseUrl + '?sport-stand-in=1');
+  await expectRoute(page, '/home');
+  await expectTitle(page, 'Profile');
+}
+
+/** Opens a nested route over the profile, as a push message's link does. */
+async function openHomeRoute(page: Page, route: string, args?: unknown) {
+  await page.waitForFunction(() => typeof window.openHomeRoute === 'function');
+  await page.evaluate(([r, a]) => window.openHomeRoute!(r as string, a), [route, args] as const);
+}
+
+async function openSport(
+  page: Page,
+  event: { id: number; sports: readonly { id: number; name: string }[] },
+) {
+  await openHomeRoute(page, '/sport-profile', { eventId: event.id, sportId: event.sports[0].id });
+  await page.getByTestId('sport-heading').filter({ visible: true }).waitFor();
+  await expectTitle(page, event.sports[0].name);
+}
+
+const goToPayments = (page: Page) =>
+  page.getByRole('button', { name: 'Go to Payments' }).filter({ visible: true });
+
+export const tests: E2ETest[] = [
+  {
+    name: 'a first-flow sport shows the entry, opens "/event-payments", and its back arrow brings back the sport\'s name',
+    async run({ page, baseUrl, backend, artifacts }) {
+      await openApp(page, PAYER, backend, baseUrl);
+      await openSport(page, FIRST);
+      await goToPayments(page).waitFor();
+      await expectText(page, 'Payments');
+      await page.screenshot({ path: `${artifacts}/payments-entry.png` });
+      await checkAccessibility(page, 'the sport page with its payments entry');
+      assert(
+        backend.server.log.some((line) =>
+          line.startsWith(
+            `GET /api/v1/client/events/event-group-athletes/payments_exists/?event_group__event=${FIRST.id}&event_group__sport=${FIRST.sports[0].id}`,
+          ),
+        ),
+        'the first flow was not asked',
+      );
+
+      await goToPayments(page).click();
+      await expectPage(page, '/event-payments');
+      await expectTitle(page, 'Payments');
+      await checkAccessibility(page, 'the first-flow payments page');
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expectTitle(page, FIRST.sports[0].name);
+      await goToPayments(page).waitFor();
+    },
+  },
+  {
+    name: 'an order-based sport opens "/new-event-payments"',
+    async run({ page, baseUrl, backend }) {
+      await openApp(page, PAYER, backend, baseUrl);
+      await openSport(page, ORDERED);
+      await goToPayments(page).click();
+      await expectPage(page, '/new-event-payments');
+      // The route has no title of its own and the entry sets none: the bar is empty.
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="app-bar-title"]')?.textContent === '',
+      );
+      assert(
+        backend.server.log.some((line) =>
+          line.startsWith(
+            `GET /api/v1/client/new_payments/participants/payments_exists/?event=${ORDERED.id}&sport=${ORDERED.sports[0].id}`,
+          ),
+        ),
+        'the order-based flow was not asked',
+      );
+      await checkAccessibility(page, 'the order-based payments page');
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expectTitle(page, ORDERED.sports[0].name);
+    },
+  },
+  {
+    name: 'a member without payments sees no entry and no space for it',
+    async run({ page, baseUrl, backend }) {
+      await openApp(page, ATHLETE, backend, baseUrl);
+      await openSport(page, FIRST);
+      for (
+        let i = 0;
+        i < 50 &&
+        !backend.server.log.some((l) => l.includes('event-group-athletes/payments_exists'));
+        i++
+      )
+        await page.waitForTimeout(100);
+      await page.waitForTimeout(300);
+      assert((await goToPayments(page).count()) === 0, 'an entry without payments');
+      const heading = await page
+        .getByTestId('sport-heading')
+        .filter({ visible: true })
+        .boundingBox();
+      const sections = await page
+        .getByTestId('sport-sections')
+        .filter({ visible: true })
+        .boundingBox();
+      assert(heading && sections, 'the stand-in sport page is not laid out');
+      const gap = sections.y - (heading.y + heading.height);
+      assert(Math.abs(gap) < 1, `the entry takes ${gap} px without payments`);
+    },
+  },
+  {
+    name: 'the wallet opens the first not-paid order, and back restores the title it came from',
+    async run({ page, baseUrl, backend }) {
+      await openApp(page, PAYER, backend, baseUrl);
+      await page.getByRole('button', { name: 'Unpaid orders' }).click();
+      await expectPage(page, '/new-event-payments');
+      await expectTitle(page, ORDERED.sports[0].name);
+      await expectText(page, ORDERED.name);
+      // That order's page is showing: the wallet opens no second one.
+      await page.getByRole('button', { name: 'Unpaid orders' }).click();
+      await page.waitForTimeout(300);
+      await page
+        .getByRole('button', { name: 'Back', exact: true })
+        .filter({ visible: true })
+        .click();
+      await expectTitle(page, 'Profile');
+      assert(
+        (await page
+          .getByText('/new-event-payments', { exact: true })
+          .filter({ visible: true })
+          .count()) === 0,
+        'a second payments page was stacked',
+      );
+    },
+  },
+  {
+    name: 'the success page\'s "Go to Events" ends on the events list',
+    async run({ page, baseUrl, backend, artifacts }) {
+      await openApp(page, PAYER, backend, baseUrl);
+      await openHomeRoute(page, '/payment-success');
+      await expectText(page, 'Congrats! Payment was successful.');
+      await expectTitle(page, 'Payments');
+      await page.screenshot({ path: `${artifacts}/payment-success.png` });
+      await checkAccessibility(page, 'the payment success page');
+      await page.getByRole('button', { name: 'Go to Events' }).click();
+      await expectPage(page, '/events');
+      await expectTitle(page, 'Events');
+      assert(
+        (await page
+          .getByText('Congrats! Payment was successful.')
+          .filter({ visible: true })
+          .count()) === 0,
+        'the success page is still showing',
+      );
+    },
+  },
+];
