@@ -72,6 +72,11 @@ export function reqBool(json: JsonObject, key: string): boolean {
   return value;
 }
 
+export function optBool(json: JsonObject, key: string): boolean | null {
+  if (!present(json, key)) return null;
+  return reqBool(json, key);
+}
+
 export function boolOr(json: JsonObject, key: string, fallback: boolean): boolean {
   if (!present(json, key)) return fallback;
   return reqBool(json, key);

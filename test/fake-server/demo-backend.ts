@@ -7,6 +7,7 @@ import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
 import { installHomeResources, payingAthleteMember } from './demo-home';
 import { installPaymentsResources, type DemoPayments } from './demo-payments';
+import { DemoNews, newsEditorMember } from './demo-news';
 import { installSportsResources, sportsAthleteMembers } from './demo-sports';
 import { DemoTeams, teamMembers } from './demo-teams';
 
@@ -83,6 +84,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...payingAthleteMember(),
     ...sportsAthleteMembers(),
     ...teamMembers(),
+    ...newsEditorMember(),
   };
 }
 
@@ -137,6 +139,8 @@ export class DemoBackend {
   payments!: DemoPayments;
   /** The team resources, with the switch of the team season. */
   teams = new DemoTeams();
+  /** The events' news, with the editor's changes. */
+  news = new DemoNews();
 
   constructor() {
     this.install();
@@ -149,6 +153,7 @@ export class DemoBackend {
     this.pushTokens.clear();
     this.supportRequests.length = 0;
     this.teams = new DemoTeams();
+    this.news = new DemoNews();
     // Drops the routes a test added on top (a 503 here, a delay there).
     this.server.reset();
     this.install();
@@ -196,6 +201,7 @@ export class DemoBackend {
     this.payments = installPaymentsResources(s, (handler) => this.authed(handler));
     installSportsResources(s, (handler) => this.authed(handler));
     this.teams.install(s, (handler) => this.authed(handler));
+    this.news.install(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };

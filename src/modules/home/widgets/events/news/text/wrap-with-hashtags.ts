@@ -1,0 +1,85 @@
+import { Parser } from 'htmlparser2';
+
+import { getHashtagsFromText } from './get-hashtags-from-text';
+
+/** The link of one hashtag: its address and its text are both the tag ("#Finals"). */
+export function hashtagLinkBuilder(tag: string): string {
+  return `<a href="${tag}">${tag}</a>`;
+}
+
+const isWordCharacter = (character: string | undefined) =>
+  character !== undefined && /[A-Za-z0-9_]/.test(character);
+
+// Elements whose text is not shown as text.
+const RAW_TEXT_ELEMENTS = new Set(['script', 'style', 'textarea', 'title']);
+
+/**
+ * The runs of text between tags, as offsets into the HTML, outside links (and
+ * outside elements that hold no shown text). Adjacent pieces (text and the
+ * character references in it) make one run.
+ */
+function textRuns(html: string): Array<[number, number]> {
+  const runs: Array<[number, number]> = [];
+  let skipped = 0;
+  const parser = new Parser(
+    {
+      onopentag(name) {
+        if (name === 'a' || RAW_TEXT_ELEMENTS.has(name)) skipped++;
+      },
+      onclosetag(name) {
+        if ((name === 'a' || RAW_TEXT_ELEMENTS.has(name)) && skipped > 0) skipped--;
+      },
+      ontext() {
+        if (skipped > 0) return;
+        const start = parser.startIndex;
+        const end = parser.endIndex + 1;
+        const last = runs[runs.length - 1];
+        if (last && last[1] === start) last[1] = end;
+        else runs.push([start, end]);
+      },
+    },
+    { decodeEntities: true },
+  );
+  parser.end(html);
+  return runs;
+}
+
+/** The run with every whole occurrence of a tag replaced by its link, longest tag first. */
+function wrapRun(run: string, tags: readonly string[], linkBuilder: (tag: string) => string) {
+  let out = '';
+  let index = 0;
+  while (index < run.length) {
+    const before = run[index - 1];
+    // "&#" starts a character reference ("&#x27;"), never a hashtag.
+    const mayStart = run[index] === '#' && !isWordCharacter(before) && before !== '&';
+    const tag = mayStart
+      ? tags.find((t) => run.startsWith(t, index) && !isWordCharacter(run[index + t.length]))
+      : undefined;
+    if (tag !== undefined) {
+      out += linkBuilder(tag);
+      index += tag.length;
+    } else {
+      out += run[index];
+      index++;
+    }
+  }
+  return out;
+}
+
+/**
+ * The post's HTML with each of its hashtags turned into a link. Only text
+ * between tags changes: tags, attribute values and the text of links stay as
+ * they are. An occurrence counts as a whole hashtag only (no word character
+ * just before or after it), and where tags overlap the longest one wins.
+ */
+export function wrapWithHashtags(text: string, linkBuilder: (tag: string) => string): string {
+  const tags = [...new Set(getHashtagsFromText(text))];
+  if (tags.length === 0) return text;
+  let out = '';
+  let done = 0;
+  for (const [start, end] of textRuns(text)) {
+    out += text.slice(done, start) + wrapRun(text.slice(start, end), tags, linkBuilder);
+    done = end;
+  }
+  return out + text.slice(done);
+}
