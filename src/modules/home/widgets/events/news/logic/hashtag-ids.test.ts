@@ -1,7 +1,7 @@
 import { signInFresh, startFakeApi } from '../../../../../../../test/api-harness';
 import { DemoNews } from '../../../../../../../test/fake-server/demo-news';
 import type { FakeServer } from '../../../../../../../test/fake-server/fake-server';
-import type { RecordingConsole } from '../../../../../../core/platform/app-console';
+import type { RecordingConsole } from '../../../../../../core/platform/fakes/app-console';
 import { platform } from '../../../../../../core/platform/platform';
 import { HashtagsService } from '../data/hashtags-service';
 import { HashtagModel } from '../models/hashtag-model';

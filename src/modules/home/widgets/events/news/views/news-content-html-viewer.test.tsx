@@ -1,0 +1,92 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { RubikFaces } from '../../../../../../constants/app-fonts';
+import type { FakeUrlOpener } from '../../../../../../core/platform/fakes/url-opener';
+import { platform } from '../../../../../../core/platform/platform';
+import { NewsContentHtmlViewer } from './news-content-html-viewer';
+
+const opener = () => platform().urlOpener as FakeUrlOpener;
+
+function show(text: string) {
+  const onHashtagTap = jest.fn();
+  render(<NewsContentHtmlViewer text={text} onHashtagTap={onHashtagTap} />);
+  return onHashtagTap;
+}
+
+const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
+
+describe('the post text', () => {
+  it('turns a hashtag into a green link that hands its name on', () => {
+    const onHashtagTap = show('<p>Go #Speed go</p>');
+    const link = screen.getByRole('link', { name: '#Speed' });
+    expect(StyleSheet.flatten(link.props.style).color).toBe('#1E9F40');
+    fireEvent.press(link);
+    expect(onHashtagTap).toHaveBeenCalledWith('Speed');
+  });
+
+  it('opens a web link outside the app', async () => {
+    const onHashtagTap = show('<p><a href="https://www.rinkora.example/games">the games</a></p>');
+    fireEvent.press(screen.getByRole('link', { name: 'the games' }));
+    await waitFor(() => expect(opener().opened).toEqual(['https://www.rinkora.example/games']));
+    expect(onHashtagTap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a mail address', '<a href="mailto:press@rinkora.example">mail</a>'],
+    ['a relative address', '<a href="/events/1">mail</a>'],
+    ['a script address', '<a href="javascript:alert(1)">mail</a>'],
+    ['no address', '<a>mail</a>'],
+  ])('does nothing for a link to %s', async (_name, link) => {
+    const onHashtagTap = show(`<p>${link}</p>`);
+    fireEvent.press(screen.getByText('mail'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(opener().opened).toEqual([]);
+    expect(onHashtagTap).not.toHaveBeenCalled();
+  });
+
+  it('draws no pictures, frames or scripts, and shows the text around them', () => {
+    show(
+      '<p>Before<img src="https://x.example/a.png" alt="pic"/>after</p>' +
+        '<iframe src="https://x.example/v"></iframe><script>steal()</script><p>End</p>',
+    );
+    expect(screen.getByText('Beforeafter')).toBeTruthy();
+    expect(screen.getByText('End')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+    expect(
+      screen.UNSAFE_root.findAll(
+        (node: { props: Record<string, unknown> }) => node.props.src !== undefined,
+      ),
+    ).toHaveLength(0);
+  });
+
+  it('shows markup in the text as text, decoding the references', () => {
+    show('<p>&lt;b&gt;not bold&lt;/b&gt; &amp; it&#39;s</p>');
+    expect(screen.getByText("<b>not bold</b> & it's")).toBeTruthy();
+  });
+
+  it('keeps the inline styles the editor writes', () => {
+    show(
+      '<p><strong>Bold</strong> <em>Slanted</em> <u>Under</u> <s>Struck</s> ' +
+        '<span style="color: #eb5757;">Red</span> <span style="color: url(x)">Plain</span></p>',
+    );
+    expect(styleOf('Bold').fontFamily).toBe(RubikFaces.bold);
+    expect(styleOf('Slanted').fontStyle).toBe('italic');
+    expect(styleOf('Under').textDecorationLine).toBe('underline');
+    expect(styleOf('Struck').textDecorationLine).toBe('line-through');
+    expect(styleOf('Red').color).toBe('#eb5757');
+    expect(styleOf('Plain').color).toBeUndefined();
+  });
+
+  it('writes each paragraph and list item on its own, and line breaks inside', () => {
+    show(
+      '<p>One<br/>Two</p><p><br/></p><ol><li>First</li><li>Second</li></ol><ul><li>Dot</li></ul>',
+    );
+    expect(screen.getByText('One\nTwo')).toBeTruthy();
+    expect(screen.getByText('1.')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.getByText('•')).toBeTruthy();
+  });
+});
