@@ -3,6 +3,7 @@ import { authScreens } from './modules/auth/pages/auth-routes';
 import { contactUsScreens } from './modules/contact-us/pages/contact-us-routes';
 import { forceUpdateScreens } from './modules/force-update/pages/force-update-routes';
 import { homeRootScreens } from './modules/home/pages/home-root-routes';
+import { itoSportsSelectionScreens } from './modules/ito-sports-selection/pages/ito-sports-selection-routes';
 import { jobInformationScreens } from './modules/job-information/pages/job-information-routes';
 import { legalGuardiansScreens } from './modules/legal-guardians/pages/legal-guardians-routes';
 import { maintenanceModeScreens } from './modules/maintenance-mode/pages/maintenance-mode-routes';
@@ -16,13 +17,7 @@ import { rkNtoSportsSelectionScreens } from './modules/rk-nto-sports-selection/p
 import { signUpSummaryScreens } from './modules/sign-up-summary/pages/sign-up-summary-routes';
 import { socialProfileScreens } from './modules/social-profile/pages/social-profile-routes';
 import { sportsSelectionScreens } from './modules/sports-selection/pages/sports-selection-routes';
-import { Routes, type RootScreenTable, type RootScreens } from './routes';
-import { routePlaceholder } from './widgets/route-placeholder-page';
-
-/** The registration pages of roles and sports, still to be built. */
-const comingScreens = {
-  [Routes.itoSportSelection]: async () => routePlaceholder(Routes.itoSportSelection),
-} satisfies RootScreens;
+import type { RootScreenTable } from './routes';
 
 /**
  * The root route table, composed from the modules that own the pages; the
@@ -43,11 +38,11 @@ export const mainRoutes: RootScreenTable = {
   ...jobInformationScreens,
   ...ntoFederationSelectScreens,
   ...rkNtoSportsSelectionScreens,
+  ...itoSportsSelectionScreens,
   ...nationalFederationScreens,
   ...profilePictureScreens,
   ...signUpSummaryScreens,
   ...registrationCompletedScreens,
   ...forceUpdateScreens,
   ...maintenanceModeScreens,
-  ...comingScreens,
 };

@@ -6,9 +6,10 @@ import { installRegistrationDocuments, minorAthleteMember } from './demo-registr
 import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
 import { installHomeResources, payingAthleteMember } from './demo-home';
+import { itoMembers } from './demo-ito-sports';
 import { installPaymentsResources, type DemoPayments } from './demo-payments';
 import { DemoNews, newsEditorMember } from './demo-news';
-import { installSportsResources, sportsAthleteMembers } from './demo-sports';
+import { demoDisciplines, installSportsResources, sportsAthleteMembers } from './demo-sports';
 import { DemoTeams, teamMembers } from './demo-teams';
 
 /** One member of the fake platform, with his password and registration flags. */
@@ -85,6 +86,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...sportsAthleteMembers(),
     ...teamMembers(),
     ...newsEditorMember(),
+    ...itoMembers((sport) => demoDisciplines[sport] ?? []),
   };
 }
 

@@ -73,6 +73,8 @@ export const demoOrganizationJobs: Record<number, Entry[]> = {
   3: [
     { id: 71, name: 'Judge' },
     { id: 72, name: 'Referee' },
+    // Refused on a technical official's record (see demo-ito-sports.ts).
+    { id: 73, name: 'Technical Delegate' },
   ],
 };
 

@@ -1,5 +1,6 @@
 import type { FakeReply, FakeServer, RecordedRequest } from './fake-server';
 import { demoSports } from './demo-organization';
+import { ItoSportRecords, isIto } from './demo-ito-sports';
 
 /** What the demo keeps of an athlete for the sport, racing category and federation steps. */
 interface SportsMember {
@@ -202,6 +203,8 @@ const ids = (value: unknown) =>
  */
 export function installSportsResources(server: FakeServer, authed: Authed): void {
   let nextRecordId = 900;
+  const itoRecords = new ItoSportRecords((sport) => demoDisciplines[sport] ?? []);
+  itoRecords.install(server, authed);
 
   server.on(
     'GET',
@@ -229,6 +232,7 @@ export function installSportsResources(server: FakeServer, authed: Authed): void
     SPORT + 'user-sports/',
     authed((member, request) => {
       const sent = bodyOf(request);
+      if (isIto(member)) return itoRecords.create(member, sent);
       if (!sent) return { status: 400, json: { non_field_errors: ['Invalid data.'] } };
       const wrong = unexpectedKeys(sent, ['user', 'sport', 'discipline', 'stance', 'devices']);
       if (wrong.length > 0)
@@ -290,6 +294,7 @@ export function installSportsResources(server: FakeServer, authed: Authed): void
     /^\/api\/v1\/client\/sport\/user-sports\/\d+\/$/,
     authed((member, request) => {
       const id = Number(request.path.split('/').at(-2));
+      if (isIto(member)) return itoRecords.update(member, id, bodyOf(request));
       const record = ((member.sports ?? []) as Array<Record<string, unknown>>).find(
         (r) => r.id === id,
       );

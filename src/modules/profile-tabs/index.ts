@@ -22,3 +22,15 @@ export { AntidopingTab } from './widgets/tabs/antidoping-tab';
 export { EventsHistoryTab, type EventsHistoryNavigator } from './widgets/tabs/events-history-tab';
 export { PassportDetailsTab } from './widgets/tabs/passport-details-tab';
 export { PostalAddressTab } from './widgets/tabs/postal-address-tab';
+export {
+  ProfileItoSportsForm,
+  sportsOffered,
+  type ItoSportCardHandle,
+  type ProfileItoSportsFormProps,
+} from './widgets/ito-sports/profile-ito-sports-form';
+export {
+  ItoSportCards,
+  saveCards,
+  useItoSportCards,
+  validateCards,
+} from './widgets/ito-sports/ito-sport-cards';

@@ -3,3 +3,5 @@ export { SportsService } from './data/sports-service';
 export { UserSportModel } from './models/user-sport-model';
 export { INLINE_SPEED_SKATING, racingCategories, type SportJson } from './models/user-sport-model';
 export { SportLevelForm, type SportLevelFormProps } from './widgets/sport-level-form';
+export { disciplineList, type SportChoiceList } from './logic/sports-selection-cubit';
+export { UserSportModelEmpty } from './models/user-sport-model';

@@ -7,8 +7,7 @@ import { platform } from '../../../core/platform/platform';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { EditFormButtons } from '../../../widgets/registration-step/edit-form-buttons';
 import { EditFormTitleRow } from '../../../widgets/registration-step/edit-form-title-row';
-import { NoDataAvailable } from '../../../widgets/registration-step/load-failed-view';
-import { ButtonWidget } from '../../../widgets/ui/button-widget';
+import { LoadFailedView } from '../../../widgets/registration-step/load-failed-view';
 import { NotFoundWidget } from '../../../widgets/ui/not-found-widget';
 import { SocialProfileCubit } from '../logic/social-profile-cubit';
 import { AddNetworkButton } from './add-network-button';
@@ -53,18 +52,7 @@ export function SocialProfileEditForm({ formKey }: { formKey: RefObject<FormHand
           />
         </View>
         {state.linksLoadingError && loaded ? (
-          <View>
-            <NoDataAvailable />
-            <View style={styles.retry}>
-              <ButtonWidget
-                label="Retry"
-                outlined
-                width={96}
-                small
-                onPressed={() => void cubit.prefillForm(true)}
-              />
-            </View>
-          </View>
+          <LoadFailedView onRetry={() => void cubit.prefillForm(true)} />
         ) : null}
         {state.links.length === 0 && !state.editable && loaded && !state.linksLoadingError ? (
           <NotFoundWidget
@@ -92,6 +80,5 @@ export function SocialProfileEditForm({ formKey }: { formKey: RefObject<FormHand
 
 const styles = StyleSheet.create({
   title: { marginBottom: 24 },
-  retry: { marginTop: 12 },
   buttons: { marginTop: 24 },
 });

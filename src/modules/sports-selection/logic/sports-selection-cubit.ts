@@ -6,7 +6,11 @@ import {
   SubmissionFailed,
   SubmissionSuccess,
 } from '../../../core/forms/form-submission-status';
-import { PagedListCubit, type ListPage } from '../../../core/paged-list/paged-list-cubit';
+import {
+  PagedListCubit,
+  type ListPage,
+  type PagedListOptions,
+} from '../../../core/paged-list/paged-list-cubit';
 import { platform } from '../../../core/platform/platform';
 import type { JsonObject } from '../../../helpers/json';
 import type { ApiPaginationModel } from '../../../models/api-pagination-model';
@@ -38,6 +42,22 @@ function stackOf(error: unknown): string | undefined {
 }
 
 /**
+ * The disciplines of a sport, page by page; the query is the sport's id (none:
+ * no sport chosen yet).
+ */
+export function disciplineList(
+  sportsService: SportsService,
+  options: PagedListOptions = { errorLabel: 'ERR: ' },
+): SportChoiceList<number | null> {
+  return new PagedListCubit<JsonObject, number | null>(
+    async ({ query, number }) =>
+      pageOf(await sportsService.getDisciplines({ page: String(number), sport: String(query) })),
+    null,
+    options,
+  );
+}
+
+/**
  * The athlete sport step: the catalogue, the paged lists of the chosen sport
  * (asked for by page number), the save and the racing category.
  */
@@ -52,12 +72,7 @@ export class SportsSelectionCubit extends Cubit<SportsSelectionState> {
   constructor(readonly sportsService: SportsService) {
     super(new SportsSelectionState());
     const options = { errorLabel: 'ERR: ' };
-    this.disciplines = new PagedListCubit<JsonObject, number | null>(
-      async ({ query, number }) =>
-        pageOf(await sportsService.getDisciplines({ page: String(number), sport: String(query) })),
-      null,
-      options,
-    );
+    this.disciplines = disciplineList(sportsService, options);
     this.stances = new PagedListCubit(
       async ({ number }) => pageOf(await sportsService.getStances({ page: String(number) })),
       null,
