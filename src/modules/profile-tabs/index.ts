@@ -30,6 +30,7 @@ export {
 } from './widgets/ito-sports/profile-ito-sports-form';
 export {
   ItoSportCards,
+  firstFailure,
   saveCards,
   useItoSportCards,
   validateCards,

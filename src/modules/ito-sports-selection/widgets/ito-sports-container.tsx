@@ -7,6 +7,7 @@ import type { UserModel } from '../../../models/user/user-model';
 import { LoadFailedView } from '../../../widgets/registration-step/load-failed-view';
 import { AddMoreButton } from '../../../widgets/ui/add-more-button';
 import {
+  firstFailure,
   ProfileItoSportsForm,
   saveCards,
   useItoSportCards,
@@ -39,10 +40,10 @@ export function ItoSportsContainer({ ref, user }: ItoSportsContainerProps) {
         const onScreen = cards.onScreen(cubit.state.keysList);
         if (!validateCards(onScreen)) return false;
         cubit.changeLoadingStatus(true);
-        const failures = await saveCards(onScreen);
+        const failure = firstFailure(await saveCards(onScreen));
         cubit.changeLoadingStatus(false);
-        if (failures.length > 0) {
-          platform().console.log('ITO SPORTS ERROR ', failures[0]);
+        if (failure) {
+          platform().console.log('ITO SPORTS ERROR ', failure.error);
           return false;
         }
         return true;

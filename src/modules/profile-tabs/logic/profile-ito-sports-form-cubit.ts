@@ -42,7 +42,7 @@ function stackOf(error: unknown): string | undefined {
  */
 export class ProfileItoSportsFormCubit extends Cubit<ProfileItoSportsFormState> {
   readonly disciplines: SportChoiceList<number | null>;
-  private running: Promise<void> | null = null;
+  private running: Promise<UserSportModel | null> | null = null;
 
   constructor(
     readonly sportsService: SportsService,
@@ -117,13 +117,14 @@ export class ProfileItoSportsFormCubit extends Cubit<ProfileItoSportsFormState> 
 
   /**
    * Stores the card: creates the record while it has no id (and keeps the
-   * new id), else updates it. Completes once the record is stored; a refusal
+   * new id), else updates it. Completes once the record is stored, with the
+   * record it created (none for an update); a refusal
    * is reported, lands in the state with the server's messages and is raised
    * again. A call while one runs joins it: one request per card.
    */
-  store(): Promise<void> {
+  store(): Promise<UserSportModel | null> {
     if (this.running) return this.running;
-    const stored = this.state.id === null ? this.save().then(() => undefined) : this.update();
+    const stored = this.state.id === null ? this.save() : this.update().then(() => null);
     const running = stored.finally(() => {
       this.running = null;
     });

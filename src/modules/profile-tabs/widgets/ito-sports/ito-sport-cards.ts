@@ -1,6 +1,18 @@
 import { useRef } from 'react';
 
+import type { UserSportModel } from '../../../sports-selection';
 import type { ItoSportCardHandle } from './profile-ito-sports-form';
+
+/** A card on screen, at its entry's position in the container's lists. */
+export interface ItoSportCardOnScreen {
+  index: number;
+  handle: ItoSportCardHandle;
+}
+
+/** How one card's save ended: the record it created (none for an update), or the error. */
+export type ItoSportCardSave =
+  | { index: number; stored: true; created: UserSportModel | null }
+  | { index: number; stored: false; error: unknown };
 
 /** The cards of a container by their entry's key, as they come on screen and leave it. */
 export class ItoSportCards {
@@ -20,11 +32,11 @@ export class ItoSportCards {
     return ref;
   }
 
-  /** The cards on screen of these entries, in their order. */
-  onScreen(keys: readonly (string | null)[]): ItoSportCardHandle[] {
-    return keys.flatMap((key) => {
+  /** The cards on screen of the entries with these keys (by position), in their order. */
+  onScreen(keys: readonly (string | null)[]): ItoSportCardOnScreen[] {
+    return keys.flatMap((key, index) => {
       const handle = key === null ? undefined : this.handles.get(key);
-      return handle ? [handle] : [];
+      return handle ? [{ index, handle }] : [];
     });
   }
 }
@@ -34,16 +46,27 @@ export function useItoSportCards(): ItoSportCards {
 }
 
 /** Asks every card, so each invalid one shows its messages; true when all pass. */
-export function validateCards(cards: readonly ItoSportCardHandle[]): boolean {
-  return cards.map((card) => card.validate()).every(Boolean);
+export function validateCards(cards: readonly ItoSportCardOnScreen[]): boolean {
+  return cards.map((card) => card.handle.validate()).every(Boolean);
 }
 
 /**
  * Stores all cards at once and waits until every save has ended, the failed
- * ones too; the stored cards keep the ids they received. Resolves with the
- * failures (empty when all were stored); it never rejects.
+ * ones too; the stored cards keep the ids they received. It never rejects.
  */
-export async function saveCards(cards: readonly ItoSportCardHandle[]): Promise<unknown[]> {
-  const results = await Promise.allSettled(cards.map((card) => card.save()));
-  return results.flatMap((result) => (result.status === 'rejected' ? [result.reason] : []));
+export async function saveCards(
+  cards: readonly ItoSportCardOnScreen[],
+): Promise<ItoSportCardSave[]> {
+  const results = await Promise.allSettled(cards.map((card) => card.handle.save()));
+  return results.map((result, i) =>
+    result.status === 'fulfilled'
+      ? { index: cards[i].index, stored: true, created: result.value }
+      : { index: cards[i].index, stored: false, error: result.reason },
+  );
+}
+
+/** The first failure of a set of card saves, or none when all were stored. */
+export function firstFailure(saves: readonly ItoSportCardSave[]): { error: unknown } | null {
+  for (const save of saves) if (!save.stored) return { error: save.error };
+  return null;
 }

@@ -13,7 +13,7 @@ import { FormErrorMessage } from '../../../../widgets/registration-step/form-err
 import { useLoadOnce } from '../../../../widgets/registration-step/use-load-once';
 import { TrashIcon } from '../../../../widgets/ui/app-icons';
 import { RoundButton } from '../../../../widgets/ui/round-button';
-import { SportsService, type SportJson } from '../../../sports-selection';
+import { SportsService, type SportJson, type UserSportModel } from '../../../sports-selection';
 import { OrganizationService } from '../../data/organization-service';
 import {
   ProfileItoSportsFormCubit,
@@ -24,8 +24,11 @@ import {
 export interface ItoSportCardHandle {
   /** Shows every failing field's message; true when all pass. */
   validate(): boolean;
-  /** Completes once the card's record is stored; raises when it was not. */
-  save(): Promise<void>;
+  /**
+   * Completes once the card's record is stored, with the record when the
+   * card created it (none for an update); raises when it was not stored.
+   */
+  save(): Promise<UserSportModel | null>;
 }
 
 export interface ProfileItoSportsFormProps {
