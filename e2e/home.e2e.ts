@@ -9,31 +9,11 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
+import { expectAppBarTitle, expectNestedPage } from './steps';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const PAYER = 'payer.athlete@demo.rinkora.example';
 const PUSH_TOKEN = 'fcm-e2e-home';
-
-const title = (page: Page) => page.getByTestId('app-bar-title');
-
-async function expectTitle(page: Page, text: string) {
-  const shown = title(page);
-  try {
-    await shown.filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10000 });
-  } catch (error) {
-    throw new Error(`app-bar title "${await shown.innerText()}", expected "${text}"\n${error}`);
-  }
-}
-
-/** The nested page on top (covered pages stay in the document, hidden). */
-async function expectPage(page: Page, route: string) {
-  // The profile is built; the other pages still show their route's name.
-  const shown =
-    route === '/profile'
-      ? page.getByTestId('profile-header')
-      : page.getByText(route, { exact: true });
-  await shown.filter({ visible: true }).first().waitFor();
-}
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -60,8 +40,8 @@ export const tests: E2ETest[] = [
       await page.goto(baseUrl);
 
       await expectRoute(page, '/home');
-      await expectTitle(page, 'Profile');
-      await expectPage(page, '/profile');
+      await expectAppBarTitle(page, 'Profile');
+      await expectNestedPage(page, '/profile');
       await page.getByRole('button', { name: 'Open menu' }).click();
       await expectText(page, 'Alex Skater');
       await page.waitForTimeout(400);
@@ -81,15 +61,15 @@ export const tests: E2ETest[] = [
         ['Settings', 'Settings'],
       ]) {
         await openFromMenu(page, entry);
-        await expectTitle(page, name);
+        await expectAppBarTitle(page, name);
         await checkAccessibility(page, `the page "${name}"`);
       }
 
       // Every entry took the place of the page on top: back shows the bottom
       // profile, and the title stays the one of the page that was left.
       await back(page);
-      await expectPage(page, '/profile');
-      await expectTitle(page, 'Settings');
+      await expectNestedPage(page, '/profile');
+      await expectAppBarTitle(page, 'Settings');
       // On the bottom page the back action asks before leaving; "No" stays.
       await back(page);
       await expectText(page, 'Do you want to exit an App');
@@ -98,7 +78,7 @@ export const tests: E2ETest[] = [
       await page.getByText('Do you want to exit an App').waitFor({ state: 'detached' });
 
       await openFromMenu(page, 'Credits');
-      await expectTitle(page, 'Credits');
+      await expectAppBarTitle(page, 'Credits');
       const frame = page.locator('iframe[title="Credits"]');
       const src = await frame.getAttribute('src');
       assert(src?.endsWith(DEMO_CREDITS_PATH), `credits page at ${src}`);
@@ -123,7 +103,7 @@ export const tests: E2ETest[] = [
       await seedSession(page, backend.issueTokens(PAYER));
       await page.goto(baseUrl);
       await expectRoute(page, '/home');
-      await expectTitle(page, 'Profile');
+      await expectAppBarTitle(page, 'Profile');
       await page.getByRole('button', { name: 'Open menu' }).click();
       // A stage name above the names.
       await expectText(page, 'Rocket');
@@ -132,8 +112,8 @@ export const tests: E2ETest[] = [
         .click({ position: { x: 370, y: 400 } });
 
       await page.getByRole('button', { name: 'Unpaid orders' }).click();
-      await expectPage(page, '/new-event-payments');
-      await expectTitle(page, 'Inline Speed Skating');
+      await expectNestedPage(page, '/new-event-payments');
+      await expectAppBarTitle(page, 'Inline Speed Skating');
       await checkAccessibility(page, 'the payments page from the wallet');
     },
   },
@@ -143,7 +123,7 @@ export const tests: E2ETest[] = [
       await seedSession(page, backend.issueTokens(ATHLETE));
       await page.goto(baseUrl);
       await expectRoute(page, '/home');
-      await expectTitle(page, 'Profile');
+      await expectAppBarTitle(page, 'Profile');
       // The orders were asked for and answered (none) before the bar is read.
       for (let i = 0; i < 50 && !backend.server.log.some((l) => l.includes('not_paid_orders')); i++)
         await page.waitForTimeout(100);

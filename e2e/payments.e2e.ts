@@ -9,6 +9,7 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
+import { expectAppBarTitle, expectNestedPage } from './steps';
 
 const PAYER = 'payer.athlete@demo.rinkora.example';
 const ATHLETE = 'athlete@demo.rinkora.example';
@@ -19,22 +20,6 @@ const ORDERED = DEMO_PAYMENT_EVENTS.orderBased;
 // of it ("?sport-stand-in=1") that shows the sport's name and the payments
 // entry, as the sport page will.
 
-const title = (page: Page) => page.getByTestId('app-bar-title');
-
-async function expectTitle(page: Page, text: string) {
-  const shown = title(page);
-  try {
-    await shown.filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10000 });
-  } catch (error) {
-    throw new Error(`app-bar title "${await shown.innerText()}", expected "${text}"\n${error}`);
-  }
-}
-
-/** The nested page on top, by the route name its stand-in shows. */
-async function expectPage(page: Page, route: string) {
-  await page.getByText(route, { exact: true }).filter({ visible: true }).first().waitFor();
-}
-
 async function openApp(
   page: Page,
   email: string,
@@ -44,7 +29,7 @@ async function openApp(
   await seedSession(page, backend.issueTokens(email));
   await page.goto(baseUrl + '?sport-stand-in=1');
   await expectRoute(page, '/home');
-  await expectTitle(page, 'Profile');
+  await expectAppBarTitle(page, 'Profile');
 }
 
 /** Opens a nested route over the profile, as a push message's link does. */
@@ -59,7 +44,7 @@ async function openSport(
 ) {
   await openHomeRoute(page, '/sport-profile', { eventId: event.id, sportId: event.sports[0].id });
   await page.getByTestId('sport-heading').filter({ visible: true }).waitFor();
-  await expectTitle(page, event.sports[0].name);
+  await expectAppBarTitle(page, event.sports[0].name);
 }
 
 const goToPayments = (page: Page) =>
@@ -85,14 +70,14 @@ export const tests: E2ETest[] = [
       );
 
       await goToPayments(page).click();
-      await expectPage(page, '/event-payments');
-      await expectTitle(page, 'Payments');
+      await expectNestedPage(page, '/event-payments');
+      await expectAppBarTitle(page, 'Payments');
       await checkAccessibility(page, 'the first-flow payments page');
       await page
         .getByRole('button', { name: 'Back', exact: true })
         .filter({ visible: true })
         .click();
-      await expectTitle(page, FIRST.sports[0].name);
+      await expectAppBarTitle(page, FIRST.sports[0].name);
       await goToPayments(page).waitFor();
     },
   },
@@ -102,7 +87,7 @@ export const tests: E2ETest[] = [
       await openApp(page, PAYER, backend, baseUrl);
       await openSport(page, ORDERED);
       await goToPayments(page).click();
-      await expectPage(page, '/new-event-payments');
+      await expectNestedPage(page, '/new-event-payments');
       // The route has no title of its own and the entry sets none: the bar is empty.
       await page.waitForFunction(
         () => document.querySelector('[data-testid="app-bar-title"]')?.textContent === '',
@@ -120,7 +105,7 @@ export const tests: E2ETest[] = [
         .getByRole('button', { name: 'Back', exact: true })
         .filter({ visible: true })
         .click();
-      await expectTitle(page, ORDERED.sports[0].name);
+      await expectAppBarTitle(page, ORDERED.sports[0].name);
     },
   },
   {
@@ -155,8 +140,8 @@ export const tests: E2ETest[] = [
     async run({ page, baseUrl, backend }) {
       await openApp(page, PAYER, backend, baseUrl);
       await page.getByRole('button', { name: 'Unpaid orders' }).click();
-      await expectPage(page, '/new-event-payments');
-      await expectTitle(page, ORDERED.sports[0].name);
+      await expectNestedPage(page, '/new-event-payments');
+      await expectAppBarTitle(page, ORDERED.sports[0].name);
       await expectText(page, ORDERED.name);
       // That order's page is showing: the wallet opens no second one.
       await page.getByRole('button', { name: 'Unpaid orders' }).click();
@@ -165,7 +150,7 @@ export const tests: E2ETest[] = [
         .getByRole('button', { name: 'Back', exact: true })
         .filter({ visible: true })
         .click();
-      await expectTitle(page, 'Profile');
+      await expectAppBarTitle(page, 'Profile');
       assert(
         (await page
           .getByText('/new-event-payments', { exact: true })
@@ -181,12 +166,12 @@ export const tests: E2ETest[] = [
       await openApp(page, PAYER, backend, baseUrl);
       await openHomeRoute(page, '/payment-success');
       await expectText(page, 'Congrats! Payment was successful.');
-      await expectTitle(page, 'Payments');
+      await expectAppBarTitle(page, 'Payments');
       await page.screenshot({ path: `${artifacts}/payment-success.png` });
       await checkAccessibility(page, 'the payment success page');
       await page.getByRole('button', { name: 'Go to Events' }).click();
-      await expectPage(page, '/events');
-      await expectTitle(page, 'Events');
+      await expectNestedPage(page, '/events');
+      await expectAppBarTitle(page, 'Events');
       assert(
         (await page
           .getByText('Congrats! Payment was successful.')

@@ -99,3 +99,23 @@ export async function scrollOpenListToEnd(page: Page): Promise<void> {
   await list.hover();
   await page.mouse.wheel(0, 5000);
 }
+
+/** Waits until the home app bar shows the title, or fails with the one it shows. */
+export async function expectAppBarTitle(page: Page, text: string): Promise<void> {
+  const shown = page.getByTestId('app-bar-title');
+  try {
+    await shown.filter({ hasText: new RegExp(`^${text}$`) }).waitFor({ timeout: 10000 });
+  } catch (error) {
+    throw new Error(`app-bar title "${await shown.innerText()}", expected "${text}"\n${error}`);
+  }
+}
+
+/** Waits for the nested page on top (covered pages stay in the document, hidden). */
+export async function expectNestedPage(page: Page, route: string): Promise<void> {
+  // The profile is built; the other pages still show their route's name.
+  const shown =
+    route === '/profile'
+      ? page.getByTestId('profile-header')
+      : page.getByText(route, { exact: true });
+  await shown.filter({ visible: true }).first().waitFor();
+}
