@@ -1,6 +1,6 @@
 import type { IApi } from '../../../core/api/api';
+import { storeFileToPresignedUrl } from '../../../core/api/presigned-upload-target';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
-import { InsecureAddressError, isHttpsAddress } from '../../../core/secure-address';
 import { asObject } from '../../../helpers/json';
 import type { PickedFile } from '../../../models/file-types-set';
 import { IdModel } from '../../../models/id-model';
@@ -124,15 +124,13 @@ export class UsersService {
     );
   }
 
-  /** Step 2 of every pre-signed upload: the anonymous multipart POST to the given address. */
-  /** Sends a picked file to its pre-signed target, which must be https. */
-  async storeFileToPresignedUrl(
+  /** Step 2 of every pre-signed upload: the anonymous multipart POST to the given https address. */
+  storeFileToPresignedUrl(
     url: string,
     fields: Record<string, string>,
     file: PickedFile,
   ): Promise<unknown> {
-    if (!isHttpsAddress(url)) throw new InsecureAddressError('The upload target');
-    return this.api.multipart(url, fields, file);
+    return storeFileToPresignedUrl(this.api, url, fields, file);
   }
 
   async deleteMe(id: number): Promise<void> {

@@ -1,7 +1,7 @@
 import type { IApi } from '../../../../../core/api/api';
+import { storeFileToPresignedUrl } from '../../../../../core/api/presigned-upload-target';
 import { EnvironmentConfig } from '../../../../../core/environment/environment-config';
 import type { PickedFile } from '../../../../../core/platform/picked-file';
-import { InsecureAddressError, isHttpsAddress } from '../../../../../core/secure-address';
 import { JsonFormatError, asObject, reqBool, reqString } from '../../../../../helpers/json';
 import { PresignedUrlModel } from '../../../../../models/presigned-url-model';
 import type { Money } from '../money';
@@ -37,22 +37,12 @@ export class NewPaymentsService {
     return reply.map(NewNotPaidOrderModel.fromJson);
   }
 
-  async getAthleteAwaitingPayments(
-    query: EventSportQuery,
-  ): Promise<NewAthleteAwaitingPaymentModel> {
-    const reply = await this.api.get(url('orders/athlete_awaiting_payment/'), {
-      query,
-      withCredentials,
-    });
-    return NewAthleteAwaitingPaymentModel.fromJson(reply);
+  getAthleteAwaitingPayments(query: EventSportQuery): Promise<NewAthleteAwaitingPaymentModel> {
+    return this.readAwaiting('orders/athlete_awaiting_payment/', query);
   }
 
-  async getAthleteWaivedPayment(query: EventSportQuery): Promise<NewAthleteAwaitingPaymentModel> {
-    const reply = await this.api.get(url('orders/athlete_waived_payment/'), {
-      query,
-      withCredentials,
-    });
-    return NewAthleteAwaitingPaymentModel.fromJson(reply);
+  getAthleteWaivedPayment(query: EventSportQuery): Promise<NewAthleteAwaitingPaymentModel> {
+    return this.readAwaiting('orders/athlete_waived_payment/', query);
   }
 
   async getAthleteProcessedPayments(
@@ -95,17 +85,13 @@ export class NewPaymentsService {
     return PresignedUrlModel.fromJson(reply);
   }
 
-  /**
-   * Uploads the receipt to its pre-signed target, without credentials: the
-   * target is storage outside the platform. It must be an https address.
-   */
+  /** Uploads the receipt to its pre-signed https target, without credentials. */
   storeFileToPresignedUrl(
     address: string,
     fields: Record<string, string>,
     file: PickedFile,
   ): Promise<unknown> {
-    if (!isHttpsAddress(address)) throw new InsecureAddressError('The upload target');
-    return this.api.multipart(address, fields, file);
+    return storeFileToPresignedUrl(this.api, address, fields, file);
   }
 
   /** Whether a started card payment's amount still matches its order. */
@@ -126,5 +112,14 @@ export class NewPaymentsService {
     const reply = await this.api.get(url('orders/bank_details_link/'), { withCredentials });
     if (reply === null) return '';
     return reqString(asObject(reply, 'bank details'), 'link');
+  }
+
+  /** The awaiting and the waived payment are read alike. */
+  private async readAwaiting(
+    path: string,
+    query: EventSportQuery,
+  ): Promise<NewAthleteAwaitingPaymentModel> {
+    const reply = await this.api.get(url(path), { query, withCredentials });
+    return NewAthleteAwaitingPaymentModel.fromJson(reply);
   }
 }

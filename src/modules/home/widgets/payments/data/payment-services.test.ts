@@ -247,9 +247,9 @@ describe('the bank transfer receipt', () => {
   });
 
   it('is never sent to an address that is not https', async () => {
-    expect(() =>
+    await expect(
       newPayments().storeFileToPresignedUrl(server.origin + '/receipts-bucket', {}, file),
-    ).toThrow(InsecureAddressError);
+    ).rejects.toThrow(InsecureAddressError);
     expect(server.requests).toHaveLength(0);
   });
 

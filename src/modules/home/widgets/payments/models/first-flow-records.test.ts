@@ -1,14 +1,7 @@
+import { without, type Json } from '../../../../../../test/fixtures/json-objects';
 import { IndividualPaymentsList, IndividualPaymentsListRow } from './individual-payments-list';
 import { PaymentOrderDetailsModel } from './payment-order-details-model';
 import { PaymentOrderModel } from './payment-order-model';
-
-type Json = Record<string, unknown>;
-
-const without = (json: Json, key: string): Json => {
-  const copy = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 const row = (overrides: Json = {}): Json => ({
   id: 1,

@@ -1,3 +1,4 @@
+import { without, type Json } from '../../../../../../test/fixtures/json-objects';
 import { NewAthleteAwaitingPaymentModel } from './new-athlete-awaiting-payment-model';
 import {
   NewAthleteProcessedOrderModel,
@@ -9,14 +10,6 @@ import { NewOrderTotalsModel } from './new-order-totals-model';
 import { NewOrderUserConfirmedModel } from './new-order-user-confirmed-model';
 import { NewPaymentSystemModel } from './new-payment-system-model';
 import { RefundRequestModel } from './refund-request-model';
-
-type Json = Record<string, unknown>;
-
-const without = (json: Json, key: string): Json => {
-  const copy = { ...json };
-  delete copy[key];
-  return copy;
-};
 
 const system = (overrides: Json = {}): Json => ({
   id: 3,
