@@ -21,6 +21,7 @@ import { UsersService } from './modules/auth/data/users-service';
 import { VersionInfoService } from './modules/auth/data/version-info-service';
 import { SupportService } from './modules/contact-us/data/support-service';
 import { EventGroupAthletesService } from './modules/home/widgets/payments/data/event-group-athletes-service';
+import { EventsService } from './modules/home/widgets/events/data/events-service';
 import { EventsPaymentsService } from './modules/home/widgets/payments/data/events-payments-service';
 import { NewPaymentsService } from './modules/home/widgets/payments/data/new-payments-service';
 import { PaymentsService } from './modules/home/widgets/payments/data/payments-service';
@@ -28,6 +29,7 @@ import { LegalGuardiansService } from './modules/legal-guardians/data/legal-guar
 import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
 import { PostalAddressService } from './modules/postal-address/data/postal-address-service';
 import { OrganizationService } from './modules/profile-tabs/data/organization-service';
+import { eventRegistrationCheckKey } from './modules/profile-tabs/logic/job-information-form-guest-cubit';
 import { TeamsService } from './modules/profile-tabs/data/teams-service';
 import { SocialService } from './modules/social-profile/data/social-service';
 import { SportsService } from './modules/sports-selection/data/sports-service';
@@ -59,7 +61,7 @@ export function createAppServices({
   const api = new Api({ tokenService, transport, timeLimits });
   const users = new UsersService(api);
   const registerProgress = new RegisterProgressService(api);
-  return new AppServices(tokenService, api)
+  const services = new AppServices(tokenService, api)
     .provide(UsersService, users)
     .provide(memberReaderKey, users)
     .provide(CountriesService, new CountriesService(api))
@@ -80,5 +82,8 @@ export function createAppServices({
     .provide(NewPaymentsService, new NewPaymentsService(api))
     .provide(EventGroupAthletesService, new EventGroupAthletesService(api))
     .provide(PaymentsService, new PaymentsService(api))
-    .provide(EventsPaymentsService, new EventsPaymentsService(api));
+    .provide(EventsPaymentsService, new EventsPaymentsService(api))
+    .provide(EventsService, new EventsService(api));
+  // The guest's job information asks the events service by an interface of its own.
+  return services.provide(eventRegistrationCheckKey, services.get(EventsService));
 }

@@ -49,13 +49,26 @@ export const demoGroups: Record<number, Entry[]> = {
   3: [{ id: 61, name: 'Referees', allow_sports: true }],
 };
 
+/**
+ * Departments that take no new staff just now: choosing one is refused with
+ * only "non_field_errors", no field named (one per organization type).
+ */
+const LEGAL_DEPARTMENT_ID = 54;
+const ARCHIVE_DEPARTMENT_ID = 56;
+const FROZEN_DEPARTMENTS = new Set([LEGAL_DEPARTMENT_ID, ARCHIVE_DEPARTMENT_ID]);
+const FROZEN_DEPARTMENT_TEXT = 'This department takes no new staff for now.';
+
 export const demoDepartments: Record<number, Entry[]> = {
   1: [
     { id: 51, name: 'Events' },
     { id: 52, name: 'Finance' },
     { id: 53, name: 'Media' },
+    { id: LEGAL_DEPARTMENT_ID, name: 'Legal' },
   ],
-  2: [{ id: 55, name: 'Development' }],
+  2: [
+    { id: 55, name: 'Development' },
+    { id: ARCHIVE_DEPARTMENT_ID, name: 'Archive' },
+  ],
   3: [],
 };
 
@@ -228,6 +241,89 @@ export function organizationMembers() {
       'ADMIN',
       { nf_admin_federation: italy, job: { id: 31, name: 'President', organization_type: 2 } },
     ),
+    ...profileMembers(),
+  };
+}
+
+/** The registration flags of a member who has finished his registration. */
+const registered = (id: number) => ({
+  ...progressUpToJob(id),
+  step_role_guest_is_selected: true,
+  step_guardian_details: true,
+  step_job_information: true,
+  step_social_profiles: true,
+  step_sport_details: true,
+  step_national_federation: true,
+  step_add_profile_picture: true,
+});
+
+/** Registered members whose profile shows job information and staff sports, and two guests. */
+export const PROFILE_STAFF_EMAIL = 'profile.staff@demo.rinkora.example';
+export const PROFILE_NF_EMAIL = 'profile.nf@demo.rinkora.example';
+/** A guest with a media application on an event: he keeps his role. */
+export const GUEST_ON_EVENT_EMAIL = 'guest.media@demo.rinkora.example';
+/** A guest on no event: "Add" takes his guest role away. */
+export const GUEST_FREE_EMAIL = 'guest.free@demo.rinkora.example';
+const GUEST_ON_EVENT_ID = 146;
+/** The sports each profile staff member starts with. */
+const PROFILE_STAFF_SPORTS: ReadonlyArray<[number, number[]]> = [
+  [144, [2]],
+  [145, [3]],
+];
+
+function guest(id: number, email: string, lastName: string) {
+  return {
+    password: 'Demo1234!',
+    user: {
+      id,
+      email,
+      first_name: 'Gale',
+      last_name: lastName,
+      middle_name: '',
+      phone: '+41791234567',
+      role: { id: 40 + id, name: 'GUEST', type: 'GUEST', permission: null },
+      registration_completed: true,
+    },
+    progress: registered(700 + id),
+  };
+}
+
+/** The members whose profile has the job information and staff sports sections. */
+function profileMembers() {
+  const italy = demoFederations().find((f) => f.name.startsWith('Italy'))!;
+  const withProgress = (member: ReturnType<typeof staff>, id: number) => ({
+    ...member,
+    progress: registered(700 + id),
+  });
+  return {
+    // Federation staff in a group with sports, allowed to change his permission.
+    [PROFILE_STAFF_EMAIL]: withProgress(
+      staff(144, PROFILE_STAFF_EMAIL, 'RNK_ADMIN', 'ADMIN', {
+        registration_completed: true,
+        group: withType(demoGroups[1][1], 1),
+        department: withType(demoDepartments[1][0], 1),
+        job: withType(
+          demoOrganizationJobs[1].find((j) => j.name === 'Coordinator')!,
+          1,
+        ),
+      }),
+      144,
+    ),
+    // A national federation official of the Italian federation (sports 1, 3 and 4).
+    [PROFILE_NF_EMAIL]: withProgress(
+      staff(145, PROFILE_NF_EMAIL, 'NF_ADMIN', 'VIEWER', {
+        registration_completed: true,
+        nf_admin_federation: italy,
+        group: withType(demoGroups[2][2], 2),
+        job: withType(
+          demoOrganizationJobs[2].find((j) => j.name === 'President')!,
+          2,
+        ),
+      }),
+      145,
+    ),
+    [GUEST_ON_EVENT_EMAIL]: guest(GUEST_ON_EVENT_ID, GUEST_ON_EVENT_EMAIL, 'Reporter'),
+    [GUEST_FREE_EMAIL]: guest(147, GUEST_FREE_EMAIL, 'Visitor'),
   };
 }
 
@@ -256,6 +352,43 @@ function typeQuery(request: RecordedRequest): number | FakeReply {
   return type;
 }
 
+/**
+ * A permission must come back as stored, except that a registered admin may
+ * step down to a viewer in his profile; a viewer never raises it.
+ */
+function permissionRefusal(
+  member: OrganizationMember,
+  sent: Record<string, unknown>,
+): FakeReply | null {
+  const stored = (member.user.role as { permission?: unknown }).permission ?? null;
+  if (!('permission' in sent))
+    return { status: 400, json: { permission: ['This field is required.'] } };
+  if (sent.permission === stored) return null;
+  const mayChange =
+    member.user.registration_completed === true &&
+    stored === 'ADMIN' &&
+    (sent.permission === 'ADMIN' || sent.permission === 'VIEWER');
+  if (mayChange) return null;
+  return { status: 400, json: { permission: ['The permission cannot be changed here.'] } };
+}
+
+function takePermission(member: OrganizationMember, sent: Record<string, unknown>): void {
+  const role = member.user.role as Record<string, unknown>;
+  member.user.role = { ...role, permission: sent.permission };
+}
+
+/** The department of a job save ("department": null for none), or an error under its key. */
+function departmentOf(
+  type: number,
+  sent: Record<string, unknown>,
+  errors: Record<string, string[]>,
+): Entry | undefined {
+  if (sent.department === null || sent.department === undefined) return undefined;
+  const department = demoDepartments[type].find((d) => d.id === sent.department);
+  if (!department) errors.department = ['Invalid pk - object does not exist.'];
+  return department;
+}
+
 /** The entry with the organization type it belongs to, as the member record carries it. */
 const withType = (entry: Entry, type: number) => ({ ...entry, organization_type: type });
 
@@ -267,7 +400,9 @@ const withType = (entry: Entry, type: number) => ({ ...entry, organization_type:
 export function installOrganizationResources(server: FakeServer, authed: Authed): void {
   const federations = demoFederations();
   /** Sport ids of the staff members who stored them, by member id. */
-  const staffSports = new Map<number, number[]>();
+  const staffSports = new Map<number, number[]>(PROFILE_STAFF_SPORTS);
+  /** The members registered on an event. */
+  const onEvent = new Set([GUEST_ON_EVENT_ID]);
 
   server.on(
     'GET',
@@ -327,34 +462,92 @@ export function installOrganizationResources(server: FakeServer, authed: Authed)
     authed((member, request) => {
       if (!ownPath(member, request, 'edit_rnk_job_information')) return forbidden;
       const sent = jsonOf(request);
-      const role = member.user.role as { permission?: unknown };
-      // The member's permission is the platform's to give: it must come back unchanged.
-      if (!('permission' in sent) || sent.permission !== (role.permission ?? null))
-        return { status: 400, json: { permission: ['The permission cannot be changed here.'] } };
+      const refused = permissionRefusal(member, sent);
+      if (refused) return refused;
       const errors: Record<string, string[]> = {};
       let group: Entry | undefined;
       if ('group' in sent) {
         group = demoGroups[1].find((g) => g.id === primaryKey(sent.group));
         if (!group) errors.group = ['Invalid pk - object does not exist.'];
       }
-      let department: Entry | undefined;
-      if (sent.department !== null && sent.department !== undefined) {
-        department = demoDepartments[1].find((d) => d.id === sent.department);
-        if (!department) errors.department = ['Invalid pk - object does not exist.'];
-      }
+      const department = departmentOf(1, sent, errors);
       const job = demoOrganizationJobs[1].find((j) => j.id === sent.job);
       if (!job) errors.job = ['This field is required.'];
       else if (job.id === CLOSED_JOB_ID) errors.job = ['This job title is no longer open.'];
       if (sent.complete === true && group?.allow_sports === true)
         errors.non_field_errors = ['Members of this group choose their sports first.'];
       if (Object.keys(errors).length > 0) return { status: 400, json: errors };
+      if (department && FROZEN_DEPARTMENTS.has(department.id))
+        return { status: 400, json: { non_field_errors: [FROZEN_DEPARTMENT_TEXT] } };
       if (group) member.user.group = withType(group, 1);
       member.user.department = department ? withType(department, 1) : null;
       member.user.job = withType(job!, 1);
+      takePermission(member, sent);
       member.progress.step_job_information = true;
       // A group without sports has no sports step: the registration skips it.
       if (sent.complete === true) member.progress.step_sport_details = true;
       return { json: {} };
+    }),
+  );
+
+  // A national federation official in his profile: department, job title and
+  // permission of type 2; his group is the federation's to set.
+  server.on(
+    'PATCH',
+    /^\/api\/v1\/client\/users\/users\/\d+\/edit_nf_job_information\/$/,
+    authed((member, request) => {
+      if (!ownPath(member, request, 'edit_nf_job_information')) return forbidden;
+      if ((member.user.role as { type?: unknown }).type !== 'NF_ADMIN') return forbidden;
+      const sent = jsonOf(request);
+      const refused = permissionRefusal(member, sent);
+      if (refused) return refused;
+      const errors: Record<string, string[]> = {};
+      const ownGroup = (member.user.group as { id?: unknown } | null)?.id ?? null;
+      if ('group' in sent && primaryKey(sent.group) !== ownGroup)
+        errors.group = ['The group is set by your national federation.'];
+      const department = departmentOf(2, sent, errors);
+      const job = demoOrganizationJobs[2].find((j) => j.id === sent.job);
+      if (!job) errors.job = ['This field is required.'];
+      if (Object.keys(errors).length > 0) return { status: 400, json: errors };
+      if (department && FROZEN_DEPARTMENTS.has(department.id))
+        return { status: 400, json: { non_field_errors: [FROZEN_DEPARTMENT_TEXT] } };
+      member.user.department = department ? withType(department, 2) : null;
+      member.user.job = withType(job!, 2);
+      takePermission(member, sent);
+      return { json: {} };
+    }),
+  );
+
+  // Whether a member is registered on any event (a guest's media application).
+  server.on(
+    'GET',
+    API + 'client/events/events/check_if_user_registered_on_any_event/',
+    authed((member, request) => {
+      if (primaryKey(request.query.user) !== member.user.id) return forbidden;
+      return { json: { status: onEvent.has(member.user.id as number) } };
+    }),
+  );
+
+  // A guest gives up his role: the account is left without one, as a new
+  // sign-up is, and goes through the role choice again.
+  server.on(
+    'DELETE',
+    /^\/api\/v1\/client\/users\/users\/\d+\/clear_profile_role\/$/,
+    authed((member, request) => {
+      if (!ownPath(member, request, 'clear_profile_role')) return forbidden;
+      if (onEvent.has(member.user.id as number))
+        return {
+          status: 400,
+          json: { non_field_errors: ['Members registered on an event keep their role.'] },
+        };
+      member.user.role = { id: 0, name: '', type: 'GUEST', permission: null };
+      member.user.registration_completed = false;
+      member.progress = {
+        id: member.progress.id,
+        password_exists: true,
+        step_role_guest_is_selected: false,
+      };
+      return { status: 204 };
     }),
   );
 

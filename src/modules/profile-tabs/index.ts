@@ -6,6 +6,7 @@ export {
   organizationTypeIdOf,
 } from './data/organization-service';
 export { TeamsService } from './data/teams-service';
+export { eventRegistrationCheckKey } from './logic/job-information-form-guest-cubit';
 export { MyTeamRosterCubit, MyTeamRosterState } from './logic/my-team-roster-cubit';
 export { PassportDetailsUserFormCubit } from './logic/passport-details-user-form-cubit';
 export { TeamSeasonsCubit, TeamSeasonsState } from './logic/team-seasons-cubit';

@@ -5,3 +5,4 @@ export { INLINE_SPEED_SKATING, racingCategories, type SportJson } from './models
 export { SportLevelForm, type SportLevelFormProps } from './widgets/sport-level-form';
 export { disciplineList, type SportChoiceList } from './logic/sports-selection-cubit';
 export { UserSportModelEmpty } from './models/user-sport-model';
+export { offeredSports, sportList, type SportEntry } from './models/staff-sports';

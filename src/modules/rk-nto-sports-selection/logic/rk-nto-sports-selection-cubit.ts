@@ -2,34 +2,10 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { InitialFormStatus } from '../../../core/forms/form-submission-status';
 import { runSubmission } from '../../../core/forms/run-submission';
 import { platform } from '../../../core/platform/platform';
-import { JsonFormatError } from '../../../helpers/json';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
-import { SportsService } from '../../sports-selection';
-import { RkNtoSportsSelectionState, type SportEntry } from './rk-nto-sports-selection-state';
-
-function sportList(reply: unknown): SportEntry[] {
-  if (!Array.isArray(reply)) throw new JsonFormatError('the sports reply is not a list');
-  if (reply.some((entry) => entry === null || typeof entry !== 'object' || Array.isArray(entry)))
-    throw new JsonFormatError('an entry of the sports reply is not a JSON object');
-  return reply as SportEntry[];
-}
-
-/**
- * The sports offered to the member: for national federation staff whose
- * federation lists its "sports", only those, in catalogue order; to everyone
- * else the whole catalogue.
- */
-export function offeredSports(catalogue: readonly SportEntry[], user: UserModel): SportEntry[] {
-  if (user.role.type !== RoleTypes.nfAdmin) return [...catalogue];
-  const federation = user.nfAdminFederation;
-  const played =
-    federation !== null && typeof federation === 'object'
-      ? (federation as Record<string, unknown>).sports
-      : undefined;
-  if (!Array.isArray(played)) return [...catalogue];
-  return catalogue.filter((sport) => played.includes(sport.id));
-}
+import { SportsService, offeredSports, sportList, type SportEntry } from '../../sports-selection';
+import { RkNtoSportsSelectionState } from './rk-nto-sports-selection-state';
 
 /** The staff sports step: the offered sports and the save through the role's own resource. */
 export class RkNtoSportsSelectionCubit extends Cubit<RkNtoSportsSelectionState> {

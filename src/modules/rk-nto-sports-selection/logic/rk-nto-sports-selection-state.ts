@@ -5,10 +5,9 @@ import {
   type FormSubmissionStatus,
 } from '../../../core/forms/form-submission-status';
 import { RequiredValidator } from '../../../core/forms/validators';
-import type { JsonObject } from '../../../helpers/json';
+import type { SportEntry } from '../../sports-selection';
 
-/** A sport of the catalogue as the server sends it ("id", "name", "type", "fields"). */
-export type SportEntry = JsonObject;
+export type { SportEntry };
 
 export interface RkNtoSportsSelectionFields {
   formStatus: FormSubmissionStatus;

@@ -17,7 +17,7 @@ import { pause, requestsTo, serveStaffMember } from '../../../../test/staff-step
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { UserModel } from '../../../models/user/user-model';
-import { offeredSports } from '../logic/rk-nto-sports-selection-cubit';
+import { offeredSports } from '../../sports-selection';
 import { RkNtoSportsSelectionPage } from './rk-nto-sports-selection-page';
 
 const SPORTS = API + 'client/sport/sports/';
