@@ -1,6 +1,9 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
 import type { FakeServer } from './fake-server/fake-server';
 import { installOrganizationResources } from './fake-server/demo-organization';
 import { memberJson, progressJson, type MemberKind } from './fixtures/members';
+import { settleOverlay } from './overlay-harness';
 import { ME, PROGRESS } from './step-page-harness';
 
 /** The member a staff step test runs as: the demo resources read and change him. */
@@ -35,4 +38,16 @@ export function requestsTo(server: FakeServer, method: string, path: string) {
 /** Lets queued replies land and their states render. */
 export function pause(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** The names a "Sports" select box offers, read by opening and closing it. */
+export async function offeredSportNames(): Promise<string[]> {
+  fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
+  await settleOverlay();
+  const names = screen
+    .queryAllByRole('checkbox')
+    .map((row) => String(within(row).getByText(/.+/).props.children));
+  fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
+  await settleOverlay();
+  return names;
 }

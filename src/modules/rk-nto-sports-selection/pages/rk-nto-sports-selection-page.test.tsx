@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
@@ -13,7 +13,12 @@ import {
   renderWithSession,
   restoreRootNavigator,
 } from '../../../../test/step-page-harness';
-import { pause, requestsTo, serveStaffMember } from '../../../../test/staff-step-harness';
+import {
+  offeredSportNames,
+  pause,
+  requestsTo,
+  serveStaffMember,
+} from '../../../../test/staff-step-harness';
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { UserModel } from '../../../models/user/user-model';
@@ -68,16 +73,7 @@ async function openPage(
   return { ...utils, member };
 }
 
-async function offered(): Promise<string[]> {
-  fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
-  await settleOverlay();
-  const names = screen
-    .queryAllByRole('checkbox')
-    .map((row) => String(within(row).getByText(/.+/).props.children));
-  fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
-  await settleOverlay();
-  return names;
-}
+const offered = offeredSportNames;
 
 describe('the staff sports step', () => {
   it.each<[string, MemberKind, string]>([
