@@ -126,10 +126,11 @@ describe('the account tab', () => {
     expect(await screen.findByText('Social media')).toBeTruthy();
   });
 
-  it("shows a staff member's slots and no athlete's", async () => {
+  it("shows a staff member's job information and sports sections and no athlete's", async () => {
     await openAccountTab('rnk');
-    expect(screen.getByTestId('profile-slot:JobInformationForm')).toBeTruthy();
-    expect(screen.getByTestId('profile-slot:ProfileRnkSportsForm')).toBeTruthy();
+    expect(await screen.findByTestId('job-information-section')).toBeTruthy();
+    expect(screen.getByTestId('staff-sports-section')).toBeTruthy();
+    expect(screen.queryByTestId('job-information-guest-section')).toBeNull();
     expect(screen.queryByTestId('profile-slot:AthleteSections')).toBeNull();
     expect(screen.queryByText('Social media')).toBeNull();
   });

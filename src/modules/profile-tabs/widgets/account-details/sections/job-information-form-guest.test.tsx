@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../../test/api-harness';
-import type { FakeServer } from '../../../../../test/fake-server/fake-server';
-import { settleOverlay } from '../../../../../test/overlay-harness';
+import { signInFresh, startFakeApi } from '../../../../../../test/api-harness';
+import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
+import { settleOverlay } from '../../../../../../test/overlay-harness';
 import {
   API,
   ME,
   renderWithSession,
   restoreRootNavigator,
-} from '../../../../../test/step-page-harness';
-import { requestsTo, serveStaffMember } from '../../../../../test/staff-step-harness';
-import { useCubit, useCubitState } from '../../../../core/cubit/cubit-bindings';
-import { GlobalNavigationEvent, eventBus } from '../../../../core/event-bus';
-import type { FakePlatformServices } from '../../../../core/platform/fake-platform';
-import { platform } from '../../../../core/platform/platform';
-import { UserCubit } from '../../../auth';
+} from '../../../../../../test/step-page-harness';
+import { requestsTo, serveStaffMember } from '../../../../../../test/staff-step-harness';
+import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
+import { GlobalNavigationEvent, eventBus } from '../../../../../core/event-bus';
+import type { FakePlatformServices } from '../../../../../core/platform/fake-platform';
+import { platform } from '../../../../../core/platform/platform';
+import { UserCubit } from '../../../../auth';
 import { JobInformationFormGuest, REGISTERED_ON_EVENT_TITLE } from './job-information-form-guest';
 
 const CHECK = API + 'client/events/events/check_if_user_registered_on_any_event/';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../../test/api-harness';
-import type { FakeServer } from '../../../../../test/fake-server/fake-server';
-import { settleOverlay } from '../../../../../test/overlay-harness';
+import { signInFresh, startFakeApi } from '../../../../../../test/api-harness';
+import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
+import { settleOverlay } from '../../../../../../test/overlay-harness';
 import {
   API,
   ME,
@@ -11,17 +11,17 @@ import {
   press,
   renderWithSession,
   restoreRootNavigator,
-} from '../../../../../test/step-page-harness';
+} from '../../../../../../test/step-page-harness';
 import {
   pause,
   requestsTo,
   serveStaffMember,
   type StaffMember,
-} from '../../../../../test/staff-step-harness';
-import { useCubit, useCubitState } from '../../../../core/cubit/cubit-bindings';
-import type { FakePlatformServices } from '../../../../core/platform/fake-platform';
-import { platform } from '../../../../core/platform/platform';
-import { UserCubit } from '../../../auth';
+} from '../../../../../../test/staff-step-harness';
+import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
+import type { FakePlatformServices } from '../../../../../core/platform/fake-platform';
+import { platform } from '../../../../../core/platform/platform';
+import { UserCubit } from '../../../../auth';
 import { JobInformationForm } from './job-information-form';
 
 const ORG = API + 'client/organization/';

@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi, testServices } from '../../../../../test/api-harness';
-import type { FakeServer } from '../../../../../test/fake-server/fake-server';
-import { settleOverlay } from '../../../../../test/overlay-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../../../test/api-harness';
+import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
+import { settleOverlay } from '../../../../../../test/overlay-harness';
 import {
   API,
   ME,
   press,
   renderWithSession,
   restoreRootNavigator,
-} from '../../../../../test/step-page-harness';
+} from '../../../../../../test/step-page-harness';
 import {
   offeredSportNames,
   requestsTo,
   serveStaffMember,
-} from '../../../../../test/staff-step-harness';
-import { useCubit, useCubitState } from '../../../../core/cubit/cubit-bindings';
-import type { FakePlatformServices } from '../../../../core/platform/fake-platform';
-import { platform } from '../../../../core/platform/platform';
-import { UserCubit } from '../../../auth';
-import { SportsService } from '../../../sports-selection';
+} from '../../../../../../test/staff-step-harness';
+import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
+import type { FakePlatformServices } from '../../../../../core/platform/fake-platform';
+import { platform } from '../../../../../core/platform/platform';
+import { UserCubit } from '../../../../auth';
+import { SportsService } from '../../../../sports-selection';
 import { ProfileRnkSportsForm } from './profile-rnk-sports-form';
 
 const SPORT = API + 'client/sport/';
