@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import type { DemoBackend } from '../test/fake-server/demo-backend';
 import {
   assert,
@@ -9,16 +7,10 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
-import { choose, scrollOpenListToEnd } from './steps';
+import { choose, scrollOpenListToEnd, searchOpenList } from './steps';
 
 const USERS = '/api/v1/client/users/users/';
 const FEDERATIONS = '/api/v1/client/sport/federations/';
-
-/** Types into the search line of the open select box and waits for the box's pause. */
-async function searchOpenList(page: Page, placeholder: string, text: string): Promise<void> {
-  await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
-  await page.waitForTimeout(700);
-}
 
 /** The requests the app sent to one path, in order. */
 function sent(backend: DemoBackend, path: string) {

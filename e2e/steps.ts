@@ -119,3 +119,9 @@ export async function expectNestedPage(page: Page, route: string): Promise<void>
       : page.getByText(route, { exact: true });
   await shown.filter({ visible: true }).first().waitFor();
 }
+
+/** Types into the search line of the open select box and waits for the box's pause. */
+export async function searchOpenList(page: Page, placeholder: string, text: string): Promise<void> {
+  await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
+  await page.waitForTimeout(700);
+}
