@@ -194,7 +194,9 @@ describe('the contact section', () => {
       }),
     });
     await save();
-    await waitFor(() => expect(field('Email').props.editable).toBe(false));
+    // Back in view mode with the values as the reloaded member has them.
+    await waitFor(() => expect(field('Email').props.value).toBe('new.mail@example.com'));
+    expect(field('Email').props.editable).toBe(false);
     const patch = server.requests.find((r) => r.method === 'PATCH')!;
     expect(patch.body).toBe(
       '{"id":17,"email":"new.mail@example.com","stage_name":"Flash","phone":"+33612345679","agree_with_rules":true}',
@@ -208,7 +210,6 @@ describe('the contact section', () => {
         gravity: 'bottom',
       },
     ]);
-    expect(field('Email').props.value).toBe('new.mail@example.com');
   });
 
   it("sends a member's stored stage name though he has no field for it", async () => {
