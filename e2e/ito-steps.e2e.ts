@@ -100,4 +100,57 @@ export const tests: E2ETest[] = [
       assert(member.sports?.length === 2, `stored ${member.sports?.length}`);
     },
   },
+  {
+    name: 'a registered technical official edits, adds and removes cards in the profile and saves',
+    async run({ page, baseUrl, backend, artifacts }) {
+      const email = 'official.many@demo.rinkora.example';
+      await seedSession(page, backend.issueTokens(email));
+      await page.goto(baseUrl);
+      await expectRoute(page, '/home');
+      const section = page.getByTestId('profile-ito-sports').filter({ visible: true });
+      await section.waitFor();
+      await expectText(page, 'Job information');
+      await section.getByText('Roller Derby', { exact: true }).waitFor();
+      await checkAccessibility(page, 'the ITO section in view mode');
+      assert(
+        (await section.getByRole('button', { name: 'Delete', exact: true }).count()) === 0,
+        'Delete shown in view mode',
+      );
+
+      await section.getByRole('button', { name: 'Edit', exact: true }).click();
+      // Artistic Skating goes; Inline Hockey gets another title; Roller Freestyle is added.
+      await section.getByRole('button', { name: 'Delete', exact: true }).first().click();
+      await chooseIn(page, 'Job title', 'Judge', 0);
+      await section.getByRole('button', { name: 'Add one more sport', exact: true }).click();
+      await chooseIn(page, 'Sport', 'Roller Freestyle', 2);
+      await chooseIn(page, 'Job title', 'Referee', 2);
+      await checkAccessibility(page, 'the ITO section in edit mode');
+      await page.screenshot({ path: `${artifacts}/ito-profile-section.png` });
+      await section.getByRole('button', { name: 'Save', exact: true }).click();
+      await section.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+
+      const sent = writes(backend);
+      assert(sent[0] === 'DELETE 1731/', `first write ${sent[0]}`);
+      assert(
+        JSON.stringify(sent.slice(1).sort()) ===
+          JSON.stringify([
+            'PATCH 1732/ {"user":173,"sport":"2","discipline":[],"job":"71"}',
+            'PATCH 1733/ {"user":173,"sport":"4","discipline":[],"job":"71"}',
+            'POST  {"user":173,"sport":"5","discipline":[],"job":"72"}',
+          ]),
+        `records ${JSON.stringify(sent)}`,
+      );
+      const stored = backend.members[email].sports as Array<{ sport: { name: string } }>;
+      assert(
+        stored.map((record) => record.sport.name).join() ===
+          'Inline Hockey,Roller Derby,Roller Freestyle',
+        `stored ${stored.map((record) => record.sport.name).join()}`,
+      );
+      await section.getByText('Roller Freestyle', { exact: true }).waitFor();
+      assert(
+        (await section.getByText('Artistic Skating', { exact: true }).count()) === 0,
+        'the removed card came back',
+      );
+    },
+  },
 ];
