@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, seedSession } from '../e2e/harness';
+import { benchItoSection } from './bench-ito-section';
 import { benchDisciplineSelect, benchFederationSelect } from './bench-select';
 import { startDemoServer } from './demo-server';
 
@@ -164,6 +165,7 @@ async function main() {
     await context.close();
     const select = await benchFederationSelect(browser, demo);
     const disciplines = await benchDisciplineSelect(browser, demo);
+    const itoSection = await benchItoSection(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -172,6 +174,7 @@ async function main() {
         lines,
         select,
         disciplines,
+        itoSection,
       }),
     );
   } finally {

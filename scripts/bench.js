@@ -209,6 +209,12 @@ const rows = [
     browser.disciplines.plainScrollMs,
     'plain list',
   ],
+  [
+    'ITO section of 20 cards, shown (ms)',
+    browser.itoSection.sectionMs,
+    browser.itoSection.plainMs,
+    '20 plain rows',
+  ],
 ];
 
 console.log(
@@ -230,6 +236,9 @@ console.log(
 );
 console.log(
   "discipline select: the same for a new athlete's discipline box (several may be chosen, a check box a row) holding 1,000 loaded disciplines of his sport.",
+);
+console.log(
+  "ITO section: main-thread work under 4x CPU throttle (median of 5) from a tap on the account tab of a technical official with 20 stored sports until his 20th card shows (the tab's contact section included); the floor is a plain list of 20 rows shown by a tap.",
 );
 
 const goals = [

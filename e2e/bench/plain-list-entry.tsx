@@ -10,10 +10,12 @@ import PlainListScreen from './plain-list-screen';
  */
 export function createPlainListRoot(): ComponentType {
   // "?rows=" names the rows as the select box under test names its own.
-  const rowWord = new URLSearchParams(window.location.search).get('rows') ?? undefined;
+  const search = new URLSearchParams(window.location.search);
+  const rowWord = search.get('rows') ?? undefined;
+  const count = search.get('count') ? Number(search.get('count')) : undefined;
   return createTestEntryRoot(() => (
     <SafeAreaProvider>
-      <PlainListScreen rowWord={rowWord} />
+      <PlainListScreen rowWord={rowWord} count={count} />
     </SafeAreaProvider>
   ));
 }

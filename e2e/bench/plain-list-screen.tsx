@@ -1,17 +1,24 @@
 // A bench-only screen, no part of the app: a plain scrolling list of 1,000
 // rows of the select box's row height and look, opened by a tap, as the floor
 // against which the federation and discipline selects' open and scroll are
-// measured. "?rows=" names the rows as the select's ("Federation" when not given).
+// measured. "?rows=" names the rows as the select's ("Federation" when not given);
+// "?count=" draws fewer rows (the floor of the ITO section's 20 cards).
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../src/constants/theme';
 import { BENCH_ROWS, benchRowName } from './bench-rows';
 
-export default function PlainListScreen({ rowWord = 'Federation' }: { rowWord?: string }) {
+export default function PlainListScreen({
+  rowWord = 'Federation',
+  count = BENCH_ROWS,
+}: {
+  rowWord?: string;
+  count?: number;
+}) {
   const [open, setOpen] = useState(false);
   const [rows] = useState(() =>
-    Array.from({ length: BENCH_ROWS }, (_, i) => ({
+    Array.from({ length: count }, (_, i) => ({
       id: 5000 + i,
       name: benchRowName(rowWord, i),
     })),
