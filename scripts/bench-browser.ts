@@ -12,7 +12,11 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium, seedSession } from '../e2e/harness';
 import { benchItoSection } from './bench-ito-section';
-import { benchDisciplineSelect, benchFederationSelect } from './bench-select';
+import {
+  benchDisciplineSelect,
+  benchFederationSelect,
+  benchStaffSportsSelect,
+} from './bench-select';
 import { startDemoServer } from './demo-server';
 
 async function serveStatic(root: string) {
@@ -166,6 +170,7 @@ async function main() {
     const select = await benchFederationSelect(browser, demo);
     const disciplines = await benchDisciplineSelect(browser, demo);
     const itoSection = await benchItoSection(browser, demo);
+    const staffSports = await benchStaffSportsSelect(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -175,6 +180,7 @@ async function main() {
         select,
         disciplines,
         itoSection,
+        staffSports,
       }),
     );
   } finally {

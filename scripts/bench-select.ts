@@ -1,5 +1,6 @@
-// Bench figures of the select boxes: the team official's federation box and
-// the athlete's discipline box, each holding 1,000 loaded rows, opened and
+// Bench figures of the select boxes: the team official's federation box, the
+// athlete's discipline box and the staff sports box of the profile, each
+// holding 1,000 loaded rows, opened and
 // scrolled to its end, against a plain list of as many rows
 // ("?bench=plain-list"). All run in the same chromium under 4x CPU
 // throttling; the figure is the main thread's work.
@@ -11,19 +12,34 @@ import type { DemoServer } from './demo-server';
 
 const FEDERATIONS = '/api/v1/client/sport/federations/';
 const DISCIPLINES = '/api/v1/client/sport/disciplines/';
+const SPORTS = '/api/v1/client/sport/sports/';
 const TEAM_OFFICIAL = 'team.official@demo.rinkora.example';
 const NEW_ATHLETE = 'new.sport.athlete@demo.rinkora.example';
+const PROFILE_STAFF = 'profile.staff@demo.rinkora.example';
 const TOTAL = BENCH_ROWS;
 const PAGE_SIZE = 100;
 const RUNS = 5;
 
-/** Serves 1,000 rows in pages of 100 at `path`, so a box loads them in ten scrolls. */
-function serveMany(demo: DemoServer, path: string, word: string, extra: Record<string, unknown>) {
+/**
+ * Serves 1,000 rows at `path`: in pages of 100, so a box loads them in ten
+ * scrolls, or at once as one plain list where the resource is one.
+ */
+function serveMany(
+  demo: DemoServer,
+  path: string,
+  word: string,
+  extra: Record<string, unknown>,
+  plain: boolean,
+) {
   const all = Array.from({ length: TOTAL }, (_, i) => ({
     id: 5000 + i,
     name: benchRowName(word, i),
     ...extra,
   }));
+  if (plain) {
+    demo.backend.server.on('GET', path, { json: all });
+    return;
+  }
   demo.backend.server.on('GET', path, (request) => {
     const page = Number(request.query.page ?? '1');
     return {
@@ -111,6 +127,8 @@ interface SelectUnderTest {
   word: string;
   path: string;
   extra?: Record<string, unknown>;
+  /** The resource answers one plain list, not pages. */
+  plain?: boolean;
 }
 
 /** Loads the box's 1,000 rows as a member would, then measures it and the plain list. */
@@ -120,7 +138,7 @@ async function benchSelect(
   under: SelectUnderTest,
 ): Promise<SelectFigures> {
   demo.backend.reset();
-  serveMany(demo, under.path, under.word, under.extra ?? {});
+  serveMany(demo, under.path, under.word, under.extra ?? {}, under.plain === true);
   const nameOf = (index: number) => benchRowName(under.word, index);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -188,5 +206,23 @@ export function benchDisciplineSelect(browser: Browser, demo: DemoServer) {
     box: 'Disciplines',
     word: 'Discipline',
     path: DISCIPLINES,
+  });
+}
+
+/** The staff sports box of the profile of federation staff, in edit mode, over a catalogue of 1,000. */
+export function benchStaffSportsSelect(browser: Browser, demo: DemoServer) {
+  return benchSelect(browser, demo, {
+    email: PROFILE_STAFF,
+    route: '/home',
+    prepare: async (page) => {
+      const section = page.getByTestId('staff-sports-section').filter({ visible: true });
+      await section.getByRole('button', { name: 'Edit', exact: true }).click();
+      await section.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    },
+    box: 'Sports',
+    word: 'Sport',
+    path: SPORTS,
+    plain: true,
+    extra: { type: 'BENCH', fields: null },
   });
 }

@@ -215,6 +215,18 @@ const rows = [
     browser.itoSection.plainMs,
     '20 plain rows',
   ],
+  [
+    'staff sports select of 1,000, open (ms)',
+    browser.staffSports.selectOpenMs,
+    browser.staffSports.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.staffSports.selectScrollMs,
+    browser.staffSports.plainScrollMs,
+    'plain list',
+  ],
 ];
 
 console.log(
@@ -239,6 +251,9 @@ console.log(
 );
 console.log(
   "ITO section: main-thread work under 4x CPU throttle (median of 5) from a tap on the account tab of a technical official with 20 stored sports until his 20th card shows (the tab's contact section included); the floor is a plain list of 20 rows shown by a tap.",
+);
+console.log(
+  "staff sports select: measured as the federation select, for the profile's staff sports box of federation staff in edit mode (several may be chosen) holding a catalogue of 1,000 sports, loaded at once as the one plain list it is.",
 );
 
 const goals = [
