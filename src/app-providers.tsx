@@ -140,7 +140,7 @@ export function AppProviders({
                   >
                     <CubitProvider
                       type={PalmaresFormProfileCubit}
-                      create={() => new PalmaresFormProfileCubit()}
+                      create={() => new PalmaresFormProfileCubit(services.get(SportsService))}
                       lazy
                     >
                       <CubitProvider

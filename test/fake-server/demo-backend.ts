@@ -9,6 +9,7 @@ import { installHomeResources, payingAthleteMember } from './demo-home';
 import { itoMembers } from './demo-ito-sports';
 import { installPaymentsResources, type DemoPayments } from './demo-payments';
 import { DemoNews, newsEditorMember } from './demo-news';
+import { installMarathonResources, marathonSkaterMembers } from './demo-marathon';
 import { demoDisciplines, installSportsResources, sportsAthleteMembers } from './demo-sports';
 import { DemoTeams, teamMembers } from './demo-teams';
 
@@ -87,6 +88,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...teamMembers(),
     ...newsEditorMember(),
     ...itoMembers((sport) => demoDisciplines[sport] ?? []),
+    ...marathonSkaterMembers(),
   };
 }
 
@@ -204,6 +206,7 @@ export class DemoBackend {
     installSportsResources(s, (handler) => this.authed(handler));
     this.teams.install(s, (handler) => this.authed(handler));
     this.news.install(s, (handler) => this.authed(handler));
+    installMarathonResources(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };

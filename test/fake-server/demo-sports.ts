@@ -301,16 +301,20 @@ export function installSportsResources(server: FakeServer, authed: Authed): void
       if (!record) return { status: 404, json: { detail: 'Not found.' } };
       const sent = bodyOf(request);
       if (!sent) return { status: 400, json: { non_field_errors: ['Invalid data.'] } };
-      const wrong = unexpectedKeys(sent, ['level', 'user', 'sport']);
+      // The registration's category step sends the record's member and sport
+      // with it; the signed-in area sends the category alone.
+      const levelOnly = Object.keys(sent).join() === 'level';
+      const wrong = levelOnly ? [] : unexpectedKeys(sent, ['level', 'user', 'sport']);
       if (wrong.length > 0)
         return { status: 400, json: { non_field_errors: ['Unexpected keys: ' + wrong.join()] } };
       const errors: Record<string, string[]> = {};
       const levels = ['MARATHON_PROFESSIONAL', 'MARATHON_MASTER', 'MARATHON_AMATEUR'];
       if (!levels.includes(sent.level as string))
         errors.level = [`"${String(sent.level)}" is not a valid choice.`];
-      if (sent.user !== member.user.id) errors.user = ['Invalid pk - object does not exist.'];
+      if (!levelOnly && sent.user !== member.user.id)
+        errors.user = ['Invalid pk - object does not exist.'];
       // The category is sent with the sport as the record came back.
-      if (JSON.stringify(sent.sport) !== JSON.stringify(record.sport))
+      if (!levelOnly && JSON.stringify(sent.sport) !== JSON.stringify(record.sport))
         errors.sport = ['The sport does not match the record.'];
       if (Object.keys(errors).length > 0) return { status: 400, json: errors };
       record.level = sent.level;

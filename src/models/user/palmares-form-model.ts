@@ -1,82 +1,99 @@
 import { asObject, intOr, optString, reqInt } from '../../helpers/json';
 
-const ANSWER_KEYS = {
-  startingDate: 'starting_date',
-  eventsParticipation: 'events_participation',
-  bestResults: 'best_results',
-  pastTeams: 'past_teams',
-  otherAwards: 'other_awards',
-  memberClubs: 'member_clubs',
-  coaches: 'coaches',
-  disciplines: 'disciplines',
-  importantMoment: 'important_moment',
-  mainInspiration: 'main_inspiration',
-  injuries: 'injuries',
-  hobbies: 'hobbies',
-  otherInformation: 'other_information',
-  localClubs: 'local_clubs',
-} as const;
+/** One text of the palmares record as its forms show it. */
+export interface PalmaresFieldSpec<K extends string = string> {
+  /** The record's JSON key, also the key of the server's error for the field. */
+  readonly key: K;
+  readonly label: string;
+  readonly hint: string;
+  /** Several lines, with the keyboard's action key inserting a new line. */
+  readonly multiline: boolean;
+}
 
-export type PalmaresAnswers = { readonly [K in keyof typeof ANSWER_KEYS]: string | null };
+/**
+ * The thirteen answers of the palmares, in the order the form shows them and
+ * the palmares body sends them. Every one is required free text of at most
+ * 1000 characters ("Starting Date in the Sport" included: no date picker).
+ */
+export const PALMARES_ANSWERS = [
+  {
+    key: 'starting_date',
+    label: 'Starting Date in the Sport',
+    hint: 'Enter date',
+    multiline: false,
+  },
+  {
+    key: 'events_participation',
+    label: 'Events Participation',
+    hint: 'Enter text',
+    multiline: true,
+  },
+  { key: 'best_results', label: 'Best Results', hint: 'Enter text', multiline: false },
+  { key: 'past_teams', label: 'Past Teams', hint: 'Enter text', multiline: true },
+  { key: 'other_awards', label: 'Other Awards', hint: 'Enter text', multiline: true },
+  {
+    key: 'member_clubs',
+    label: 'Clubs in which you were a member',
+    hint: 'Enter text',
+    multiline: true,
+  },
+  { key: 'coaches', label: 'Coaches who shaped your career', hint: 'Enter text', multiline: true },
+  {
+    key: 'disciplines',
+    label: 'Sports practiced in addition to Speed',
+    hint: 'Enter text',
+    multiline: true,
+  },
+  {
+    key: 'important_moment',
+    label: 'Most important moment of your career',
+    hint: 'Enter text',
+    multiline: true,
+  },
+  { key: 'main_inspiration', label: 'Your main inspiration', hint: 'Enter text', multiline: true },
+  { key: 'injuries', label: 'Injuries during your career', hint: 'Enter text', multiline: true },
+  { key: 'hobbies', label: 'Hobbies', hint: 'Enter text', multiline: true },
+  {
+    key: 'other_information',
+    label: 'Any other relevant information',
+    hint: 'Enter text',
+    multiline: true,
+  },
+] as const satisfies readonly PalmaresFieldSpec[];
 
-/** An athlete's palmares answers for one of his sports. */
+export type PalmaresAnswerKey = (typeof PALMARES_ANSWERS)[number]['key'];
+
+/** The optional local club, edited on a step of its own after the answers. */
+export const LOCAL_CLUB_FIELD = {
+  key: 'local_clubs',
+  label: 'Local club (optional)',
+  hint: 'Enter text',
+  multiline: true,
+} as const satisfies PalmaresFieldSpec;
+
+/** Every text of the record: the thirteen answers and the local club. */
+export type PalmaresTextKey = PalmaresAnswerKey | typeof LOCAL_CLUB_FIELD.key;
+
+export const PALMARES_TEXT_KEYS: readonly PalmaresTextKey[] = [
+  ...PALMARES_ANSWERS.map((field) => field.key),
+  LOCAL_CLUB_FIELD.key,
+];
+
+/** An athlete's palmares record for one of his sports. */
 export class PalmaresFormModel {
   constructor(
     readonly id: number,
-    readonly answers: PalmaresAnswers,
+    /** Each text as stored; none where the server has none. */
+    readonly texts: { readonly [K in PalmaresTextKey]: string | null },
   ) {}
-
-  get startingDate() {
-    return this.answers.startingDate;
-  }
-  get eventsParticipation() {
-    return this.answers.eventsParticipation;
-  }
-  get bestResults() {
-    return this.answers.bestResults;
-  }
-  get pastTeams() {
-    return this.answers.pastTeams;
-  }
-  get otherAwards() {
-    return this.answers.otherAwards;
-  }
-  get memberClubs() {
-    return this.answers.memberClubs;
-  }
-  get coaches() {
-    return this.answers.coaches;
-  }
-  get disciplines() {
-    return this.answers.disciplines;
-  }
-  get importantMoment() {
-    return this.answers.importantMoment;
-  }
-  get mainInspiration() {
-    return this.answers.mainInspiration;
-  }
-  get injuries() {
-    return this.answers.injuries;
-  }
-  get hobbies() {
-    return this.answers.hobbies;
-  }
-  get otherInformation() {
-    return this.answers.otherInformation;
-  }
-  get localClubs() {
-    return this.answers.localClubs;
-  }
 
   static fromJson(value: unknown): PalmaresFormModel {
     const json = asObject(value);
     const id = intOr(json, 'id', 0);
-    const answers = {} as { -readonly [K in keyof typeof ANSWER_KEYS]: string | null };
-    for (const [field, key] of Object.entries(ANSWER_KEYS) as [keyof typeof ANSWER_KEYS, string][])
-      answers[field] = optString(json, key);
-    // The form belongs to one sport record; a reply without it is not a palmares form.
+    const texts = {} as { [K in PalmaresTextKey]: string | null };
+    for (const key of PALMARES_TEXT_KEYS) texts[key] = optString(json, key);
+    // The record belongs to one sport record; a reply without it is not a palmares record.
     reqInt(json, 'user_sport');
-    return new PalmaresFormModel(id, answers);
+    return new PalmaresFormModel(id, texts);
   }
 }

@@ -260,11 +260,13 @@ describe('the other records', () => {
   it('a palmares form needs an integer "user_sport" and keeps the fourteen answers', () => {
     const form = PalmaresFormModel.fromJson({ user_sport: 5, coaches: 'Jo', hobbies: null });
     expect(form.id).toBe(0);
-    expect(form.coaches).toBe('Jo');
-    expect(form.hobbies).toBeNull();
-    expect(Object.keys(form.answers)).toHaveLength(14);
+    expect(form.texts.coaches).toBe('Jo');
+    expect(form.texts.hobbies).toBeNull();
+    expect(Object.keys(form.texts)).toHaveLength(14);
     expect(() => PalmaresFormModel.fromJson({ id: 1 })).toThrow();
+    expect(() => PalmaresFormModel.fromJson({ id: 1, user_sport: null })).toThrow();
     expect(() => PalmaresFormModel.fromJson({ id: 1, user_sport: '5' })).toThrow();
+    expect(() => PalmaresFormModel.fromJson({ user_sport: 5, coaches: 7 })).toThrow();
   });
 
   it('a sponsor turns its years into select items', () => {
