@@ -125,7 +125,7 @@ export function AppProviders({
             >
               <CubitProvider
                 type={AthleteOnboardingCubit}
-                create={() => new AthleteOnboardingCubit()}
+                create={() => new AthleteOnboardingCubit(services.get(SportsService))}
                 lazy
               >
                 <CubitProvider

@@ -8,6 +8,7 @@ export {
 export { TeamsService } from './data/teams-service';
 export { eventRegistrationCheckKey } from './logic/job-information-form-guest-cubit';
 export { MyTeamRosterCubit, MyTeamRosterState } from './logic/my-team-roster-cubit';
+export { PalmaresFormProfileCubit } from './logic/palmares-form-profile-cubit';
 export { PassportDetailsUserFormCubit } from './logic/passport-details-user-form-cubit';
 export { TeamSeasonsCubit, TeamSeasonsState } from './logic/team-seasons-cubit';
 export {
@@ -19,6 +20,8 @@ export { PropertyNotFoundError, TeamModel } from './models/team-model';
 export { AccountDetailsTab } from './widgets/account-details/account-details-tab';
 export { JobTitleDropdown } from './widgets/job-title-dropdown';
 export { PassportDetailsUserForm } from './widgets/passport-details-user-form';
+export { PalmaresFormProfileSection } from './widgets/palmares/palmares-form-profile-section';
+export { PalmaresFormModalController } from './widgets/palmares/profile-palmares-form-modal';
 export { AntidopingTab } from './widgets/tabs/antidoping-tab';
 export { EventsHistoryTab, type EventsHistoryNavigator } from './widgets/tabs/events-history-tab';
 export { PassportDetailsTab } from './widgets/tabs/passport-details-tab';

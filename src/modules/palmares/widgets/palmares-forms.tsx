@@ -2,19 +2,17 @@ import React, { type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../constants/theme';
-import type { Cubit } from '../../../core/cubit/cubit';
 import { useCubitState } from '../../../core/cubit/cubit-bindings';
-import { bindField, type FieldOwner } from '../../../core/forms/field-binding';
+import { bindField } from '../../../core/forms/field-binding';
 import { LOCAL_CLUB_FIELD, PALMARES_ANSWERS } from '../../../models/user/palmares-form-model';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
-import type { PalmaresAnswerView, PalmaresValues } from '../logic/palmares-answer-state';
+import type { PalmaresAnswerView } from '../logic/palmares-answer-state';
+import type { PalmaresFormCubit } from '../logic/palmares-form-cubit';
 
-/** Either palmares holder, as the shared forms read and change it. */
-export type PalmaresFormOwner = Cubit<PalmaresAnswerView<unknown>> & FieldOwner<PalmaresValues>;
-
-export interface PalmaresAnswersFormProps {
-  cubit: PalmaresFormOwner;
+export interface PalmaresAnswersFormProps<S extends PalmaresAnswerView<S>> {
+  /** Either flow's palmares holder. */
+  cubit: PalmaresFormCubit<S>;
   /** The flow's form key: its forward button validates the thirteen answers through it. */
   formKey: RefObject<FormHandle | null>;
   /** The flow's own footer, under the fields. */
@@ -27,7 +25,11 @@ export interface PalmaresAnswersFormProps {
  * and closed while a save runs. A field checks itself once typed in; the
  * forward button checks all of them.
  */
-export function PalmaresAnswersForm({ cubit, formKey, footer }: PalmaresAnswersFormProps) {
+export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
+  cubit,
+  formKey,
+  footer,
+}: PalmaresAnswersFormProps<S>) {
   const state = useCubitState(cubit);
   return (
     <View>
@@ -51,8 +53,8 @@ export function PalmaresAnswersForm({ cubit, formKey, footer }: PalmaresAnswersF
   );
 }
 
-export interface LocalClubFormProps {
-  cubit: PalmaresFormOwner;
+export interface LocalClubFormProps<S extends PalmaresAnswerView<S>> {
+  cubit: PalmaresFormCubit<S>;
   /** The flow's own title over the field. */
   title: string;
   footer: ReactNode;
@@ -62,7 +64,11 @@ export interface LocalClubFormProps {
  * The local-club form of both flows. It has no form key: its forward button
  * saves without a check, and the length message shows while the member types.
  */
-export function LocalClubForm({ cubit, title, footer }: LocalClubFormProps) {
+export function LocalClubForm<S extends PalmaresAnswerView<S>>({
+  cubit,
+  title,
+  footer,
+}: LocalClubFormProps<S>) {
   const state = useCubitState(cubit);
   const { key, label, hint, multiline } = LOCAL_CLUB_FIELD;
   return (

@@ -1,5 +1,8 @@
 import React, { type ComponentType } from 'react';
 
+import { PalmaresFormModalController } from '../../../profile-tabs';
+import { AthleteOnboardingWidget } from '../onboarding/athlete-onboarding-widget';
+
 /** An overlay that is not built yet: it never shows. */
 const NotYetBuilt: ComponentType = () => null;
 
@@ -13,8 +16,8 @@ export const homeOverlays: ReadonlyArray<{ name: string; Component: ComponentTyp
   { name: 'ExpiredPassportNotificationModal', Component: NotYetBuilt },
   { name: 'ExpiredAntiDopingNotificationModal', Component: NotYetBuilt },
   { name: 'MarathonDisclaimerWidget', Component: NotYetBuilt },
-  { name: 'AthleteOnboardingWidget', Component: NotYetBuilt },
-  { name: 'PalmaresFormModalController', Component: NotYetBuilt },
+  { name: 'AthleteOnboardingWidget', Component: AthleteOnboardingWidget },
+  { name: 'PalmaresFormModalController', Component: PalmaresFormModalController },
   { name: 'ProfileTeamRequestModalController', Component: NotYetBuilt },
 ];
 

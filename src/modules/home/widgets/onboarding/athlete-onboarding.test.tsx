@@ -1,0 +1,348 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { signInFresh } from '../../../../../test/api-harness';
+import { startAppServer, stopAppServer } from '../../../../../test/app-harness';
+import {
+  NEVER_ANSWER,
+  type FakeHandler,
+  type FakeReply,
+  type FakeServer,
+} from '../../../../../test/fake-server/fake-server';
+import { registeredMemberJson, userSportJson } from '../../../../../test/fixtures/members';
+import { renderApp } from '../../../../../test/render-app';
+import { platform } from '../../../../core/platform/platform';
+import { type FakePlatformServices } from '../../../../core/platform/fake-platform';
+import { PALMARES_ANSWERS } from '../../../../models/user/palmares-form-model';
+
+const ME = '/api/v1/client/users/users/me/';
+const SPORTS = '/api/v1/client/sport/user-sports/my/';
+const ORDERS = '/api/v1/client/new_payments/orders/not_paid_orders/';
+const SEASONS = '/api/v1/client/teams/team-seasons/now/';
+const SPORT = '/api/v1/client/sport/user-sports/5/';
+const FLAG = SPORT + 'change_marathon_no_level_show_modal/';
+const FORMS = '/api/v1/client/sport/palmares-forms/';
+
+const PRO = 'MARATHON_PROFESSIONAL';
+const MASTER = 'MARATHON_MASTER';
+const TITLE = 'Marathon Tour events upcoming';
+
+let server: FakeServer;
+let sport: Record<string, unknown>;
+const fake = () => platform() as FakePlatformServices;
+
+beforeEach(async () => {
+  server = await startAppServer();
+  await signInFresh();
+});
+
+afterEach(async () => {
+  await stopAppServer(server);
+});
+
+/**
+ * A signed-in skater whose first sport the server has flagged, with a server
+ * that keeps his sport record: the flag, the category and the palmares link.
+ */
+function flaggedSkater(
+  overrides: Record<string, unknown> = {},
+  { season = true as boolean | null } = {},
+) {
+  sport = userSportJson({ id: 5, level: null, marathon_no_level_show_modal: true, ...overrides });
+  server.on('GET', ME, { json: registeredMemberJson('athlete') });
+  server.on('GET', ORDERS, { json: [] });
+  server.on('GET', SPORTS, () => ({ json: [sport] }));
+  server.on(
+    'GET',
+    SEASONS,
+    season === null ? { status: 500, json: {} } : { json: { season_status: season } },
+  );
+  server.on('PATCH', FLAG, () => {
+    sport.marathon_no_level_show_modal = false;
+    return { json: sport };
+  });
+  server.on('PATCH', SPORT, (request) => {
+    sport.level = (request.json as { level: string }).level;
+    return { json: sport };
+  });
+  server.on('POST', FORMS, (request) => {
+    sport.palmares_form_id = 41;
+    return { status: 201, json: { id: 41, ...(request.json as object) } };
+  });
+  server.on('PATCH', /^\/api\/v1\/client\/sport\/palmares-forms\/\d+\/$/, { json: { id: 41 } });
+}
+
+/** The requests the wizard made (not the home's loads), as "METHOD path" lines. */
+const wizardCalls = () =>
+  server.log.filter((line) => /change_marathon|user-sports\/5\/$|palmares-forms/.test(line));
+
+/**
+ * Waits until the element is gone. The check is a plain flag: a failing
+ * `toBeNull` would print the whole element tree at every try.
+ */
+async function waitUntilGone(query: () => unknown) {
+  await waitFor(() => expect(query() === null).toBe(true));
+}
+
+async function openWizard() {
+  renderApp();
+  await screen.findByText(TITLE);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const forward = async (label: 'Next' | 'Save') => {
+  await act(async () => press(label));
+};
+const dots = () => screen.queryAllByTestId(/^onboarding-dot:/).map((dot) => dot.props.testID);
+
+async function fillAnswers(text = (label: string) => `About ${label}`) {
+  await screen.findByText('Palmares');
+  for (const { label } of PALMARES_ANSWERS)
+    fireEvent.changeText(screen.getByLabelText(label), text(label));
+}
+
+describe('the wizard walk', () => {
+  it('a skater without category picks PRO and walks to the end, one request per step', async () => {
+    flaggedSkater({}, { season: true });
+    await openWizard();
+    await waitFor(() => expect(wizardCalls()).toEqual(['PATCH ' + FLAG]));
+    expect(dots()).toEqual(['onboarding-dot:INITIAL:current', 'onboarding-dot:LEVEL']);
+
+    await forward('Next');
+    await screen.findByText(/participate in the Marathon Tour events\?/);
+    fireEvent.press(screen.getByRole('radio', { name: 'PRO' }));
+    await forward('Save');
+    await fillAnswers();
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG, 'PATCH ' + SPORT]);
+    expect(server.requests.find((r) => r.path === SPORT)?.body).toBe(`{"level":"${PRO}"}`);
+    expect(dots()).toEqual([
+      'onboarding-dot:INITIAL',
+      'onboarding-dot:LEVEL',
+      'onboarding-dot:PALMARES_FORM:current',
+      'onboarding-dot:LOCAL_CLUB',
+    ]);
+
+    await forward('Next');
+    await screen.findByText('Add you Local club');
+    fireEvent.changeText(screen.getByLabelText('Local club (optional)'), 'Roller Club Nice');
+    await forward('Save');
+    await waitUntilGone(() => screen.queryByText('Add you Local club'));
+    expect(wizardCalls()).toEqual([
+      'PATCH ' + FLAG,
+      'PATCH ' + SPORT,
+      'POST ' + FORMS,
+      'PATCH ' + FORMS + '41/',
+    ]);
+    const club = server.requests.find((r) => r.method === 'PATCH' && r.path === FORMS + '41/');
+    expect(club?.body).toBe('{"local_clubs":"Roller Club Nice","user_sport":5}');
+  });
+
+  it('"Save" without a card moves on to the palmares and sends nothing', async () => {
+    flaggedSkater();
+    await openWizard();
+    await forward('Next');
+    await screen.findByRole('radio', { name: 'PRO' });
+    await forward('Save');
+    await screen.findByText('Palmares');
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+  });
+
+  it('an amateur category is saved and the wizard closes', async () => {
+    flaggedSkater();
+    await openWizard();
+    await forward('Next');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Amateur' }));
+    await forward('Save');
+    await waitUntilGone(() => screen.queryByRole('radio', { name: 'Amateur' }));
+    expect(server.requests.find((r) => r.path === SPORT)?.body).toBe(
+      '{"level":"MARATHON_AMATEUR"}',
+    );
+  });
+
+  it('a refused category save stays on the card, with the spinner gone', async () => {
+    flaggedSkater();
+    server.on('PATCH', SPORT, { status: 500, json: {} });
+    await openWizard();
+    await forward('Next');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Master' }));
+    await forward('Save');
+    await waitFor(() =>
+      expect(fake().console.lines.some((line) => line.startsWith('save sport level error'))).toBe(
+        true,
+      ),
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
+    expect(screen.queryByText('Palmares')).toBeNull();
+  });
+
+  it.each(['Skip', 'Close'])('"%s" closes the wizard without a request', async (name) => {
+    flaggedSkater({ level: MASTER });
+    await openWizard();
+    await forward('Next');
+    await fillAnswers();
+    await act(async () => press(name));
+    await waitUntilGone(() => screen.queryByText('Palmares'));
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+  });
+});
+
+describe('the trigger', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['an amateur, flagged', { level: 'MARATHON_AMATEUR' }],
+    ['a skater not flagged', { marathon_no_level_show_modal: false }],
+    [
+      'a member of another sport',
+      { sport: { id: 2, name: 'Artistic', type: 'ARTISTIC', fields: [] } },
+    ],
+  ])('%s never sees the wizard and the flag is left alone', async (_name, overrides) => {
+    flaggedSkater(overrides);
+    renderApp();
+    await screen.findByTestId('route:/home');
+    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(2));
+    await act(async () => undefined);
+    expect(screen.queryByText(TITLE)).toBeNull();
+    expect(wizardCalls()).toEqual([]);
+  });
+
+  it('a failed flag change is written down; the season check and the sports reload still run', async () => {
+    flaggedSkater();
+    server.on('PATCH', FLAG, { status: 500, json: {} });
+    await openWizard();
+    await waitFor(() => expect(server.log).toContain('GET ' + SEASONS));
+    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(3));
+    expect(fake().console.lines.some((line) => line.startsWith('marathon modal flag error'))).toBe(
+      true,
+    );
+    // Still open, and opened once: the reload found it open.
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+  });
+});
+
+describe('the palmares step', () => {
+  async function atPalmares(overrides: Record<string, unknown> = {}) {
+    flaggedSkater({ level: MASTER, ...overrides });
+    await openWizard();
+    await forward('Next');
+    await screen.findByText('Palmares');
+  }
+
+  it('refuses empty answers under each field and sends nothing', async () => {
+    await atPalmares();
+    await forward('Next');
+    expect(screen.getAllByText('This field is required')).toHaveLength(13);
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+  });
+
+  it('refuses an answer of 1001 characters and takes one of 1000', async () => {
+    await atPalmares();
+    await fillAnswers();
+    fireEvent.changeText(screen.getByLabelText('Hobbies'), 'h'.repeat(1001));
+    await forward('Next');
+    expect(screen.getByText('This field can contain no more than 1000 characters')).toBeTruthy();
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+    fireEvent.changeText(screen.getByLabelText('Hobbies'), 'h'.repeat(1000));
+    await forward('Next');
+    await screen.findByText('Add you Local club');
+  });
+
+  it("shows the server's refusals under their fields; typing hides them", async () => {
+    await atPalmares();
+    server.on('POST', FORMS, {
+      status: 400,
+      json: { coaches: ['Name at least one coach.', 'Other'], hobbies: 'Too vague.' },
+    });
+    await fillAnswers();
+    await forward('Next');
+    await screen.findByText('Name at least one coach.');
+    expect(screen.getByText('Too vague.')).toBeTruthy();
+    expect(screen.queryByText('Other')).toBeNull();
+    expect(fake().toast.shown).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Hobbies'), 'Chess');
+    expect(screen.queryByText('Name at least one coach.')).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a refusal naming no field', { status: 400, json: ['Palmares closed for this season.'] }],
+    ['a refusal of the sport alone', { status: 400, json: { user_sport: ['Invalid pk.'] } }],
+    ['a server failure', { status: 500, body: 'oops' }],
+  ])('after %s shows the error toast and stays', async (_name, reply) => {
+    await atPalmares();
+    server.on('POST', FORMS, reply);
+    await fillAnswers();
+    await forward('Next');
+    await waitFor(() => expect(fake().toast.shown).toHaveLength(1));
+    expect(screen.getByText('Palmares')).toBeTruthy();
+  });
+
+  it('updates the record the sport already names instead of making another', async () => {
+    await atPalmares({ palmares_form_id: 33 });
+    await fillAnswers();
+    await forward('Next');
+    await screen.findByText('Add you Local club');
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG, 'PATCH ' + FORMS + '33/']);
+    const sent = server.requests.find((r) => r.path === FORMS + '33/')?.json as object;
+    expect(Object.keys(sent)).toEqual([...PALMARES_ANSWERS.map((f) => f.key), 'user_sport']);
+  });
+});
+
+describe('the local-club step', () => {
+  async function atLocalClub(
+    level: string,
+    season: boolean | null,
+    seasonReply?: FakeReply | FakeHandler,
+  ) {
+    flaggedSkater({ level }, { season });
+    if (seasonReply) server.on('GET', SEASONS, seasonReply);
+    await openWizard();
+    await forward('Next');
+    await fillAnswers();
+    await forward('Next');
+    await screen.findByText('Add you Local club');
+  }
+
+  it('a professional while no season runs goes on to the team step; an empty club sends nothing', async () => {
+    await atLocalClub(PRO, false);
+    expect(dots()).toHaveLength(5);
+    await forward('Next');
+    await waitUntilGone(() => screen.queryByText('Add you Local club'));
+    // The team step's card is open (its close tab), the local club sent nowhere.
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(wizardCalls()).toEqual(['PATCH ' + FLAG, 'POST ' + FORMS]);
+  });
+
+  it.each<[string, string, boolean | null, 'Next' | 'Save']>([
+    ['a master', MASTER, false, 'Save'],
+    ['a professional during a season', PRO, true, 'Save'],
+    ['a professional whose season is not known', PRO, null, 'Next'],
+  ])(
+    '%s: the forward button has its label, and the wizard closes after it',
+    async (_name, level, season, label) => {
+      await atLocalClub(level, season);
+      await forward(label);
+      await waitUntilGone(() => screen.queryByText('Add you Local club'));
+      expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    },
+  );
+
+  it('a refused club stays with the error under the field', async () => {
+    await atLocalClub(MASTER, true);
+    server.on('PATCH', FORMS + '41/', { status: 400, json: { local_clubs: ['Too long.'] } });
+    fireEvent.changeText(screen.getByLabelText('Local club (optional)'), 'Club');
+    await forward('Save');
+    await screen.findByText('Too long.');
+    expect(fake().console.lines.some((line) => line.startsWith('save local club error'))).toBe(
+      true,
+    );
+    // The club's error stays while the member types, until the next save.
+    fireEvent.changeText(screen.getByLabelText('Local club (optional)'), 'Club 2');
+    expect(screen.getByText('Too long.')).toBeTruthy();
+  });
+
+  it('shows a spinner in place of its buttons while the season is checked', async () => {
+    await atLocalClub(MASTER, true, NEVER_ANSWER);
+    const card = within(screen.getByTestId('scrollable-modal-content'));
+    expect(card.getByTestId('spinner')).toBeTruthy();
+    expect(card.queryByRole('button', { name: 'Skip' }) === null).toBe(true);
+    expect(card.queryByRole('button', { name: 'Save' }) === null).toBe(true);
+  });
+});
