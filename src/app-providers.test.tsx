@@ -3,12 +3,15 @@ import React from 'react';
 
 import { signInFresh, startFakeApi, testServices } from '../test/api-harness';
 import type { FakeServer } from '../test/fake-server/fake-server';
-import { registeredMemberJson } from '../test/fixtures/members';
+import { registeredMemberJson, userSportJson } from '../test/fixtures/members';
 import { AppProviders } from './app-providers';
 import { useCubit } from './core/cubit/cubit-bindings';
 import { UserCubit, UserLoaded } from './modules/auth/logic/user-cubit';
+import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
 import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
+import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
 import { TeamSeasonsCubit } from './modules/profile-tabs/logic/team-seasons-cubit';
+import { UserSportModel } from './modules/sports-selection';
 
 const ME = '/api/v1/client/users/users/me/';
 const NOW = '/api/v1/client/teams/team-seasons/now/';
@@ -80,5 +83,82 @@ describe("the team holders keep one member's team", () => {
     const holders = await signedInHolders();
     await act(() => holders.user.updateUser());
     expect(teamOf(holders)).toEqual([true, 'Roma Rollers']);
+  });
+});
+
+describe("the wizard and palmares holders keep one member's state", () => {
+  const FORMS = '/api/v1/client/sport/palmares-forms/';
+
+  interface MemberHolders {
+    user: UserCubit;
+    onboarding: AthleteOnboardingCubit;
+    palmares: PalmaresFormProfileCubit;
+  }
+
+  /** Member 17 loaded, his wizard open at a later step with PRO known, his palmares record open. */
+  async function signedInMember(): Promise<MemberHolders> {
+    let holders: MemberHolders | null = null;
+    function Probe() {
+      holders = {
+        user: useCubit(UserCubit),
+        onboarding: useCubit(AthleteOnboardingCubit),
+        palmares: useCubit(PalmaresFormProfileCubit),
+      };
+      return null;
+    }
+    server.on('PATCH', /change_marathon_no_level_show_modal/, { json: {} });
+    server.on('GET', FORMS + '41/', { json: { id: 41, user_sport: 5, hobbies: 'Chess' } });
+    render(
+      <AppProviders services={testServices()}>
+        <Probe />
+      </AppProviders>,
+    );
+    const { user, onboarding, palmares } = holders!;
+    await waitFor(() => expect(user.state).toBeInstanceOf(UserLoaded));
+    await act(async () => {
+      await onboarding.showOnboardingModal(
+        UserSportModel.fromJson(userSportJson({ id: 5, level: 'MARATHON_PROFESSIONAL' })),
+      );
+      onboarding.changeLevelSelected('MARATHON_MASTER');
+      onboarding.setStep('LOCAL_CLUB');
+      palmares.setPalmaresFormId(41);
+      await palmares.openModal();
+    });
+    expect(palmares.state.fields.hobbies.value).toBe('Chess');
+    return holders!;
+  }
+
+  const stateOf = ({ onboarding, palmares }: MemberHolders) => ({
+    wizard: [onboarding.state.showModal, onboarding.state.step, onboarding.state.level],
+    pick: onboarding.state.levelSelected,
+    palmares: [palmares.state.id, palmares.state.showModal, palmares.state.fields.hobbies.value],
+  });
+  const defaults = {
+    wizard: [false, 'INITIAL', null],
+    pick: null,
+    palmares: [null, false, ''],
+  };
+
+  it('and forget it when he signs out', async () => {
+    const holders = await signedInMember();
+    await act(() => holders.user.logout());
+    expect(stateOf(holders)).toEqual(defaults);
+  });
+
+  it('and forget it when another member is loaded', async () => {
+    const holders = await signedInMember();
+    server.on('GET', ME, { json: registeredMemberJson('guest', { id: 18 }) });
+    await act(() => holders.user.updateUser());
+    expect(stateOf(holders)).toEqual(defaults);
+  });
+
+  it('and keep it when the same member is loaded again', async () => {
+    const holders = await signedInMember();
+    await act(() => holders.user.updateUser());
+    expect(stateOf(holders)).toEqual({
+      wizard: [true, 'LOCAL_CLUB', 'MARATHON_PROFESSIONAL'],
+      pick: 'MARATHON_MASTER',
+      palmares: [41, true, 'Chess'],
+    });
   });
 });

@@ -125,7 +125,9 @@ export function AppProviders({
             >
               <CubitProvider
                 type={AthleteOnboardingCubit}
-                create={() => new AthleteOnboardingCubit(services.get(SportsService))}
+                create={() =>
+                  session.resets.register(new AthleteOnboardingCubit(services.get(SportsService)))
+                }
                 lazy
               >
                 <CubitProvider
@@ -140,7 +142,11 @@ export function AppProviders({
                   >
                     <CubitProvider
                       type={PalmaresFormProfileCubit}
-                      create={() => new PalmaresFormProfileCubit(services.get(SportsService))}
+                      create={() =>
+                        session.resets.register(
+                          new PalmaresFormProfileCubit(services.get(SportsService)),
+                        )
+                      }
                       lazy
                     >
                       <CubitProvider
