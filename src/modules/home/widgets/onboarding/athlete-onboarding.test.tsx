@@ -89,10 +89,14 @@ async function openWizard() {
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+/** Presses the forward button once it takes taps (it spins while the member's sports reload). */
 const forward = async (label: 'Next' | 'Save') => {
+  await waitFor(() =>
+    expect(screen.getByRole('button', { name: label }).props.accessibilityState.busy).toBe(false),
+  );
   await act(async () => press(label));
 };
-const dots = () => screen.queryAllByTestId(/^onboarding-dot:/).map((dot) => dot.props.testID);
+const dots = () => screen.queryAllByTestId(/^step-dot:/).map((dot) => dot.props.testID);
 
 async function fillAnswers(text = (label: string) => `About ${label}`) {
   await screen.findByText('Palmares');
@@ -105,7 +109,7 @@ describe('the wizard walk', () => {
     flaggedSkater({}, { season: true });
     await openWizard();
     await waitFor(() => expect(wizardCalls()).toEqual(['PATCH ' + FLAG]));
-    expect(dots()).toEqual(['onboarding-dot:INITIAL:current', 'onboarding-dot:LEVEL']);
+    expect(dots()).toEqual(['step-dot:INITIAL:current', 'step-dot:LEVEL']);
 
     await forward('Next');
     await screen.findByText(/participate in the Marathon Tour events\?/);
@@ -115,10 +119,10 @@ describe('the wizard walk', () => {
     expect(wizardCalls()).toEqual(['PATCH ' + FLAG, 'PATCH ' + SPORT]);
     expect(server.requests.find((r) => r.path === SPORT)?.body).toBe(`{"level":"${PRO}"}`);
     expect(dots()).toEqual([
-      'onboarding-dot:INITIAL',
-      'onboarding-dot:LEVEL',
-      'onboarding-dot:PALMARES_FORM:current',
-      'onboarding-dot:LOCAL_CLUB',
+      'step-dot:INITIAL',
+      'step-dot:LEVEL',
+      'step-dot:PALMARES_FORM:current',
+      'step-dot:LOCAL_CLUB',
     ]);
 
     await forward('Next');

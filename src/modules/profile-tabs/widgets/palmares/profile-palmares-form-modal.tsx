@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '../../../../constants/theme';
 import { useCubit, useCubitSelector, useCubitState } from '../../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../../widgets/form/form-host';
 import { ScrollableModal } from '../../../../widgets/scrollable-modal-wrapper';
 import { ButtonWidget } from '../../../../widgets/ui/button-widget';
 import { CircleLoaderWidget } from '../../../../widgets/ui/circle-loader-widget';
+import { StepDots } from '../../../../widgets/ui/step-dots';
 import { HomeOverlayLayer, UserInfoCubit } from '../../../home';
 import {
   LocalClubForm,
@@ -18,6 +18,7 @@ import type { UserSportModel } from '../../../sports-selection';
 import { PalmaresFormProfileCubit } from '../../logic/palmares-form-profile-cubit';
 
 const BUTTON_WIDTH = 86;
+const MODAL_STEPS = ['PALMARES_FORM', 'LOCAL_CLUB'] as const;
 
 /** The profile's palmares modal over the whole home screen, while its holder says it shows. */
 export function PalmaresFormModalController() {
@@ -137,16 +138,7 @@ function ModalFooter({
   return (
     <View style={styles.footer}>
       <View style={styles.space} />
-      <View
-        accessibilityRole="progressbar"
-        accessibilityLabel="Steps"
-        accessibilityValue={{ min: 1, max: 2, now: current + 1, text: `Step ${current + 1} of 2` }}
-        style={styles.dots}
-      >
-        {[0, 1].map((index) => (
-          <View key={index} style={[styles.dot, index === current ? styles.current : null]} />
-        ))}
-      </View>
+      <StepDots steps={MODAL_STEPS} current={MODAL_STEPS[current]} />
       <ButtonWidget label={label} width={BUTTON_WIDTH} loading={loading} onPressed={onPressed} />
     </View>
   );
@@ -160,13 +152,4 @@ const styles = StyleSheet.create({
     marginTop: 24,
   },
   space: { width: BUTTON_WIDTH },
-  dots: { flexDirection: 'row', alignItems: 'center' },
-  dot: {
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    marginHorizontal: 5,
-    backgroundColor: AppColors.border,
-  },
-  current: { backgroundColor: AppColors.primary },
 });
