@@ -20,7 +20,6 @@ export { PropertyNotFoundError, TeamModel } from './models/team-model';
 export { AccountDetailsTab } from './widgets/account-details/account-details-tab';
 export { JobTitleDropdown } from './widgets/job-title-dropdown';
 export { PassportDetailsUserForm } from './widgets/passport-details-user-form';
-export { PalmaresFormProfileSection } from './widgets/palmares/palmares-form-profile-section';
 export { PalmaresFormModalController } from './widgets/palmares/profile-palmares-form-modal';
 export { AntidopingTab } from './widgets/tabs/antidoping-tab';
 export { EventsHistoryTab, type EventsHistoryNavigator } from './widgets/tabs/events-history-tab';

@@ -117,7 +117,6 @@ describe('the account tab', () => {
     await openAccountTab('athlete');
     for (const slot of [
       'AthleteSections',
-      'PalmaresFormProfileSection',
       'MyTeamRosterProfileSection',
       'SponsorsGeneralWrapper',
     ]) {

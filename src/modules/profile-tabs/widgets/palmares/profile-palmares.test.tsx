@@ -9,7 +9,7 @@ import { platform } from '../../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../../core/platform/fake-platform';
 import { PALMARES_ANSWERS } from '../../../../models/user/palmares-form-model';
 import { HomeProviders } from '../../../home/pages/home-providers';
-import { PalmaresFormProfileSection } from './palmares-form-profile-section';
+import { PalmaresFormProfileSection } from '../account-details/sections/palmares-form-profile-section';
 import { PalmaresFormModalController } from './profile-palmares-form-modal';
 
 const ME = '/api/v1/client/users/users/me/';
