@@ -25,6 +25,8 @@ const FORMS = '/api/v1/client/sport/palmares-forms/';
 const PRO = 'MARATHON_PROFESSIONAL';
 const MASTER = 'MARATHON_MASTER';
 const TITLE = 'Marathon Tour events upcoming';
+/** The first answer's label: the wizard's palmares step shows (the profile has a "Palmares" too). */
+const FIRST_ANSWER = PALMARES_ANSWERS[0].label;
 
 let server: FakeServer;
 let sport: Record<string, unknown>;
@@ -99,7 +101,7 @@ const forward = async (label: 'Next' | 'Save') => {
 const dots = () => screen.queryAllByTestId(/^step-dot:/).map((dot) => dot.props.testID);
 
 async function fillAnswers(text = (label: string) => `About ${label}`) {
-  await screen.findByText('Palmares');
+  await screen.findByLabelText(FIRST_ANSWER);
   for (const { label } of PALMARES_ANSWERS)
     fireEvent.changeText(screen.getByLabelText(label), text(label));
 }
@@ -146,7 +148,7 @@ describe('the wizard walk', () => {
     await forward('Next');
     await screen.findByRole('radio', { name: 'PRO' });
     await forward('Save');
-    await screen.findByText('Palmares');
+    await screen.findByLabelText(FIRST_ANSWER);
     expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
   });
 
@@ -175,7 +177,7 @@ describe('the wizard walk', () => {
       ),
     );
     expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
-    expect(screen.queryByText('Palmares')).toBeNull();
+    expect(screen.queryByLabelText(FIRST_ANSWER) === null).toBe(true);
   });
 
   it.each(['Skip', 'Close'])('"%s" closes the wizard without a request', async (name) => {
@@ -184,7 +186,7 @@ describe('the wizard walk', () => {
     await forward('Next');
     await fillAnswers();
     await act(async () => press(name));
-    await waitUntilGone(() => screen.queryByText('Palmares'));
+    await waitUntilGone(() => screen.queryByTestId('scrollable-modal'));
     expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
   });
 });
@@ -227,7 +229,7 @@ describe('the palmares step', () => {
     flaggedSkater({ level: MASTER, ...overrides });
     await openWizard();
     await forward('Next');
-    await screen.findByText('Palmares');
+    await screen.findByLabelText(FIRST_ANSWER);
   }
 
   it('refuses empty answers under each field and sends nothing', async () => {
@@ -275,7 +277,7 @@ describe('the palmares step', () => {
     await fillAnswers();
     await forward('Next');
     await waitFor(() => expect(fake().toast.shown).toHaveLength(1));
-    expect(screen.getByText('Palmares')).toBeTruthy();
+    expect(screen.getByLabelText(FIRST_ANSWER)).toBeTruthy();
   });
 
   it('updates the record the sport already names instead of making another', async () => {
