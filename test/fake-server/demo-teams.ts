@@ -61,7 +61,8 @@ function proAthlete(id: number, email: string, firstName: string, stageName: str
         federation: demoItalianFederation,
         job: null,
         level: 'MARATHON_PROFESSIONAL',
-        marathon_no_level_show_modal: true,
+        // Their onboarding is done; the flagged skaters of demo-marathon.ts walk the wizard.
+        marathon_no_level_show_modal: false,
         palmares_form_id: null,
       },
     ],

@@ -44,7 +44,7 @@ export function PalmaresFormProfileSectionContent({ sport }: { sport: UserSportM
   }, [cubit, sport.palmaresFormId]);
 
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="palmares-section">
       <EditFormTitleRow
         title="Palmares"
         loading={state.palmaresFormLoading || state.submitting}
