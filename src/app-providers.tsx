@@ -115,7 +115,13 @@ export function AppProviders({
         <SignOutProvider value={session.signOut}>
           <CubitProvider
             type={ProfileNotificationsStatusCubit}
-            create={() => new ProfileNotificationsStatusCubit()}
+            create={() =>
+              new ProfileNotificationsStatusCubit(
+                services.get(PushTokensService),
+                services.tokenService,
+                services.get(UsersService),
+              )
+            }
             lazy
           >
             <CubitProvider

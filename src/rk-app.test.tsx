@@ -181,7 +181,9 @@ describe('a confirmation link while a member is signed in', () => {
 
   beforeEach(async () => {
     await signInFresh('access-A', 'refresh-A');
+    // The token stored at the last registration is this device's current one.
     await new TokenService().saveFCMToken('fcm-1');
+    fake.push.token = 'fcm-1';
     server.on('GET', ME, { json: member() });
     server.on('DELETE', REMOVAL, { status: 204 });
     server.on('POST', CONFIRM, { json: { access: 'access-B', refresh: 'refresh-B' } });

@@ -7,6 +7,8 @@ import { registeredMemberJson } from '../test/fixtures/members';
 import { renderApp } from '../test/render-app';
 import { RequestTimeoutError } from './core/api/api';
 import { ApiException, ReplyFormatError } from './core/api/api-exception';
+import { platform } from './core/platform/platform';
+import type { FakePlatformServices } from './core/platform/fake-platform';
 import { TokenService } from './core/storage/token-service';
 import { UsersService } from './modules/auth/data/users-service';
 import { UserCubit } from './modules/auth/logic/user-cubit';
@@ -43,7 +45,9 @@ afterEach(async () => {
 /** Signed in and home; then the access token grows stale, as after five idle minutes. */
 async function homeWithStaleToken() {
   await signInFresh('access-1', 'refresh-1');
+  // The token stored at the last registration is this device's current one.
   await new TokenService().saveFCMToken('fcm-1');
+  (platform() as FakePlatformServices).push.token = 'fcm-1';
   renderApp();
   expect(await screen.findByTestId('route:/home')).toBeTruthy();
   // The home's own loads go out with the fresh token: wait until the app is quiet.

@@ -4,6 +4,8 @@ import { GlobalNavigationEventWithParams, eventBus } from '../src/core/event-bus
 import { navigationRef } from '../src/core/navigation/root-navigator';
 import type { HomePageParams } from '../src/models/route-params/home-page-params';
 import { BOTTOM_ROUTE } from '../src/modules/home/pages/home';
+import { signInFresh } from './api-harness';
+import type { FakeServer } from './fake-server/fake-server';
 import { renderApp } from './render-app';
 
 /** The routes of the home's nested navigator, bottom to top, with their arguments. */
@@ -31,5 +33,33 @@ export async function openHome(params?: HomePageParams) {
   if (params) {
     await act(async () => eventBus.fire(new GlobalNavigationEventWithParams(params)));
     await waitFor(() => expect(nestedNames()).toEqual([BOTTOM_ROUTE, '/profile', params.route]));
+  }
+}
+
+export const ME = '/api/v1/client/users/users/me/';
+export const PUSH_TOKENS = '/api/v1/client/users/push-tokens/';
+
+/**
+ * Signs the member in (a fresh session), answers what every home page asks
+ * for (the member, his unpaid orders, his push token) and mounts the app on
+ * its signed-in home (an athlete's sports as given). With a nested route, that page opens over the profile.
+ */
+export async function openSignedInHome(
+  server: FakeServer,
+  member: Record<string, unknown>,
+  { route, sports = [] }: { route?: string; sports?: unknown[] } = {},
+): Promise<void> {
+  await signInFresh();
+  server.on('GET', ME, { json: member });
+  server.on('GET', '/api/v1/client/new_payments/orders/not_paid_orders/', { json: [] });
+  server.on('GET', '/api/v1/client/sport/user-sports/my/', { json: sports });
+  server.on('POST', PUSH_TOKENS, { status: 201, json: {} });
+  server.on('DELETE', /push-tokens\/\d+___/, { status: 204 });
+  renderApp();
+  await screen.findByTestId('route:/home');
+  if (route) {
+    await act(async () =>
+      eventBus.fire(new GlobalNavigationEventWithParams({ route, arguments: undefined })),
+    );
   }
 }

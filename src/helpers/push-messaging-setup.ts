@@ -2,6 +2,7 @@ import { platform } from '../core/platform/platform';
 import type { NotificationChannel } from '../core/platform/local-notifications';
 import type { PushMessage } from '../core/platform/push-messaging';
 import { PushMessageHelper } from './push-message-helper';
+import { requestPushPermission } from './push-permission';
 
 /** Where the set-up records whether push messages are on (the home's notifications status). */
 export interface NotificationsStatus {
@@ -55,7 +56,7 @@ export async function configureMessaging(
   const services = platform();
   let answer;
   try {
-    answer = await services.push.requestPermission();
+    answer = await requestPushPermission();
   } catch (error) {
     services.console.log('push permission ERR: ', error);
     status.setNotificationConfigured(false);

@@ -13,6 +13,7 @@ import { FakeSystemBack } from './fakes/back-handler';
 import { RecordingToast } from './fakes/toast';
 import { FakeUrlOpener } from './fakes/url-opener';
 import { FakeAppSettings } from './app-settings';
+import { FakeAppLifecycle } from './fakes/app-lifecycle';
 import { FakeDocumentPicker } from './fakes/document-picker';
 import { FakeDownloader } from './fakes/downloader';
 import { FakeImagePicker } from './fakes/image-picker';
@@ -42,6 +43,7 @@ export interface FakePlatformServices extends PlatformServices {
   imagePicker: FakeImagePicker;
   documentPicker: FakeDocumentPicker;
   appSettings: FakeAppSettings;
+  appLifecycle: FakeAppLifecycle;
   localFiles: MemoryLocalFiles;
   downloader: FakeDownloader;
   sqlite: SqliteOpener;
@@ -73,6 +75,7 @@ export function createFakePlatform(
     imagePicker: new FakeImagePicker(),
     documentPicker: new FakeDocumentPicker(),
     appSettings: new FakeAppSettings(),
+    appLifecycle: new FakeAppLifecycle(),
     localFiles,
     pickedCopies: new PickedCopies(localFiles, console),
     downloader: new FakeDownloader(localFiles),

@@ -16,6 +16,7 @@ import { AnimatedToast } from './animated-toast';
 import { ExpoFonts } from './expo-fonts';
 import { ExpoUrlOpener } from './url-opener';
 import { ExpoAppSettings } from './app-settings';
+import { ReactNativeAppLifecycle } from './app-lifecycle';
 import { ExpoDocumentPickerAdapter } from './document-picker';
 import { ExpoDownloader } from './expo-downloader';
 import { ExpoLocalFiles } from './expo-local-files';
@@ -47,6 +48,7 @@ export function createNativePlatform(): PlatformServices {
     imagePicker: new ExpoImagePickerAdapter(),
     documentPicker: new ExpoDocumentPickerAdapter(),
     appSettings: new ExpoAppSettings(),
+    appLifecycle: new ReactNativeAppLifecycle(),
     localFiles,
     pickedCopies: new PickedCopies(localFiles, console),
     downloader: new ExpoDownloader(),

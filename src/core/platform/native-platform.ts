@@ -14,6 +14,7 @@ import { PickedCopies } from './picked-copies';
 import { ExpoAppLinks } from './links';
 import { BrowserSessionStore } from './secure-store';
 import { iframeWebPageViews } from './iframe-web-page-view';
+import { ReactNativeAppLifecycle } from './app-lifecycle';
 
 /**
  * The web build (the demo and the browser tests) has no push service, secure
@@ -42,5 +43,7 @@ export function createNativePlatform(): PlatformServices {
     localFiles,
     pickedCopies: new PickedCopies(localFiles, console),
     webPageViews: iframeWebPageViews,
+    // react-native-web reports the tab's visibility as the app's state.
+    appLifecycle: new ReactNativeAppLifecycle(),
   };
 }

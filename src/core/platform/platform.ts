@@ -13,6 +13,7 @@ import type { SystemBack } from './back-handler';
 import type { Toast } from './toast';
 import type { UrlOpener } from './url-opener';
 import type { AppSettings } from './app-settings';
+import type { AppLifecycle } from './app-lifecycle';
 import type { DocumentPicker } from './document-picker';
 import type { Downloader } from './downloader';
 import type { ImagePicker } from './image-picker';
@@ -48,6 +49,8 @@ export interface PlatformServices {
   imagePicker: ImagePicker;
   documentPicker: DocumentPicker;
   appSettings: AppSettings;
+  /** The app's returns to the foreground. */
+  appLifecycle: AppLifecycle;
   localFiles: LocalFiles;
   /** The picked files' copies in the app's cache, over `localFiles`. */
   pickedCopies: PickedCopies;

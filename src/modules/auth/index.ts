@@ -1,6 +1,7 @@
 // What other modules use of this one; they import it from here only.
 export { CountriesService } from './data/countries-service';
 export { uploadThroughPresignedUrl } from './data/presigned-upload';
+export { PushTokensService } from './data/push-tokens-service';
 export { RegisterProgressService } from './data/register-progress-service';
 export { UsersService } from './data/users-service';
 export { VersionInfoService } from './data/version-info-service';

@@ -34,7 +34,7 @@ import { HomeDrawer, drawerEdgeSwipeEnabled } from '../widgets/home-drawer';
 import { SideMenu } from '../widgets/menu/side-menu';
 import { HomeOverlays } from '../widgets/overlays/home-overlays';
 import { NewNotPaidOrdersCubit } from '../widgets/payments/logic/new-not-paid-orders-cubit';
-import { ProfileNotificationsStatusSlot } from '../widgets/profile-notifications-status-slot';
+import { ProfileNotificationsStatusWidget } from '../widgets/profile-notifications-status-widget';
 import { HomeProviders } from './home-providers';
 import {
   HomeRoutes,
@@ -206,7 +206,7 @@ function HomeWidget({ params }: { params: HomePageParams | null }) {
             ))}
           </HomeStack.Navigator>
           <View style={styles.banner} pointerEvents="box-none">
-            <ProfileNotificationsStatusSlot />
+            <ProfileNotificationsStatusWidget />
           </View>
         </View>
         <HomeDrawer

@@ -101,3 +101,15 @@ export function AvatarPlaceholderIcon({ size = 64 }: { size?: number }) {
     </Svg>
   );
 }
+
+/** The green bell of the push-notification banner. */
+export function NotificationBellIcon({ size = 24, color = AppColors.primary }: HomeIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path
+        d="M18 9.5a6 6 0 10-12 0c0 6.5-2.5 8-2.5 8h17S18 16 18 9.5ZM13.7 20.5a2 2 0 01-3.4 0"
+        {...stroke(color)}
+      />
+    </Svg>
+  );
+}
