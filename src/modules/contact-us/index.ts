@@ -1,4 +1,5 @@
 // What other modules use of this one; they import it from here only.
+export { SupportService } from './data/support-service';
 export {
   FacebookIcon,
   InstagramIcon,

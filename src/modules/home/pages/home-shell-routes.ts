@@ -1,5 +1,4 @@
 import type { ScreenTable } from '../../../core/navigation/screens';
-import { routePlaceholder } from '../../../widgets/route-placeholder-page';
 import type { CreditsPageParams } from './credits';
 
 /** The home shell's own pages: settings, help, the two policies and the credits. */
@@ -12,8 +11,8 @@ export type HomeShellRouteArgs = {
 };
 
 export const homeShellScreens: ScreenTable<HomeShellRouteArgs> = {
-  '/settings': async () => routePlaceholder('/settings'),
-  '/help': async () => routePlaceholder('/help'),
+  '/settings': () => import('./settings').then((page) => page.Settings),
+  '/help': () => import('./profile-help').then((page) => page.ProfileHelp),
   '/privacy-policy': () => import('./privacy-policy').then((page) => page.PrivacyPolicy),
   '/antidoping-policy': () => import('./antidoping-policy').then((page) => page.AntidopingPolicy),
   '/credits': () => import('./credits').then((page) => page.Credits),
