@@ -1,4 +1,10 @@
-import React, { type ComponentType } from 'react';
+import React, { useState, type ComponentType } from 'react';
+
+import {
+  ExpiredAntiDopingNotificationModal,
+  ExpiredPassportNotificationModal,
+} from './expired-notification-modals';
+import { OverlayPlaceContext, OverlayStack } from './home-overlay-layer';
 
 import { PalmaresFormModalController } from '../../../profile-tabs';
 import { AthleteOnboardingWidget } from '../onboarding/athlete-onboarding-widget';
@@ -13,20 +19,26 @@ const NotYetBuilt: ComponentType = () => null;
  * one row here and one component.
  */
 export const homeOverlays: ReadonlyArray<{ name: string; Component: ComponentType }> = [
-  { name: 'ExpiredPassportNotificationModal', Component: NotYetBuilt },
-  { name: 'ExpiredAntiDopingNotificationModal', Component: NotYetBuilt },
+  { name: 'ExpiredPassportNotificationModal', Component: ExpiredPassportNotificationModal },
+  { name: 'ExpiredAntiDopingNotificationModal', Component: ExpiredAntiDopingNotificationModal },
   { name: 'MarathonDisclaimerWidget', Component: NotYetBuilt },
   { name: 'AthleteOnboardingWidget', Component: AthleteOnboardingWidget },
   { name: 'PalmaresFormModalController', Component: PalmaresFormModalController },
   { name: 'ProfileTeamRequestModalController', Component: NotYetBuilt },
 ];
 
-/** Stacks the overlays over the home scaffold in their order. */
+/**
+ * Stacks the overlays over the home scaffold in their order; each knows its
+ * place, so only the top one drawn speaks to screen readers.
+ */
 export function HomeOverlays() {
+  const [stack] = useState(() => new OverlayStack());
   return (
     <>
-      {homeOverlays.map(({ name, Component }) => (
-        <Component key={name} />
+      {homeOverlays.map(({ name, Component }, place) => (
+        <OverlayPlaceContext.Provider key={name} value={{ stack, place }}>
+          <Component />
+        </OverlayPlaceContext.Provider>
       ))}
     </>
   );
