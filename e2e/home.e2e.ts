@@ -13,7 +13,9 @@ import { expectAppBarTitle, expectNestedPage } from './steps';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const PAYER = 'payer.athlete@demo.rinkora.example';
-const PUSH_TOKEN = 'fcm-e2e-home';
+// The web build's push stand-in reports this token as the device's; the home
+// page registers whatever the device reports, so the stored one is the same.
+const PUSH_TOKEN = 'fake-push-token';
 
 async function openFromMenu(page: Page, entry: string) {
   await page.getByRole('button', { name: 'Open menu' }).click();

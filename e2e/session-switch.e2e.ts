@@ -6,7 +6,9 @@ import { assert, expectRoute, expectText, seedSession, type E2ETest } from './ha
 
 const SIGNED_IN = 'athlete@demo.rinkora.example';
 const INVITED = 'invited.nf@demo.rinkora.example';
-const PUSH_TOKEN = 'fcm-e2e-athlete';
+// The web build's push stand-in reports this token as the device's; the home
+// page registers whatever the device reports, so the stored one is the same.
+const PUSH_TOKEN = 'fake-push-token';
 const CONFIRM = '/api/v1/client/users/users/confirm_email_by_link/';
 
 /** The athlete is signed in on this device, with its push token registered on the server. */

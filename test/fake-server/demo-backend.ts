@@ -12,6 +12,7 @@ import { DemoNews, newsEditorMember } from './demo-news';
 import { installMarathonResources, marathonSkaterMembers } from './demo-marathon';
 import { demoDisciplines, installSportsResources, sportsAthleteMembers } from './demo-sports';
 import { DemoTeams, teamMembers } from './demo-teams';
+import { DemoSettings, expiredDocumentMembers } from './demo-settings';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -89,6 +90,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...newsEditorMember(),
     ...itoMembers((sport) => demoDisciplines[sport] ?? []),
     ...marathonSkaterMembers(),
+    ...expiredDocumentMembers(),
   };
 }
 
@@ -145,6 +147,8 @@ export class DemoBackend {
   teams = new DemoTeams();
   /** The events' news, with the editor's changes. */
   news = new DemoNews();
+  /** The members' settings and devices, with the switch that refuses account deletions. */
+  settings = new DemoSettings();
 
   constructor() {
     this.install();
@@ -158,6 +162,7 @@ export class DemoBackend {
     this.supportRequests.length = 0;
     this.teams = new DemoTeams();
     this.news = new DemoNews();
+    this.settings = new DemoSettings();
     // Drops the routes a test added on top (a 503 here, a delay there).
     this.server.reset();
     this.install();
@@ -170,6 +175,11 @@ export class DemoBackend {
     this.access.set(access, email);
     this.refresh.set(refresh, email);
     return { access, refresh };
+  }
+
+  endSessions(email: string): void {
+    for (const tokens of [this.access, this.refresh])
+      for (const [token, owner] of tokens) if (owner === email) tokens.delete(token);
   }
 
   /** The member a request's bearer token belongs to, if any. */
@@ -258,23 +268,7 @@ export class DemoBackend {
       API + 'client/sport/user-sports/my/',
       this.authed((member) => ({ json: member.sports ?? [] })),
     );
-    s.on(
-      'POST',
-      API + 'client/users/push-tokens/',
-      this.authed((member, request) => {
-        const body = request.json as { token: string };
-        this.pushTokens.set(body.token, member.user.id as number);
-        return { status: 201, json: {} };
-      }),
-    );
-    s.on(
-      'DELETE',
-      /^\/api\/v1\/client\/users\/push-tokens\/\d+___.+$/,
-      this.authed((_member, request) => {
-        this.pushTokens.delete(request.path.split('___')[1]);
-        return { status: 204 };
-      }),
-    );
+    this.settings.install(s, this);
   }
 
   /**

@@ -102,6 +102,18 @@ describe('updateFCMTokens', () => {
     expect(fake().crashReports.reports).toHaveLength(1);
   });
 
+  it('an old token the server no longer knows (404) counts as removed: the new one is registered', async () => {
+    await testServices().tokenService.saveFCMToken('fcm-old');
+    server.on('DELETE', /push-tokens\/17___/, { status: 404, json: { detail: 'Not found.' } });
+    server.on('POST', PUSH, { status: 201, json: {} });
+
+    await newCubit().updateFCMTokens('fcm-new');
+
+    expect(lines()).toEqual(['GET ' + ME, 'DELETE ' + PUSH + '17___fcm-old', 'POST ' + PUSH]);
+    expect(await storedToken()).toBe('fcm-new');
+    expect(fake().crashReports.reports).toHaveLength(0);
+  });
+
   it('after the old token was removed, a failed registration is tried afresh next time', async () => {
     await testServices().tokenService.saveFCMToken('fcm-old');
     server.on('DELETE', /push-tokens\/17___/, { status: 204 });

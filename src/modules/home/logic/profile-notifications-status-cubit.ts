@@ -98,7 +98,7 @@ export class ProfileNotificationsStatusCubit extends Cubit<ProfileNotificationsS
       if (stored !== null) {
         // A failed removal stops here: the old token stays stored, so the
         // next report of a token (or the next home page) removes it first.
-        await this.pushTokensService.removeToken(id, stored);
+        await this.removeOldToken(id, stored);
         // Gone from the server, so no longer kept: should the new token's
         // registration fail, the next attempt registers it afresh instead of
         // asking again to remove a token the server no longer has.
@@ -114,6 +114,20 @@ export class ProfileNotificationsStatusCubit extends Cubit<ProfileNotificationsS
         return;
       }
       platform().crashReports.report(error, error instanceof Error ? error.stack : undefined);
+    }
+  }
+
+  /**
+   * A 404 says the server holds no such token any more (removed on its side):
+   * what the removal was for is done. Taken as a failure, it would stop every
+   * later registration of this device for good.
+   */
+  private async removeOldToken(id: number, token: string): Promise<void> {
+    try {
+      await this.pushTokensService.removeToken(id, token);
+    } catch (error) {
+      if (error instanceof ApiException && error.response.statusCode === 404) return;
+      throw error;
     }
   }
 
