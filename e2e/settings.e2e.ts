@@ -141,7 +141,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a member whose passport expired sees the notice, and "Update" takes it away',
+    name: 'a member whose passport expired sees the notice, taps "Update" and lands on the passport tab',
     async run({ page, baseUrl, backend }) {
       await seedSession(page, backend.issueTokens(EXPIRED_PASSPORT));
       await page.goto(baseUrl);
@@ -152,8 +152,19 @@ export const tests: E2ETest[] = [
         'Please update your Passport details to continue using the Solvera platform.',
       );
       await checkAccessibility(page, 'the expired passport notice');
+      await page.getByTestId('profile-header').waitFor();
+      const passportTab = page.getByRole('tab', { name: 'Passport Details', exact: true });
+      assert((await passportTab.getAttribute('aria-selected')) !== 'true', 'already on the tab');
       await page.getByRole('button', { name: 'Update', exact: true }).click();
       await page.getByText('Your Passport has expired!').waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[role="tab"][aria-label="Passport Details"]')
+            ?.getAttribute('aria-selected') === 'true',
+      );
+      await page.getByTestId('profile-slot:PassportDetailsTab').waitFor();
+      await checkAccessibility(page, 'the passport tab after "Update"');
     },
   },
 ];

@@ -138,6 +138,19 @@ describe('updateFCMTokens', () => {
     expect(console).not.toMatch(/fcm-secret|body-text/);
   });
 
+  it('a closed holder sends nothing more, even for a registration under way', async () => {
+    server.on('POST', PUSH, { status: 201, json: {}, delayMs: 50 });
+    const cubit = newCubit();
+    const first = cubit.updateFCMTokens('fcm-a');
+    const second = cubit.updateFCMTokens('fcm-b');
+    await first;
+    // The next one has just asked for the member; closed now, it goes no further.
+    cubit.close();
+    await second;
+    expect(lines()).toEqual(['GET ' + ME, 'POST ' + PUSH, 'GET ' + ME]);
+    expect(await storedToken()).toBe('fcm-a');
+  });
+
   it('a refreshed token waits for the registration before it', async () => {
     server.on('DELETE', /push-tokens\/17___/, { status: 204 });
     server.on('POST', PUSH, { status: 201, json: {}, delayMs: 50 });

@@ -91,10 +91,15 @@ export class ProfileNotificationsStatusCubit extends Cubit<ProfileNotificationsS
   }
 
   private async register(token: string): Promise<void> {
+    // A closed holder (the app's tree has gone) sends nothing more: the
+    // steps after each answer check again.
+    const closed = () => this.isClosed;
+    if (closed()) return;
     try {
       const { id } = await this.usersService.fetchUser();
+      if (closed()) return;
       const stored = await this.tokenService.getFCMToken();
-      if (stored === token) return;
+      if (closed() || stored === token) return;
       if (stored !== null) {
         // A failed removal stops here: the old token stays stored, so the
         // next report of a token (or the next home page) removes it first.
@@ -103,6 +108,7 @@ export class ProfileNotificationsStatusCubit extends Cubit<ProfileNotificationsS
         // registration fail, the next attempt registers it afresh instead of
         // asking again to remove a token the server no longer has.
         await this.tokenService.clearFCMToken();
+        if (closed()) return;
       }
       await this.pushTokensService.setToken(id, token);
       await this.tokenService.saveFCMToken(token);
@@ -113,7 +119,8 @@ export class ProfileNotificationsStatusCubit extends Cubit<ProfileNotificationsS
         if (isRegisteredAlready(error)) await this.saveQuietly(token);
         return;
       }
-      platform().crashReports.report(error, error instanceof Error ? error.stack : undefined);
+      if (!closed())
+        platform().crashReports.report(error, error instanceof Error ? error.stack : undefined);
     }
   }
 

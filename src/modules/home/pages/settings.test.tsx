@@ -182,6 +182,8 @@ describe('the account deletion', () => {
 
   it('a confirmed deletion signs the member out and opens the sign-in page', async () => {
     server.on('DELETE', DELETE_ME, { status: 204 });
+    // The device's push token is registered by then.
+    await waitFor(() => expect(server.log).toContain('POST /api/v1/client/users/push-tokens/'));
     press('Delete');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete account' }));
     await screen.findByTestId('route:/sign-in');

@@ -76,14 +76,15 @@ describe('opening the profile', () => {
   it('makes each of its loads once', async () => {
     await openProfile('athlete');
     await quiet();
-    // The session and the home's copy of the member each load him and his sports.
+    // The session and the home's copy of the member each load him and his
+    // sports; the registration of the device's push token loads him once more.
     expect([
       count('GET ' + ME),
       count('GET ' + SPORTS),
       count('GET ' + NOW),
       count('GET ' + PROVIDERS),
       count('GET ' + LINKS),
-    ]).toEqual([2, 2, 1, 1, 1]);
+    ]).toEqual([3, 2, 1, 1, 1]);
   });
 
   it('draws one profile: the page under it stays empty while covered', async () => {
@@ -226,12 +227,12 @@ describe('switching tabs', () => {
     await act(async () =>
       eventBus.fire(new GlobalNavigationEventWithParams({ route: '/settings', arguments: null })),
     );
-    await screen.findByLabelText('/settings');
+    await screen.findByText('System language');
     await act(async () => eventBus.fire(new ProfileTabChangeEvent(2)));
     await act(async () => {
       fake().systemBack.press();
     });
-    await waitFor(() => expect(screen.queryByLabelText('/settings')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('System language')).toBeNull());
     expect(selectedTab()).toBe('Account Details');
   });
 });

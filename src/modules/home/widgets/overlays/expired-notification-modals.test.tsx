@@ -131,10 +131,11 @@ describe('the expired anti-doping notice', () => {
       registeredMemberJson('athlete', { ...EXPIRED_DOCUMENT, ...EXPIRED_CERTIFICATE }),
     );
     await screen.findByText(AD_TITLE);
-    const tree = JSON.stringify(screen.toJSON());
-    expect(tree.indexOf(passportTitle('Passport'))).toBeGreaterThan(-1);
-    // Drawn later, so on top.
-    expect(tree.indexOf(AD_TITLE)).toBeGreaterThan(tree.indexOf(passportTitle('Passport')));
+    // Both are drawn, the anti-doping notice later, so on top.
+    const titles = screen
+      .getAllByText(/has expired!$/, { includeHiddenElements: true })
+      .map((text) => text.props.children);
+    expect(titles).toEqual([passportTitle('Passport'), AD_TITLE]);
 
     // Screen readers reach the top notice only.
     expect(screen.getAllByRole('button', { name: 'Update' })).toHaveLength(1);
