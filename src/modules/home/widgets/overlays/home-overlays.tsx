@@ -1,13 +1,12 @@
 import React, { useState, type ComponentType } from 'react';
 
+import { PalmaresFormModalController } from '../../../profile-tabs';
+import { AthleteOnboardingWidget } from '../onboarding/athlete-onboarding-widget';
 import {
   ExpiredAntiDopingNotificationModal,
   ExpiredPassportNotificationModal,
 } from './expired-notification-modals';
 import { OverlayPlaceContext, OverlayStack } from './home-overlay-layer';
-
-import { PalmaresFormModalController } from '../../../profile-tabs';
-import { AthleteOnboardingWidget } from '../onboarding/athlete-onboarding-widget';
 
 /** An overlay that is not built yet: it never shows. */
 const NotYetBuilt: ComponentType = () => null;
