@@ -9,21 +9,13 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
-import { expectAppBarTitle, expectNestedPage } from './steps';
+import { expectAppBarTitle, expectNestedPage, openFromMenu } from './steps';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const PAYER = 'payer.athlete@demo.rinkora.example';
 // The web build's push stand-in reports this token as the device's; the home
 // page registers whatever the device reports, so the stored one is the same.
 const PUSH_TOKEN = 'fake-push-token';
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  // Every entry but "Log out" closes the menu; it slides away.
-  if (entry !== 'Log out')
-    await page.getByRole('button', { name: 'Log out' }).waitFor({ state: 'detached' });
-}
 
 /** The system back action: the browser's back button in the web build. */
 async function back(page: Page) {

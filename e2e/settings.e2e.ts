@@ -1,5 +1,3 @@
-import type { Page } from 'playwright-core';
-
 import {
   assert,
   checkAccessibility,
@@ -8,24 +6,11 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
-import { choose } from './steps';
+import { choose, openFromMenu, signIn } from './steps';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const EXPIRED_PASSPORT = 'expired.passport@demo.rinkora.example';
 const DELETE_ME = /\/client\/users\/users\/\d+\/delete_me\/$/;
-
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: entry, exact: true }).click();
-  if (entry !== 'Log out')
-    await page.getByRole('button', { name: 'Log out' }).waitFor({ state: 'detached' });
-}
-
-async function signIn(page: Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
 
 const WRONG_CREDENTIALS = 'Your email and/or password does not match any account in our system';
 

@@ -1,13 +1,8 @@
 import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
+import { signIn } from './steps';
 
 const SIGN_IN = '/api/v1/auth/sign_in/token_create/';
 const PROGRESS = '/api/v1/client/users/register-progresses/my/';
-
-async function signIn(page: import('playwright-core').Page, email: string, password: string) {
-  await page.getByLabel('Email', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
 
 export const tests: E2ETest[] = [
   {

@@ -125,3 +125,18 @@ export async function searchOpenList(page: Page, placeholder: string, text: stri
   await page.getByPlaceholder(placeholder, { exact: true }).fill(text);
   await page.waitForTimeout(700);
 }
+
+/** Opens an entry of the home's side menu; every entry but "Log out" closes the menu. */
+export async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: entry, exact: true }).click();
+  if (entry !== 'Log out')
+    await page.getByRole('button', { name: 'Log out' }).waitFor({ state: 'detached' });
+}
+
+/** Fills the sign-in form and sends it. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}

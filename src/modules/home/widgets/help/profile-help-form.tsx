@@ -1,16 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../constants/theme';
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/cubit/cubit-bindings';
-import { SubmissionFailed, SubmissionSuccess } from '../../../../core/forms/form-submission-status';
-import { hasErrorFor, toastUnlessShown } from '../../../../core/forms/unshown-failure';
-import { platform } from '../../../../core/platform/platform';
+import { useCubit, useCubitState } from '../../../../core/cubit/cubit-bindings';
 import { DropdownFormWidget } from '../../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../../widgets/form/form-host';
 import { InputFormField } from '../../../../widgets/form/input-form-field';
 import { ButtonWidget } from '../../../../widgets/ui/button-widget';
 import { HeadingWidget } from '../../../../widgets/ui/heading-widget';
+import { useSubmissionOutcome } from '../use-submission-outcome';
 import {
   DEFAULT_HELP_CATEGORY,
   HELP_CATEGORIES,
@@ -32,20 +30,10 @@ export function ProfileHelpForm() {
     cubit.changeCategory(DEFAULT_HELP_CATEGORY);
   }, [cubit]);
 
-  useCubitListener(
-    cubit,
-    (next) => {
-      if (next.formStatus instanceof SubmissionSuccess) {
-        platform().toast.showSuccess('Support request successfully submitted', { seconds: 3 });
-        Keyboard.dismiss();
-      } else {
-        toastUnlessShown(next.formStatus, hasErrorFor(SHOWN_ERRORS));
-      }
-    },
-    (previous, next) =>
-      previous.formStatus !== next.formStatus &&
-      (next.formStatus instanceof SubmissionSuccess || next.formStatus instanceof SubmissionFailed),
-  );
+  useSubmissionOutcome(cubit, {
+    successText: 'Support request successfully submitted',
+    shownErrors: SHOWN_ERRORS,
+  });
 
   const send = () => {
     if (form.current?.validate()) void cubit.save();

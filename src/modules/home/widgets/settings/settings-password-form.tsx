@@ -1,13 +1,11 @@
 import React, { useRef } from 'react';
-import { Keyboard, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { useCubit, useCubitListener, useCubitState } from '../../../../core/cubit/cubit-bindings';
-import { SubmissionFailed, SubmissionSuccess } from '../../../../core/forms/form-submission-status';
-import { hasErrorFor, toastUnlessShown } from '../../../../core/forms/unshown-failure';
-import { platform } from '../../../../core/platform/platform';
+import { useCubit, useCubitState } from '../../../../core/cubit/cubit-bindings';
 import { Form, type FormHandle } from '../../../../widgets/form/form-host';
 import { InputFormField } from '../../../../widgets/form/input-form-field';
 import { EditFormButtons } from '../../../../widgets/registration-step/edit-form-buttons';
+import { useSubmissionOutcome } from '../use-submission-outcome';
 import { SettingsCubit } from '../../logic/settings-cubit';
 import { settingsStyles } from './settings-styles';
 
@@ -20,20 +18,10 @@ export function SettingsPasswordForm() {
   const state = useCubitState(cubit);
   const form = useRef<FormHandle>(null);
 
-  useCubitListener(
-    cubit,
-    (next) => {
-      if (next.formStatus instanceof SubmissionSuccess) {
-        platform().toast.showSuccess('Password successfully updated', { seconds: 3 });
-        Keyboard.dismiss();
-      } else {
-        toastUnlessShown(next.formStatus, hasErrorFor(SHOWN_ERRORS));
-      }
-    },
-    (previous, next) =>
-      previous.formStatus !== next.formStatus &&
-      (next.formStatus instanceof SubmissionSuccess || next.formStatus instanceof SubmissionFailed),
-  );
+  useSubmissionOutcome(cubit, {
+    successText: 'Password successfully updated',
+    shownErrors: SHOWN_ERRORS,
+  });
 
   const save = () => {
     if (form.current?.validate()) void cubit.save();
