@@ -5,7 +5,7 @@ const { spawnSync } = require('child_process');
 const jest = require.resolve('jest/bin/jest');
 const extra = process.argv.slice(2);
 const DATE_TESTS =
-  '(date-format-util|date-input-widget|date-input-form-widget|user-model|helpers/age|news-models)\\.test';
+  '(date-format-util|date-input-widget|date-input-form-widget|user-model|helpers/age|news-models|event-models|credential-models)\\.test';
 
 function run(args, env = {}) {
   const result = spawnSync(process.execPath, [jest, ...args], {

@@ -45,4 +45,29 @@ describe('DateFormatUtil', () => {
     expect(DateFormatUtil.toServer(new Date(1987, 3, 2))).toBe('1987-04-02');
     expect(() => DateFormatUtil.toServer(new Date(Number.NaN))).toThrow(RangeError);
   });
+
+  it.each([
+    [new Date(2024, 2, 5), '05 Mar 2024'],
+    [new Date(1999, 11, 31, 23, 59), '31 Dec 1999'],
+    [new Date(2024, 0, 1, 0, 0, 1), '01 Jan 2024'],
+  ])('writes %s as a day with its English month', (date, text) => {
+    expect(DateFormatUtil.toDayMonthYear(date)).toBe(text);
+  });
+
+  it.each([
+    ['2024-06-01T09:30:00+02:00', '01 Jun 2024 09:30'],
+    ['2024-06-01T09:30:00-0500', '01 Jun 2024 09:30'],
+    ['2024-06-01T23:59:59.999Z', '01 Jun 2024 23:59'],
+    ['2024-06-01 07:05', '01 Jun 2024 07:05'],
+    ['2024-06-01', '01 Jun 2024 00:00'],
+  ])('reads %j as the wall-clock time it names', (text, shown) => {
+    expect(DateFormatUtil.toDayMonthYearTime(DateFormatUtil.parseWallClock(text))).toBe(shown);
+  });
+
+  it.each(['2024-06-01T25:00:00Z', '2024-02-30T10:00', '01/06/2024 10:00', 'now'])(
+    'refuses the date-time %j',
+    (text) => {
+      expect(() => DateFormatUtil.parseWallClock(text)).toThrow(RangeError);
+    },
+  );
 });

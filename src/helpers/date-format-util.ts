@@ -37,6 +37,26 @@ function format(date: Date, pattern: string): string {
   return pattern === SERVER ? `${year}-${month}-${day}` : `${day}/${month}/${year}`;
 }
 
+const MONTH_ABBREVIATIONS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+
+// An ISO 8601 date-time as servers write it: a date, an optional time and an
+// optional zone designator ("Z", "+hh:mm", "-hhmm", "+hh").
+const DATE_TIME_SHAPE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
 /**
  * Between the server's "yyyy-MM-dd" and the user's "dd/MM/yyyy", always as
  * local calendar dates: "2024-03-07" is the 7th wherever the phone is.
@@ -59,5 +79,38 @@ export const DateFormatUtil = {
   },
   toClient(date: Date): string {
     return format(date, CLIENT);
+  },
+  /** "05 Mar 2024": the local calendar day with its English month abbreviation. */
+  toDayMonthYear(date: Date): string {
+    if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+    const day = String(date.getDate()).padStart(2, '0');
+    return `${day} ${MONTH_ABBREVIATIONS[date.getMonth()]} ${String(date.getFullYear()).padStart(4, '0')}`;
+  },
+  /** "09:30": the local time on a 24-hour clock. */
+  toClockTime(date: Date): string {
+    if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+    return [date.getHours(), date.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+  },
+  /** "05 Mar 2024 09:30": the local day and its time. */
+  toDayMonthYearTime(date: Date): string {
+    return `${DateFormatUtil.toDayMonthYear(date)} ${DateFormatUtil.toClockTime(date)}`;
+  },
+  /**
+   * An ISO 8601 date-time read as the wall-clock time it names, its zone
+   * designator dropped: "2024-06-01T09:30:00+02:00" is 09:30 on that day
+   * wherever the phone is. Anything else raises a format error.
+   */
+  parseWallClock(text: string): Date {
+    const match = DATE_TIME_SHAPE.exec(text.trim());
+    if (!match) throw new RangeError(`Invalid date-time format: "${text}"`);
+    const date = strictParse(`${match[1]}-${match[2]}-${match[3]}`, SERVER);
+    const [hours, minutes, seconds] = [match[4], match[5], match[6]].map((part) =>
+      part === undefined ? 0 : Number(part),
+    );
+    if (hours > 23 || minutes > 59 || seconds > 59) {
+      throw new RangeError(`Invalid date-time format: "${text}"`);
+    }
+    date.setHours(hours, minutes, seconds, 0);
+    return date;
   },
 };

@@ -59,6 +59,12 @@ export function intOr(json: JsonObject, key: string, fallback: number): number {
   return optInt(json, key) ?? fallback;
 }
 
+export function reqNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number') throw kindError(key, 'a number');
+  return value;
+}
+
 export function optNumber(json: JsonObject, key: string): number | null {
   if (!present(json, key)) return null;
   const value = json[key];

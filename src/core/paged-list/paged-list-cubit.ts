@@ -1,23 +1,29 @@
 import { Cubit } from '../cubit/cubit';
 import { platform } from '../platform/platform';
 
-/** One page of a server list as the block reads it ("results" and "next" of the reply). */
-export interface ListPage<T> {
+/**
+ * One page of a server list as the block reads it ("results" and "next" of
+ * the reply). `C` is how the next page is named: the server's "next" address
+ * as a rule, or the loader's own cursor for a list that walks several lists.
+ */
+export interface ListPage<T, C = string> {
   results: readonly T[];
   /** How the server names the next page; none (or "") on the last page. */
-  next: string | null;
+  next: C | null;
 }
 
 /** What the block asks its loader for: a page of the list for a query. */
-export interface PageRequest<Q> {
+export interface PageRequest<Q, C = string> {
   query: Q;
   /** 1 for the first page, then 2, 3 and so on. */
   number: number;
   /** The "next" of the page before, exactly as the server sent it; none for the first page. */
-  next: string | null;
+  next: C | null;
+  /** How many items the list shows as the load starts (a refresh keeps them until it ends). */
+  shown: number;
 }
 
-export type PageLoader<T, Q> = (request: PageRequest<Q>) => Promise<ListPage<T>>;
+export type PageLoader<T, Q, C = string> = (request: PageRequest<Q, C>) => Promise<ListPage<T, C>>;
 
 /**
  * The loader of a list that pages the server's way: the first page from its
@@ -35,14 +41,14 @@ export function pagesByNextAddress<T, Q>(
 /** Which page a load is for: the first one, the next one, or the first one again by a refresh. */
 export type PageLoad = 'first' | 'next' | 'refresh';
 
-export class PagedListState<T, Q> {
+export class PagedListState<T, Q, C = string> {
   constructor(
     readonly query: Q,
     readonly items: readonly T[] = [],
     /** Pages loaded for the query so far; 0 before the first one arrived. */
     readonly pages: number = 0,
     /** The last loaded page's "next"; none on the last page. */
-    readonly next: string | null = null,
+    readonly next: C | null = null,
     /** The load running now, if any. */
     readonly loading: PageLoad | null = null,
     /** The last load's failure; cleared when another load starts. */
@@ -62,7 +68,7 @@ export class PagedListState<T, Q> {
     return this.loaded && this.items.length === 0;
   }
 
-  copyWith(changes: Partial<Omit<PagedListState<T, Q>, 'copyWith'>>): PagedListState<T, Q> {
+  copyWith(changes: Partial<Omit<PagedListState<T, Q, C>, 'copyWith'>>): PagedListState<T, Q, C> {
     const has = <K extends keyof typeof changes>(key: K) => key in changes;
     return new PagedListState(
       has('query') ? (changes.query as Q) : this.query,
@@ -76,8 +82,8 @@ export class PagedListState<T, Q> {
 }
 
 export interface PagedListOptions {
-  /** How a failed load is written to the console, before the error. */
-  errorLabel?: string;
+  /** How a failed load is written to the console, before the error (one text, or one per kind of load). */
+  errorLabel?: string | ((load: PageLoad) => string);
 }
 
 /**
@@ -86,19 +92,19 @@ export interface PagedListOptions {
  * that arrives after the query changed (or after a refresh started) belongs
  * to a list nobody shows any more and is dropped.
  */
-export class PagedListCubit<T, Q = void> extends Cubit<PagedListState<T, Q>> {
+export class PagedListCubit<T, Q = void, C = string> extends Cubit<PagedListState<T, Q, C>> {
   // Bumped by every start of the list (a query, a refresh): a reply of an
   // older start is stale.
   private generation = 0;
-  private readonly errorLabel: string;
+  private readonly errorLabel: (load: PageLoad) => string;
 
   constructor(
-    private readonly loadPage: PageLoader<T, Q>,
+    private readonly loadPage: PageLoader<T, Q, C>,
     query: Q,
     { errorLabel = 'paged list err ' }: PagedListOptions = {},
   ) {
-    super(new PagedListState<T, Q>(query));
-    this.errorLabel = errorLabel;
+    super(new PagedListState<T, Q, C>(query));
+    this.errorLabel = typeof errorLabel === 'string' ? () => errorLabel : errorLabel;
   }
 
   /** Loads the first page for the current query, unless it is loaded or loading. */
@@ -118,6 +124,7 @@ export class PagedListCubit<T, Q = void> extends Cubit<PagedListState<T, Q>> {
         query: state.query,
         number: state.pages + 1,
         next: state.next,
+        shown: state.items.length,
       });
       if (generation !== this.generation) return;
       this.emit(
@@ -157,7 +164,12 @@ export class PagedListCubit<T, Q = void> extends Cubit<PagedListState<T, Q>> {
     const query = this.state.query;
     this.emit(this.state.copyWith({ loading: load, failure: null }));
     try {
-      const page = await this.loadPage({ query, number: 1, next: null });
+      const page = await this.loadPage({
+        query,
+        number: 1,
+        next: null,
+        shown: this.state.items.length,
+      });
       if (generation !== this.generation) return;
       this.emit(
         this.state.copyWith({ items: page.results, pages: 1, next: nextOf(page), loading: null }),
@@ -172,11 +184,11 @@ export class PagedListCubit<T, Q = void> extends Cubit<PagedListState<T, Q>> {
   }
 
   private fail(load: PageLoad, error: unknown, changes: { next?: null } = {}): void {
-    platform().console.log(this.errorLabel, error);
+    platform().console.log(this.errorLabel(load), error);
     this.emit(this.state.copyWith({ ...changes, loading: null, failure: { load, error } }));
   }
 }
 
-function nextOf(page: ListPage<unknown>): string | null {
+function nextOf<C>(page: ListPage<unknown, C>): C | null {
   return page.next === null || page.next === '' ? null : page.next;
 }

@@ -15,6 +15,8 @@ export interface CachedNetworkImageProps {
   placeholder?: ReactNode;
   /** Shown when the picture cannot be fetched or shown. */
   errorWidget?: ReactNode;
+  /** What the picture shows, for screen readers; "" marks decoration (the web build's alt=""). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -30,6 +32,7 @@ export function CachedNetworkImage({
   contentFit = 'cover',
   placeholder,
   errorWidget,
+  accessibilityLabel,
   testID,
 }: CachedNetworkImageProps) {
   const [shown, setShown] = useState<Shown>({ kind: 'loading', uri });
@@ -81,6 +84,8 @@ export function CachedNetworkImage({
       style={style}
       contentFit={contentFit}
       cachePolicy="memory"
+      accessible={accessibilityLabel !== undefined && accessibilityLabel !== ''}
+      accessibilityLabel={accessibilityLabel}
       onError={onError}
     />
   );

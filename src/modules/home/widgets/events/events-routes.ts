@@ -1,18 +1,11 @@
 import type { ScreenTable } from '../../../../core/navigation/screens';
 import { routePlaceholder } from '../../../../widgets/route-placeholder-page';
-import type { SportProfilePageParams } from '../sport-profile/models/sport-profile-page-params';
-import type { EventProfilePageParams } from '../../../../models/route-params/event-profile-page-params';
+import type { EventsRouteArgs } from './events-route-args';
 
-/** The events list, the event page and the sport page, with their arguments. */
-export type EventsRouteArgs = {
-  '/events': undefined;
-  /** A page opened without an argument shows no event. */
-  '/event-profile': EventProfilePageParams | undefined;
-  '/sport-profile': SportProfilePageParams;
-};
+export type { EventsRouteArgs } from './events-route-args';
 
 export const eventsScreens: ScreenTable<EventsRouteArgs> = {
-  '/events': async () => routePlaceholder('/events'),
-  '/event-profile': async () => routePlaceholder('/event-profile'),
+  '/events': () => import('./pages/events').then((page) => page.Events),
+  '/event-profile': () => import('./pages/event-profile').then((page) => page.EventProfile),
   '/sport-profile': async () => routePlaceholder('/sport-profile'),
 };

@@ -1,0 +1,82 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppColors, font } from '../../../../../constants/theme';
+import { useServices } from '../../../../../core/app-services';
+import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
+import { SelfCheckInEvent, eventBus } from '../../../../../core/event-bus';
+import type { ScreenProps } from '../../../../../core/navigation/screens';
+import { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
+import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
+import { UserCubit, UserLoaded } from '../../../../auth';
+import { EventsService } from '../data/events-service';
+import type { EventCredentialRouteArgs } from '../../event-credential/event-credential-route-args';
+import type { EventsRouteArgs } from '../events-route-args';
+import { EventProfileCubit } from '../logic/event-profile-cubit';
+import { EventProfileTabs } from '../logic/event-profile-state';
+import { EventProfileHead } from '../views/event-profile-head';
+import { EventDetailsTabBody, EventNewsTabBody } from '../views/event-profile-tab-bodies';
+import { EventTabBar } from '../views/event-tab-bar';
+
+const TABS = ['Event Details', 'News'] as const;
+
+/**
+ * "/event-profile": one event, its head and its two tabs. Without an
+ * argument it shows "Not Found" and asks the server nothing. A member who
+ * checks himself in on his credential page has the event reloaded here.
+ */
+export function EventProfile({
+  route,
+  navigation,
+}: ScreenProps<EventsRouteArgs & EventCredentialRouteArgs, '/event-profile'>) {
+  const service = useServices().get(EventsService);
+  const userCubit = useCubit(UserCubit);
+  const [cubit] = useState(() => new EventProfileCubit(service));
+  const [params] = useState(() => EventProfilePageParams.read(route.params));
+  const state = useCubitState(cubit);
+
+  // Before the first paint, so an argument never shows "Not Found" first.
+  useLayoutEffect(() => {
+    if (!params) return;
+    const member = userCubit.state;
+    const memberId = member instanceof UserLoaded ? member.user.id : null;
+    void cubit.initEvent(params, memberId);
+    return eventBus.on(SelfCheckInEvent, () => void cubit.loadEvent(params.id ?? 0, memberId));
+  }, [cubit, params, userCubit]);
+  useEffect(() => () => cubit.close(), [cubit]);
+
+  const { event, loading, tabIndex } = state;
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="event-profile">
+      <ScrollView contentContainerStyle={styles.content}>
+        {loading && !event ? <CircleLoaderWidget /> : null}
+        {!event && !loading ? <Text style={styles.notFound}>Not Found</Text> : null}
+        {event ? (
+          <>
+            <EventProfileHead event={event} />
+            <EventTabBar
+              titles={TABS}
+              selected={tabIndex}
+              onSelect={(index) => cubit.updateTabIndex(index)}
+            />
+          </>
+        ) : null}
+        {event && tabIndex === EventProfileTabs.details && !loading ? (
+          <EventDetailsTabBody event={event} cubit={cubit} navigation={navigation} />
+        ) : null}
+        {tabIndex === EventProfileTabs.news ? (
+          <EventNewsTabBody event={event} cubit={cubit} navigation={navigation} />
+        ) : null}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+export default EventProfile;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  content: { flexGrow: 1 },
+  notFound: { ...font(16), color: AppColors.text, padding: 24 },
+});

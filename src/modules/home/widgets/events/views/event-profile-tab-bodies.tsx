@@ -1,0 +1,38 @@
+// The bodies of the event page's two tabs. Each is the one place its tab's
+// content is built into the page: the details (check-in block, files, media
+// pass, accreditation centres, sports, medal table, sponsor banners) and the
+// news list come here with their own components.
+import React from 'react';
+import { View } from 'react-native';
+
+import type { StackNavigation } from '../../../../../core/navigation/screens';
+import type { EventCredentialRouteArgs } from '../../event-credential/event-credential-route-args';
+import type { EventsRouteArgs } from '../events-route-args';
+import type { EventProfileCubit } from '../logic/event-profile-cubit';
+import type { EventModel } from '../models/event-model';
+
+/** The routes the event page's tabs open: sport pages and the member's credential. */
+export type EventPageNavigation = StackNavigation<EventsRouteArgs & EventCredentialRouteArgs>;
+
+export interface EventDetailsTabBodyProps {
+  event: EventModel;
+  cubit: EventProfileCubit;
+  navigation: EventPageNavigation;
+}
+
+/** The "Event Details" tab, shown while the event is loaded and not reloading. */
+export function EventDetailsTabBody(_props: EventDetailsTabBodyProps) {
+  return <View testID="event-details-tab" />;
+}
+
+export interface EventNewsTabBodyProps {
+  /** None until the event has loaded. */
+  event: EventModel | null;
+  cubit: EventProfileCubit;
+  navigation: EventPageNavigation;
+}
+
+/** The "News" tab. */
+export function EventNewsTabBody(_props: EventNewsTabBodyProps) {
+  return <View testID="event-news-tab" />;
+}
