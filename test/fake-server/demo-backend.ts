@@ -5,6 +5,7 @@ import { installAccessResources, invitedStaffMembers } from './demo-account-acce
 import { installRegistrationDocuments, minorAthleteMember } from './demo-registration-documents';
 import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
+import { checkerMember, installEventResources } from './demo-events';
 import { installHomeResources, payingAthleteMember } from './demo-home';
 import { itoMembers } from './demo-ito-sports';
 import { installPaymentsResources, type DemoPayments } from './demo-payments';
@@ -91,6 +92,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...itoMembers((sport) => demoDisciplines[sport] ?? []),
     ...marathonSkaterMembers(),
     ...expiredDocumentMembers(),
+    ...checkerMember(),
   };
 }
 
@@ -217,6 +219,7 @@ export class DemoBackend {
     this.teams.install(s, (handler) => this.authed(handler));
     this.news.install(s, (handler) => this.authed(handler));
     installMarathonResources(s, (handler) => this.authed(handler));
+    installEventResources(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };

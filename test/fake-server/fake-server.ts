@@ -37,7 +37,8 @@ export interface MultipartPart {
 export interface FakeReply {
   status?: number;
   json?: unknown;
-  body?: string;
+  /** Text, or bytes (a picture). */
+  body?: string | Uint8Array;
   headers?: Record<string, string>;
   /** Milliseconds to wait before answering. */
   delayMs?: number;

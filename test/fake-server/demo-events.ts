@@ -1,0 +1,336 @@
+import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
+
+/** What the demo keeps of a member for the events: his id. */
+interface EventsMember {
+  user: Record<string, unknown>;
+}
+
+type Authed = (
+  handler: (member: EventsMember, request: RecordedRequest) => FakeReply,
+) => (request: RecordedRequest) => FakeReply;
+
+type Json = Record<string, unknown>;
+
+const API = '/api/v1/';
+const EVENTS = API + 'client/events/events/';
+/** Served on the demo's own origin; the events name it with the origin the app reached. */
+const LOGO_PATH = API + 'demo-pictures/events/logo.png';
+// A one-pixel green picture.
+const LOGO_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** The member with a checker role: a local organiser who checks participants in. */
+export const DEMO_CHECKER_EMAIL = 'checker@demo.rinkora.example';
+const CHECKER_ID = 150;
+const ATHLETE_ID = 101;
+
+/** An event of the demo; its dates are days from today, so it stays current or past. */
+interface DemoEvent {
+  id: number;
+  name: string;
+  address: string;
+  /** Days from today; none: the event has no such date. */
+  start: number;
+  end: number;
+  sports: Array<{ id: number; name: string; is_team_based?: boolean }>;
+  logo: 'png' | 'svg' | null;
+}
+
+interface DemoRole {
+  id: number;
+  name: string;
+  type: string;
+  category: string;
+  human_category: string;
+  role?: string;
+}
+
+/** A member's part in an event: his role, his payment and his pass's check-in. */
+interface Registration {
+  eventId: number;
+  role: DemoRole;
+  paidStatus: 'PAID' | 'NOT_PAID' | null;
+  checkedIn: boolean;
+}
+
+const SPEED = { id: 3, name: 'Inline Speed Skating' };
+const FREESTYLE = { id: 5, name: 'Inline Freestyle' };
+const HOCKEY = { id: 8, name: 'Rink Hockey', is_team_based: true };
+const SKATEBOARDING = { id: 6, name: 'Skateboarding' };
+
+const CITIES = ['Rome', 'Lisbon', 'Valencia', 'Nanjing', 'Geisingen', 'Ibagué', 'Lausanne'];
+
+function sportsOf(index: number) {
+  return [[SPEED], [SPEED, FREESTYLE, HOCKEY], [], [SKATEBOARDING], [FREESTYLE, HOCKEY]][index % 5];
+}
+
+/**
+ * 24 events still running or to come (one of them ends today), so "All
+ * events" lists three pages of them, and 14 past ones, two pages.
+ */
+export function demoEvents(): DemoEvent[] {
+  const current: DemoEvent[] = Array.from({ length: 23 }, (_, i) => ({
+    id: 1 + i,
+    name: i === 0 ? 'Rinkora World Games' : `Rinkora Cup ${i + 1}`,
+    address: `${CITIES[i % CITIES.length]} Arena, ${CITIES[i % CITIES.length]}`,
+    start: i === 0 ? -1 : 3 * i,
+    end: i === 0 ? 4 : 3 * i + 2,
+    sports: i === 0 ? [SPEED, FREESTYLE, HOCKEY] : sportsOf(i),
+    logo: i % 3 === 0 ? 'png' : i % 3 === 1 ? 'svg' : null,
+  }));
+  const endingToday: DemoEvent = {
+    id: 40,
+    name: 'Rinkora Marathon Day',
+    address: 'Berlin Marathon Course, Berlin',
+    start: -2,
+    end: 0,
+    sports: [SPEED],
+    logo: 'png',
+  };
+  const past: DemoEvent[] = Array.from({ length: 14 }, (_, i) => ({
+    id: 50 + i,
+    name: `Rinkora Classic ${2020 + (i % 5)} #${i + 1}`,
+    address: `${CITIES[(i + 3) % CITIES.length]} Velodrome, ${CITIES[(i + 3) % CITIES.length]}`,
+    start: -30 - 10 * i,
+    end: -27 - 10 * i,
+    sports: sportsOf(i + 1),
+    logo: i % 2 === 0 ? 'png' : null,
+  }));
+  return [...current, endingToday, ...past];
+}
+
+const athleteRole: DemoRole = {
+  id: 6,
+  name: 'Athlete',
+  type: 'ATHLETE',
+  category: 'NATIONAL_FEDERATION',
+  human_category: 'National Federation',
+};
+const volunteerRole: DemoRole = {
+  id: 30,
+  name: 'Volunteer',
+  type: 'STAFF',
+  category: 'LOC',
+  human_category: 'LOC',
+  role: 'CAN_CHECK_IN',
+};
+const officialRole: DemoRole = {
+  id: 31,
+  name: 'Technical Official',
+  type: 'ITO',
+  category: 'RINKORA',
+  human_category: 'Rinkora',
+};
+
+/**
+ * Who takes part in what: the registered athlete in 12 running events (two
+ * pages of "My events") and 3 past ones; the checker checks people in at
+ * the World Games, where his own pass is checked in, and officiates at two
+ * more events. Other members have no events.
+ */
+export function demoRegistrations(): Record<number, Registration[]> {
+  const paid = (i: number) => (i % 3 === 0 ? 'PAID' : i % 3 === 1 ? 'NOT_PAID' : null);
+  const athlete: Registration[] = [
+    ...Array.from({ length: 12 }, (_, i) => i + 1),
+    40,
+    50,
+    51,
+    52,
+  ].map((eventId, i) => ({ eventId, role: athleteRole, paidStatus: paid(i), checkedIn: false }));
+  return {
+    [ATHLETE_ID]: athlete,
+    [CHECKER_ID]: [
+      { eventId: 1, role: volunteerRole, paidStatus: null, checkedIn: true },
+      { eventId: 2, role: officialRole, paidStatus: 'PAID', checkedIn: false },
+      { eventId: 55, role: officialRole, paidStatus: 'PAID', checkedIn: false },
+    ],
+  };
+}
+
+/** The checker, a federation staff member whose event role checks participants in. */
+export function checkerMember() {
+  return {
+    [DEMO_CHECKER_EMAIL]: {
+      password: 'Demo1234!',
+      user: {
+        id: CHECKER_ID,
+        email: DEMO_CHECKER_EMAIL,
+        first_name: 'Chris',
+        last_name: 'Checker',
+        role: { id: 5, name: 'RNK_ADMIN', type: 'RNK_ADMIN', permission: 'VIEWER' },
+        registration_completed: true,
+      },
+      progress: { id: 650, password_exists: true },
+    },
+  };
+}
+
+/** A server date "yyyy-MM-dd", `days` from today. */
+function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setHours(12, 0, 0, 0);
+  date.setDate(date.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function logoOf(event: DemoEvent, request: RecordedRequest): string | null {
+  if (event.logo === null) return null;
+  const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+  return event.logo === 'png' ? origin + LOGO_PATH : origin + API + 'demo-pictures/events/logo.svg';
+}
+
+/** The platform's own test: an event is past once its end date lies before today. */
+const isPast = (event: DemoEvent) => event.end < 0;
+
+function listRow(
+  event: DemoEvent,
+  registration: Registration | undefined,
+  request: RecordedRequest,
+) {
+  return {
+    id: event.id,
+    name: event.name,
+    event_start_date: dayFromToday(event.start),
+    event_end_date: dayFromToday(event.end),
+    address: event.address,
+    logo: logoOf(event, request),
+    sports: event.sports.map((sport) => ({ icon: null, is_team_based: false, ...sport })),
+    role: registration ? registration.role.name : null,
+    paid_status: registration ? registration.paidStatus : 'NOT_PARTICIPANT',
+  };
+}
+
+function eventReply(
+  event: DemoEvent,
+  registrations: Registration[],
+  request: RecordedRequest,
+): Json {
+  return {
+    ...listRow(event, undefined, request),
+    apply_media_start_date: dayFromToday(event.start - 60),
+    apply_media_end_date: dayFromToday(event.start - 10),
+    registration_start_date: dayFromToday(event.start - 90),
+    registration_end_date: dayFromToday(event.start - 20),
+    country: 'IT',
+    check_in_date: `${dayFromToday(event.start)}T08:00:00+02:00`,
+    my_roles: registrations.map((registration) => registration.role),
+    banners: [],
+    medal_table_url: null,
+    policy: null,
+    new_payments: true,
+    medal_table_name: null,
+    locations_table_name: null,
+    accreditation_centers_table_name: null,
+  };
+}
+
+function passReply(event: DemoEvent, registration: Registration, member: EventsMember): Json {
+  return {
+    id: event.id * 1000 + registration.role.id,
+    event_user_id: event.id * 10000 + Number(member.user.id),
+    event_name: event.name,
+    country: 'Italy',
+    city: event.address.split(', ').pop() ?? null,
+    user_avatar: '',
+    user_full_name: `${String(member.user.first_name)} ${String(member.user.last_name)}`,
+    user_country: 'Italy',
+    user_country_flag: null,
+    is_paid: registration.paidStatus === 'PAID',
+    check_in_status: {
+      id: event.id * 100 + registration.role.id,
+      status: registration.checkedIn ? 'CHECKED_IN' : 'NOT_CHECKED_IN',
+      reason: null,
+    },
+    is_free_enter: registration.paidStatus === null,
+    access_zones: [
+      { id: 1, zone: 'FOP', marker: '1', name: 'Field of play', is_allowed: true },
+      { id: 2, zone: 'MED', marker: '2', name: 'Media centre', is_allowed: false },
+    ],
+    pre_seed: [],
+    role: registration.role,
+    team_name: null,
+    marathon_level: null,
+  };
+}
+
+/**
+ * The events list (current and past, all or the member's own, ten to a
+ * page, with "next" addresses on the API host), one event with the
+ * member's roles in it, and the member's pass in each of his roles.
+ */
+export function installEventResources(server: FakeServer, authed: Authed): void {
+  const events = demoEvents();
+  const registrations = demoRegistrations();
+  const byId = new Map(events.map((event) => [event.id, event]));
+  const registrationsOf = (member: EventsMember) => registrations[Number(member.user.id)] ?? [];
+
+  server.on(
+    'GET',
+    EVENTS,
+    authed((member, request) => {
+      const { query } = request;
+      const past = query.is_past === 'true';
+      const mine = registrationsOf(member);
+      const size = Math.max(1, Number(query.page_size ?? '10') || 10);
+      const page = Math.max(1, Number(query.page ?? '1') || 1);
+      const listed = events
+        .filter((event) => isPast(event) === past)
+        .filter((event) => query.my !== 'true' || mine.some((r) => r.eventId === event.id))
+        .sort((a, b) => (past ? b.end - a.end : a.start - b.start || a.id - b.id));
+      const results = listed.slice((page - 1) * size, page * size).map((event) =>
+        listRow(
+          event,
+          mine.find((r) => r.eventId === event.id),
+          request,
+        ),
+      );
+      const more = page * size < listed.length;
+      const rest = `page_size=${size}&is_past=${past}${query.my === 'true' ? '&my=true' : ''}`;
+      return {
+        json: {
+          count: listed.length,
+          next: more ? onApiHost(`${EVENTS}?page=${page + 1}&${rest}`) : null,
+          previous: null,
+          results,
+        },
+      };
+    }),
+  );
+
+  server.on(
+    'GET',
+    /^\/api\/v1\/client\/events\/events\/\d+\/$/,
+    authed((member, request) => {
+      const event = byId.get(Number(request.path.split('/')[5]));
+      if (!event) return { status: 404, json: { detail: 'Not found.' } };
+      const roles = registrationsOf(member).filter((r) => r.eventId === event.id);
+      return { json: eventReply(event, roles, request) };
+    }),
+  );
+
+  server.on(
+    'GET',
+    /^\/api\/v1\/client\/events\/events\/\d+\/my_pass\/$/,
+    authed((member, request) => {
+      const event = byId.get(Number(request.path.split('/')[5]));
+      if (String(member.user.id) !== request.query.user)
+        return {
+          status: 403,
+          json: { detail: 'You do not have permission to perform this action.' },
+        };
+      const registration = registrationsOf(member).find(
+        (r) => r.eventId === event?.id && String(r.role.id) === request.query.event_role,
+      );
+      if (!event || !registration) return { status: 404, json: { detail: 'Not found.' } };
+      return { json: passReply(event, registration, member) };
+    }),
+  );
+
+  server.on('GET', LOGO_PATH, {
+    body: LOGO_PNG,
+    headers: { 'Content-Type': 'image/png' },
+  });
+}
