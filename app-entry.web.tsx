@@ -16,7 +16,8 @@ function testEntry(load: () => Promise<ComponentType>): ComponentType {
 /**
  * The web build: the app; with "?gallery=1" the browser tests' controls
  * gallery; with "?bench=plain-list" the bench's plain list; with
- * "?sport-stand-in=1" the app with the browser tests' stand-in sport page.
+ * "?sport-stand-in=1" the app with the browser tests' stand-in sport page; with
+ * "?bench=events-list" the bench's events list.
  */
 export function createEntryComponent(): ComponentType {
   const search = new URLSearchParams(window.location.search);
@@ -33,6 +34,11 @@ export function createEntryComponent(): ComponentType {
   if (search.get('sport-stand-in') === '1') {
     return testEntry(() =>
       import('./e2e/payments/sport-stand-in-entry').then((entry) => entry.createSportStandInRoot()),
+    );
+  }
+  if (search.get('bench') === 'events-list') {
+    return testEntry(() =>
+      import('./e2e/bench/events-list-entry').then((entry) => entry.createEventsListRoot()),
     );
   }
   return createRootComponent();

@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, seedSession } from '../e2e/harness';
+import { benchEventsList, benchEventsPageRequests } from './bench-events';
 import { benchItoSection } from './bench-ito-section';
 import {
   benchDisciplineSelect,
@@ -171,6 +172,8 @@ async function main() {
     const disciplines = await benchDisciplineSelect(browser, demo);
     const itoSection = await benchItoSection(browser, demo);
     const staffSports = await benchStaffSportsSelect(browser, demo);
+    const eventsList = await benchEventsList(browser, demo);
+    const eventsPage = await benchEventsPageRequests(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -181,6 +184,8 @@ async function main() {
         disciplines,
         itoSection,
         staffSports,
+        eventsList,
+        eventsPage,
       }),
     );
   } finally {

@@ -227,6 +227,19 @@ const rows = [
     browser.staffSports.plainScrollMs,
     'plain list',
   ],
+  [
+    'events list of 1,000, shown (ms)',
+    browser.eventsList.tabOpenMs,
+    browser.eventsList.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.eventsList.tabScrollMs,
+    browser.eventsList.plainScrollMs,
+    'plain list',
+  ],
+  ['events page load: event requests', browser.eventsPage.requests, 1, 'one list page'],
 ];
 
 console.log(
@@ -255,6 +268,10 @@ console.log(
 console.log(
   "staff sports select: measured as the federation select, for the profile's staff sports box of federation staff in edit mode (several may be chosen) holding a catalogue of 1,000 sports, loaded at once as the one plain list it is.",
 );
+console.log(
+  'events list: main-thread work under 4x CPU throttle (median of 3) to show 1,000 events in the events tab (paged ten at a time from memory, rows recycled) until its first card shows, then to scroll it a screen each two frames to its last event; the floor is a plain scroll view building the same 1,000 cards at once.',
+);
+console.log(`requests from opening the events page: ${browser.eventsPage.lines}`);
 
 const goals = [
   ['time to the sign-in page', ratio(browser.app.ms, browser.blank.ms), 1.5, 'blank'],

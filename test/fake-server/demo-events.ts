@@ -266,6 +266,9 @@ export function installEventResources(server: FakeServer, authed: Authed): void 
   const registrations = demoRegistrations();
   const byId = new Map(events.map((event) => [event.id, event]));
   const registrationsOf = (member: EventsMember) => registrations[Number(member.user.id)] ?? [];
+  // "/api/v1/client/events/events/{id}/..."
+  const eventOf = (request: RecordedRequest) =>
+    byId.get(Number(/^\/api\/v1\/client\/events\/events\/(\d+)\//.exec(request.path)?.[1]));
 
   server.on(
     'GET',
@@ -279,7 +282,9 @@ export function installEventResources(server: FakeServer, authed: Authed): void 
       const listed = events
         .filter((event) => isPast(event) === past)
         .filter((event) => query.my !== 'true' || mine.some((r) => r.eventId === event.id))
-        .sort((a, b) => (past ? b.end - a.end : a.start - b.start || a.id - b.id));
+        // Current events in the order they were added (the one ending today
+        // comes last), past ones latest first.
+        .sort((a, b) => (past ? b.end - a.end : a.id - b.id));
       const results = listed.slice((page - 1) * size, page * size).map((event) =>
         listRow(
           event,
@@ -304,7 +309,7 @@ export function installEventResources(server: FakeServer, authed: Authed): void 
     'GET',
     /^\/api\/v1\/client\/events\/events\/\d+\/$/,
     authed((member, request) => {
-      const event = byId.get(Number(request.path.split('/')[5]));
+      const event = eventOf(request);
       if (!event) return { status: 404, json: { detail: 'Not found.' } };
       const roles = registrationsOf(member).filter((r) => r.eventId === event.id);
       return { json: eventReply(event, roles, request) };
@@ -315,7 +320,7 @@ export function installEventResources(server: FakeServer, authed: Authed): void 
     'GET',
     /^\/api\/v1\/client\/events\/events\/\d+\/my_pass\/$/,
     authed((member, request) => {
-      const event = byId.get(Number(request.path.split('/')[5]));
+      const event = eventOf(request);
       if (String(member.user.id) !== request.query.user)
         return {
           status: 403,

@@ -21,6 +21,7 @@ export function Events({ navigation }: ScreenProps<EventsRouteArgs, '/events'>) 
     <View style={styles.page} testID="events-page">
       <EventTabBar titles={TABS} selected={tab} onSelect={setTab} />
       <SwipePager
+        testID="events-pager"
         count={TABS.length}
         index={tab}
         onIndexChange={setTab}

@@ -17,13 +17,14 @@ export interface SwipePagerProps {
   onIndexChange: (index: number) => void;
   /** Builds a page; each is built the first time it is shown and kept afterwards. */
   renderPage: (index: number) => ReactNode;
+  testID?: string;
 }
 
 /**
  * Pages side by side that a horizontal swipe moves between, one page per
  * swipe; a paging scroll view, so the browser build swipes too.
  */
-export function SwipePager({ count, index, onIndexChange, renderPage }: SwipePagerProps) {
+export function SwipePager({ count, index, onIndexChange, renderPage, testID }: SwipePagerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
@@ -54,6 +55,7 @@ export function SwipePager({ count, index, onIndexChange, renderPage }: SwipePag
   return (
     <ScrollView
       ref={scroller}
+      testID={testID}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
