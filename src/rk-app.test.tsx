@@ -279,7 +279,7 @@ describe('push messages', () => {
       fake.push.deliverOpened({ data: { link_template: 'https://x/event/4/news' } }),
     );
     // The home opens with the event page pushed over its profile, titled by its route.
-    expect(await screen.findByText('/event-profile')).toBeTruthy();
+    expect(await screen.findByTestId('event-profile')).toBeTruthy();
     expect(screen.getByText('Events')).toBeTruthy();
   });
 
