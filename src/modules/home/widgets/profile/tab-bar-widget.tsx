@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../../constants/theme';
 import { TabHeadWidget } from './tab-head-widget';
@@ -20,13 +20,24 @@ export interface TabBarWidgetProps {
    * the page has one tab bar for them.
    */
   hidden?: boolean;
+  /** Space on each side of a label (16 unless given). */
+  labelPadding?: number;
+  /** The labels' weight (medium unless given). */
+  labelWeight?: TextStyle['fontWeight'];
 }
 
 /**
  * A scrollable bar of tabs: the selected one is marked by a green line and
  * a green label, and a thin line runs along the bar's bottom edge.
  */
-export function TabBarWidget({ tabs, selectedIndex, onSelect, hidden = false }: TabBarWidgetProps) {
+export function TabBarWidget({
+  tabs,
+  selectedIndex,
+  onSelect,
+  hidden = false,
+  labelPadding = 16,
+  labelWeight,
+}: TabBarWidgetProps) {
   return (
     <View
       style={styles.bar}
@@ -46,9 +57,14 @@ export function TabBarWidget({ tabs, selectedIndex, onSelect, hidden = false }: 
               aria-selected={selected}
               focusable={!hidden}
               onPress={() => onSelect(index)}
-              style={styles.tab}
+              style={[styles.tab, { paddingHorizontal: labelPadding }]}
             >
-              <TabHeadWidget title={tab.title} icon={tab.icon?.(selected)} selected={selected} />
+              <TabHeadWidget
+                title={tab.title}
+                icon={tab.icon?.(selected)}
+                selected={selected}
+                weight={labelWeight}
+              />
               <View style={[styles.indicator, selected ? styles.indicatorOn : null]} />
             </Pressable>
           );
@@ -64,7 +80,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.border,
   },
-  tab: { paddingHorizontal: 16, paddingTop: 14, minHeight: 48, justifyContent: 'space-between' },
+  tab: { paddingTop: 14, minHeight: 48, justifyContent: 'space-between' },
   indicator: { height: 2, marginTop: 12, backgroundColor: AppColors.transparent },
   indicatorOn: { backgroundColor: AppColors.primary },
 });

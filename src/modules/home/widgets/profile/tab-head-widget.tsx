@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors, font } from '../../../../constants/theme';
 
@@ -9,14 +9,21 @@ export interface TabHeadWidgetProps {
   icon?: ReactNode;
   /** The label of the selected tab is in the primary green. */
   selected?: boolean;
+  /** The title's weight (the event pages' labels are regular). */
+  weight?: TextStyle['fontWeight'];
 }
 
 /** The label of one tab of a tab bar: the icon, when there is one, then the title, centred. */
-export function TabHeadWidget({ title, icon, selected = false }: TabHeadWidgetProps) {
+export function TabHeadWidget({
+  title,
+  icon,
+  selected = false,
+  weight = '500',
+}: TabHeadWidgetProps) {
   return (
     <View style={styles.row}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text style={[styles.title, { color: selected ? AppColors.primary : AppColors.text }]}>
+      <Text style={[font(14, weight), { color: selected ? AppColors.primary : AppColors.text }]}>
         {title}
       </Text>
     </View>
@@ -26,5 +33,4 @@ export function TabHeadWidget({ title, icon, selected = false }: TabHeadWidgetPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 8 },
-  title: { ...font(14, '500') },
 });

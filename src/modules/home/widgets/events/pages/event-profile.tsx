@@ -17,9 +17,9 @@ import { EventProfileCubit } from '../logic/event-profile-cubit';
 import { EventProfileTabs } from '../logic/event-profile-state';
 import { EventProfileHead } from '../views/event-profile-head';
 import { EventDetailsTabBody, EventNewsTabBody } from '../views/event-profile-tab-bodies';
-import { EventTabBar } from '../views/event-tab-bar';
+import { TabBarWidget } from '../../profile/tab-bar-widget';
 
-const TABS = ['Event Details', 'News'] as const;
+const TABS = [{ title: 'Event Details' }, { title: 'News' }];
 
 /**
  * "/event-profile": one event, its head and its two tabs. Without an
@@ -55,10 +55,12 @@ export function EventProfile({
         {event ? (
           <>
             <EventProfileHead event={event} />
-            <EventTabBar
-              titles={TABS}
-              selected={tabIndex}
+            <TabBarWidget
+              tabs={TABS}
+              selectedIndex={tabIndex}
               onSelect={(index) => cubit.updateTabIndex(index)}
+              labelPadding={18}
+              labelWeight="400"
             />
           </>
         ) : null}

@@ -7,11 +7,11 @@ import type { ScreenProps } from '../../../../../core/navigation/screens';
 import { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
 import { EventsService } from '../data/events-service';
 import type { EventsRouteArgs } from '../events-route-args';
-import { EventTabBar } from '../views/event-tab-bar';
 import { EventsTab } from '../views/events-tab';
 import { SwipePager } from '../views/swipe-pager';
+import { TabBarWidget } from '../../profile/tab-bar-widget';
 
-const TABS = ['My events', 'All events'] as const;
+const TABS = [{ title: 'My events' }, { title: 'All events' }];
 
 /** "/events": the member's events and all events, two tabs that a swipe moves between. */
 export function Events({ navigation }: ScreenProps<EventsRouteArgs, '/events'>) {
@@ -19,7 +19,13 @@ export function Events({ navigation }: ScreenProps<EventsRouteArgs, '/events'>) 
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="events-page">
-      <EventTabBar titles={TABS} selected={tab} onSelect={setTab} />
+      <TabBarWidget
+        tabs={TABS}
+        selectedIndex={tab}
+        onSelect={setTab}
+        labelPadding={18}
+        labelWeight="400"
+      />
       <SwipePager
         testID="events-pager"
         count={TABS.length}
