@@ -25,19 +25,24 @@ const twoFrames = (page: Page) =>
  * and the list is at its end (the events tab grows as its pages come).
  */
 function scrollToLast(page: Page, lastName: string) {
+  // No named functions in here: the runner's compiler would wrap them in a
+  // helper the page does not have.
   return page.evaluate(
     async ([id, last]) => {
       const list = document.querySelector(`[data-testid="${id}"]`)!;
-      const lastShown = () =>
-        document.evaluate(`//*[text()="${last}"]`, list, null, XPathResult.BOOLEAN_TYPE)
-          .booleanValue;
       for (let step = 0; step < 100000; step++) {
         const scroller = Array.from(list.querySelectorAll('div')).find(
           (node) => node.scrollHeight > node.clientHeight + 10,
         );
         if (scroller) {
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-          if (atEnd && lastShown()) return;
+          const lastShown = document.evaluate(
+            `//*[text()="${last}"]`,
+            list,
+            null,
+            XPathResult.BOOLEAN_TYPE,
+          ).booleanValue;
+          if (atEnd && lastShown) return;
           scroller.scrollTop += scroller.clientHeight;
         }
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));

@@ -1,3 +1,4 @@
+import { checkerRoleJson, eventJson, eventRoleJson, passJson } from '../fixtures/events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member for the events: his id. */
@@ -31,21 +32,15 @@ interface DemoEvent {
   id: number;
   name: string;
   address: string;
-  /** Days from today; none: the event has no such date. */
+  /** Its first and last day, in days from today. */
   start: number;
   end: number;
   sports: Array<{ id: number; name: string; is_team_based?: boolean }>;
   logo: 'png' | 'svg' | null;
 }
 
-interface DemoRole {
-  id: number;
-  name: string;
-  type: string;
-  category: string;
-  human_category: string;
-  role?: string;
-}
+/** An event role as the server sends it ("id", "name", "type", "category", ...). */
+type DemoRole = Json & { id: number; name: string };
 
 /** A member's part in an event: his role, his payment and his pass's check-in. */
 interface Registration {
@@ -101,28 +96,16 @@ export function demoEvents(): DemoEvent[] {
   return [...current, endingToday, ...past];
 }
 
-const athleteRole: DemoRole = {
-  id: 6,
-  name: 'Athlete',
-  type: 'ATHLETE',
-  category: 'NATIONAL_FEDERATION',
-  human_category: 'National Federation',
-};
-const volunteerRole: DemoRole = {
-  id: 30,
-  name: 'Volunteer',
-  type: 'STAFF',
-  category: 'LOC',
-  human_category: 'LOC',
-  role: 'CAN_CHECK_IN',
-};
-const officialRole: DemoRole = {
+const athleteRole = eventRoleJson() as DemoRole;
+/** A local organiser's volunteer, who checks participants in. */
+const volunteerRole = checkerRoleJson() as DemoRole;
+const officialRole = eventRoleJson({
   id: 31,
   name: 'Technical Official',
   type: 'ITO',
   category: 'RINKORA',
   human_category: 'Rinkora',
-};
+}) as DemoRole;
 
 /**
  * Who takes part in what: the registered athlete in 12 running events (two
@@ -208,27 +191,20 @@ function eventReply(
   registrations: Registration[],
   request: RecordedRequest,
 ): Json {
-  return {
-    ...listRow(event, undefined, request),
+  const { role: _role, paid_status: _paid, ...row } = listRow(event, undefined, request);
+  return eventJson({
+    ...row,
     apply_media_start_date: dayFromToday(event.start - 60),
     apply_media_end_date: dayFromToday(event.start - 10),
     registration_start_date: dayFromToday(event.start - 90),
     registration_end_date: dayFromToday(event.start - 20),
-    country: 'IT',
     check_in_date: `${dayFromToday(event.start)}T08:00:00+02:00`,
     my_roles: registrations.map((registration) => registration.role),
-    banners: [],
-    medal_table_url: null,
-    policy: null,
-    new_payments: true,
-    medal_table_name: null,
-    locations_table_name: null,
-    accreditation_centers_table_name: null,
-  };
+  });
 }
 
 function passReply(event: DemoEvent, registration: Registration, member: EventsMember): Json {
-  return {
+  return passJson({
     id: event.id * 1000 + registration.role.id,
     event_user_id: event.id * 10000 + Number(member.user.id),
     event_name: event.name,
@@ -237,7 +213,6 @@ function passReply(event: DemoEvent, registration: Registration, member: EventsM
     user_avatar: '',
     user_full_name: `${String(member.user.first_name)} ${String(member.user.last_name)}`,
     user_country: 'Italy',
-    user_country_flag: null,
     is_paid: registration.paidStatus === 'PAID',
     check_in_status: {
       id: event.id * 100 + registration.role.id,
@@ -249,11 +224,10 @@ function passReply(event: DemoEvent, registration: Registration, member: EventsM
       { id: 1, zone: 'FOP', marker: '1', name: 'Field of play', is_allowed: true },
       { id: 2, zone: 'MED', marker: '2', name: 'Media centre', is_allowed: false },
     ],
-    pre_seed: [],
     role: registration.role,
     team_name: null,
     marathon_level: null,
-  };
+  });
 }
 
 /**

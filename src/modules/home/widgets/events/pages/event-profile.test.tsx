@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../../../test/api-harness';
-import { checkerRoleJson, eventJson, passJson } from '../../../../../../test/fixtures/events';
-import { registeredMemberJson } from '../../../../../../test/fixtures/members';
-import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
 import {
-  ME,
-  renderWithSession,
-  restoreRootNavigator,
-} from '../../../../../../test/step-page-harness';
+  recordingNavigation,
+  eventPagesServerPerTest,
+} from '../../../../../../test/event-pages-harness';
+import { checkerRoleJson, eventJson, passJson } from '../../../../../../test/fixtures/events';
+import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
+import { renderWithSession } from '../../../../../../test/step-page-harness';
 import { SelfCheckInEvent, eventBus } from '../../../../../core/event-bus';
-import type { StackNavigation } from '../../../../../core/navigation/screens';
 import { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
 import type { EventCredentialRouteArgs } from '../../event-credential/event-credential-route-args';
 import type { EventsRouteArgs } from '../events-route-args';
@@ -19,25 +16,13 @@ import { EventProfile } from './event-profile';
 
 const EVENT = '/api/v1/client/events/events/12/';
 const PASS = '/api/v1/client/events/events/12/my_pass/';
+const currentServer = eventPagesServerPerTest();
 let server: FakeServer;
-
-beforeEach(async () => {
-  ({ server } = await startFakeApi());
-  await signInFresh();
-  server.on('GET', ME, { json: registeredMemberJson('athlete') });
+beforeEach(() => {
+  server = currentServer();
 });
 
-afterEach(async () => {
-  restoreRootNavigator();
-  await server.stop();
-});
-
-const navigation: StackNavigation<EventsRouteArgs & EventCredentialRouteArgs> = {
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
+const { navigation } = recordingNavigation<EventsRouteArgs & EventCredentialRouteArgs>();
 
 async function openEvent(params: unknown) {
   const utils = await renderWithSession(

@@ -2,37 +2,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import { signInFresh, startFakeApi } from '../../../../../../test/api-harness';
+import {
+  recordingNavigation,
+  eventPagesServerPerTest,
+} from '../../../../../../test/event-pages-harness';
 import {
   eventListItemJson,
   eventSportJson,
   pageJson,
 } from '../../../../../../test/fixtures/events';
-import { registeredMemberJson } from '../../../../../../test/fixtures/members';
 import type { FakeReply, FakeServer } from '../../../../../../test/fake-server/fake-server';
 import { onApiHost } from '../../../../../../test/fake-server/fake-server';
-import {
-  ME,
-  renderWithSession,
-  restoreRootNavigator,
-} from '../../../../../../test/step-page-harness';
-import type { StackNavigation } from '../../../../../core/navigation/screens';
+import { renderWithSession } from '../../../../../../test/step-page-harness';
 import { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
 import type { EventsRouteArgs } from '../events-route-args';
 import { Events } from './events';
 
 const EVENTS = '/api/v1/client/events/events/';
+const currentServer = eventPagesServerPerTest();
 let server: FakeServer;
-
-beforeEach(async () => {
-  ({ server } = await startFakeApi());
-  await signInFresh();
-  server.on('GET', ME, { json: registeredMemberJson('athlete') });
-});
-
-afterEach(async () => {
-  restoreRootNavigator();
-  await server.stop();
+beforeEach(() => {
+  server = currentServer();
 });
 
 /** A server date `days` from today. */
@@ -69,21 +59,13 @@ function serve(lists: {
   });
 }
 
-function navigation() {
-  const push = jest.fn();
-  const nav: StackNavigation<EventsRouteArgs> = {
-    push,
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    canGoBack: () => true,
-  };
-  return { nav, push };
-}
-
 async function openEvents() {
-  const { nav, push } = navigation();
+  const { navigation, push } = recordingNavigation<EventsRouteArgs>();
   await renderWithSession(
-    <Events navigation={nav} route={{ key: 'events', name: '/events', params: undefined }} />,
+    <Events
+      navigation={navigation}
+      route={{ key: 'events', name: '/events', params: undefined }}
+    />,
   );
   return { push };
 }
