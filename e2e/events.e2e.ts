@@ -199,4 +199,29 @@ export const tests: E2ETest[] = [
       await checkAccessibility(page, "the checker's event page");
     },
   },
+  {
+    name: 'the event page opened without an argument shows "Not Found" and asks the server nothing',
+    async run({ page, baseUrl, backend }) {
+      await seedSession(page, backend.issueTokens(ATHLETE));
+      // This entry of the web build opens a home route as a push message's link does.
+      await page.goto(baseUrl + '?sport-stand-in=1');
+      await page.getByTestId('route:/home').first().waitFor();
+      await page.waitForFunction(() => typeof window.openHomeRoute === 'function');
+      await page.waitForTimeout(500);
+      const before = backend.server.requests.length;
+      await page.evaluate(() => window.openHomeRoute!('/event-profile'));
+      const eventPage = page.getByTestId('event-profile').last();
+      await eventPage.getByText('Not Found', { exact: true }).waitFor();
+      await page
+        .getByTestId('app-bar-title')
+        .filter({ hasText: /^Events$/ })
+        .waitFor();
+      await page.waitForTimeout(500);
+      const asked = backend.server.log
+        .slice(before)
+        .filter((line) => line.includes('/client/events/'));
+      assert(asked.length === 0, `the page asked ${asked.join(' | ')}`);
+      await checkAccessibility(page, 'the event page without an argument');
+    },
+  },
 ];

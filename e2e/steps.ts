@@ -112,11 +112,14 @@ export async function expectAppBarTitle(page: Page, text: string): Promise<void>
 
 /** Waits for the nested page on top (covered pages stay in the document, hidden). */
 export async function expectNestedPage(page: Page, route: string): Promise<void> {
-  // The profile is built; the other pages still show their route's name.
+  // The built pages by their own mark; the others still show their route's name.
+  const built: Record<string, string> = {
+    '/profile': 'profile-header',
+    '/events': 'events-page',
+    '/event-profile': 'event-profile',
+  };
   const shown =
-    route === '/profile'
-      ? page.getByTestId('profile-header')
-      : page.getByText(route, { exact: true });
+    route in built ? page.getByTestId(built[route]) : page.getByText(route, { exact: true });
   await shown.filter({ visible: true }).first().waitFor();
 }
 

@@ -1,4 +1,5 @@
 import { checkerRoleJson, eventJson, eventRoleJson, passJson } from '../fixtures/events';
+import { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member for the events: his id. */
@@ -26,6 +27,8 @@ const LOGO_PNG = Buffer.from(
 export const DEMO_CHECKER_EMAIL = 'checker@demo.rinkora.example';
 const CHECKER_ID = 150;
 const ATHLETE_ID = 101;
+/** The athlete with an order not paid yet (the home's demo). */
+const PAYER_ID = 140;
 
 /** An event of the demo; its dates are days from today, so it stays current or past. */
 interface DemoEvent {
@@ -37,6 +40,8 @@ interface DemoEvent {
   end: number;
   sports: Array<{ id: number; name: string; is_team_based?: boolean }>;
   logo: 'png' | 'svg' | null;
+  /** The order-based payment flow (the first, athlete-based one when false). */
+  newPayments?: boolean;
 }
 
 /** An event role as the server sends it ("id", "name", "type", "category", ...). */
@@ -62,8 +67,9 @@ function sportsOf(index: number) {
 }
 
 /**
- * 24 events still running or to come (one of them ends today), so "All
- * events" lists three pages of them, and 14 past ones, two pages.
+ * 26 events still running or to come (the two of the payment flows among
+ * them, and one that ends today, listed last), so "All events" lists three
+ * pages of them, and 14 past ones, two pages.
  */
 export function demoEvents(): DemoEvent[] {
   const current: DemoEvent[] = Array.from({ length: 23 }, (_, i) => ({
@@ -76,7 +82,7 @@ export function demoEvents(): DemoEvent[] {
     logo: i % 3 === 0 ? 'png' : i % 3 === 1 ? 'svg' : null,
   }));
   const endingToday: DemoEvent = {
-    id: 40,
+    id: 99,
     name: 'Rinkora Marathon Day',
     address: 'Berlin Marathon Course, Berlin',
     start: -2,
@@ -93,7 +99,18 @@ export function demoEvents(): DemoEvent[] {
     sports: sportsOf(i + 1),
     logo: i % 2 === 0 ? 'png' : null,
   }));
-  return [...current, endingToday, ...past];
+  // The events of the two payment flows, where the paying athlete takes part.
+  const payments: DemoEvent[] = Object.values(DEMO_PAYMENT_EVENTS).map((event, i) => ({
+    id: event.id,
+    name: event.name,
+    address: `${CITIES[i]} Oval, ${CITIES[i]}`,
+    start: 20 + i,
+    end: 22 + i,
+    sports: [...event.sports],
+    logo: null,
+    newPayments: event.new_payments,
+  }));
+  return [...current, ...payments, endingToday, ...past];
 }
 
 const athleteRole = eventRoleJson() as DemoRole;
@@ -108,22 +125,29 @@ const officialRole = eventRoleJson({
 }) as DemoRole;
 
 /**
- * Who takes part in what: the registered athlete in 12 running events (two
- * pages of "My events") and 3 past ones; the checker checks people in at
- * the World Games, where his own pass is checked in, and officiates at two
- * more events. Other members have no events.
+ * Who takes part in what: the registered athlete in 13 running events (two
+ * pages of "My events", the last one ending today) and 3 past ones; the
+ * paying athlete in the two events of the payment flows; the checker checks
+ * people in at the World Games, where his own pass is checked in, and
+ * officiates at two more events. Other members have no events.
  */
 export function demoRegistrations(): Record<number, Registration[]> {
   const paid = (i: number) => (i % 3 === 0 ? 'PAID' : i % 3 === 1 ? 'NOT_PAID' : null);
   const athlete: Registration[] = [
     ...Array.from({ length: 12 }, (_, i) => i + 1),
-    40,
+    99,
     50,
     51,
     52,
   ].map((eventId, i) => ({ eventId, role: athleteRole, paidStatus: paid(i), checkedIn: false }));
   return {
     [ATHLETE_ID]: athlete,
+    [PAYER_ID]: Object.values(DEMO_PAYMENT_EVENTS).map((event) => ({
+      eventId: event.id,
+      role: athleteRole,
+      paidStatus: 'NOT_PAID' as const,
+      checkedIn: false,
+    })),
     [CHECKER_ID]: [
       { eventId: 1, role: volunteerRole, paidStatus: null, checkedIn: true },
       { eventId: 2, role: officialRole, paidStatus: 'PAID', checkedIn: false },
@@ -200,6 +224,7 @@ function eventReply(
     registration_end_date: dayFromToday(event.start - 20),
     check_in_date: `${dayFromToday(event.start)}T08:00:00+02:00`,
     my_roles: registrations.map((registration) => registration.role),
+    new_payments: event.newPayments ?? true,
   });
 }
 
