@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { signInFresh, startFakeApi } from './api-harness';
 import type { FakeServer } from './fake-server/fake-server';
 import { installOrganizationResources } from './fake-server/demo-organization';
 import { installSportsResources } from './fake-server/demo-sports';
 import { memberJson, progressJson } from './fixtures/members';
 import { settleOverlay } from './overlay-harness';
-import { API, ME, PROGRESS, SPORTS } from './step-page-harness';
+import { API, ME, PROGRESS, SPORTS, restoreRootNavigator } from './step-page-harness';
 
 export const USER_SPORTS = API + 'client/sport/user-sports/';
 export const CATALOGUE = API + 'client/sport/sports/';
@@ -67,4 +68,33 @@ export async function chooseIn(label: string, item: string, index = 0): Promise<
   await settleOverlay();
   fireEvent.press(screen.getAllByText(item).at(-1)!);
   await settleOverlay();
+}
+
+/** A catalogue of three sports, one of them with disciplines. */
+export const THREE_SPORTS = [
+  { id: 2, name: 'Inline Hockey', fields: null },
+  { id: 4, name: 'Roller Derby' },
+  { id: 1, name: 'Artistic Skating', fields: ['DISCIPLINE'] },
+];
+
+/**
+ * Each test of the file runs against a fresh fake server with a signed-in
+ * session and records the promise rejections nobody handled.
+ */
+export function withItoTestServer(): { server: () => FakeServer; rejections: () => unknown[] } {
+  let server: FakeServer;
+  let rejections: unknown[] = [];
+  const onRejection = (reason: unknown) => rejections.push(reason);
+  beforeEach(async () => {
+    ({ server } = await startFakeApi());
+    await signInFresh();
+    rejections = [];
+    process.on('unhandledRejection', onRejection);
+  });
+  afterEach(async () => {
+    process.off('unhandledRejection', onRejection);
+    restoreRootNavigator();
+    await server.stop();
+  });
+  return { server: () => server, rejections: () => rejections };
 }

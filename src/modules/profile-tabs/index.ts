@@ -38,3 +38,4 @@ export {
   useItoSportCards,
   validateCards,
 } from './widgets/ito-sports/ito-sport-cards';
+export { newItoCardKey, sportCatalogueOf, withPlace } from './logic/ito-sport-entries';

@@ -1,29 +1,8 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { platform } from '../../../core/platform/platform';
-import { JsonFormatError } from '../../../helpers/json';
+import { newItoCardKey, sportCatalogueOf, withPlace } from '../../profile-tabs';
 import { UserSportModelEmpty, type SportJson, type SportsService } from '../../sports-selection';
 import { ItoSportSelectionState, type ItoSportSelectionFields } from './ito-sport-selection-state';
-
-let lastCardKey = 0;
-
-/** A key for a new entry's card: made with the entry, never reused. */
-function newCardKey(): string {
-  lastCardKey += 1;
-  return 'ito-sport-' + lastCardKey;
-}
-
-function catalogueOf(reply: unknown): SportJson[] {
-  if (!Array.isArray(reply)) throw new JsonFormatError('the sports reply is not a list');
-  if (reply.some((entry) => entry === null || typeof entry !== 'object' || Array.isArray(entry)))
-    throw new JsonFormatError('an entry of the sports reply is not a JSON object');
-  return reply as SportJson[];
-}
-
-/** Replaces slot `index` of a list; an index beyond the end leaves the list alone. */
-function withSlot<T>(list: readonly T[], index: number, value: T): readonly T[] {
-  if (index < 0 || index >= list.length) return list;
-  return list.map((entry, i) => (i === index ? value : entry));
-}
 
 /** The ITO sports step: the catalogue and the stack of cards. */
 export class ItoSportSelectionCubit extends Cubit<ItoSportSelectionState> {
@@ -43,7 +22,7 @@ export class ItoSportSelectionCubit extends Cubit<ItoSportSelectionState> {
       const sportsList =
         this.state.sportsList.length > 0
           ? this.state.sportsList
-          : catalogueOf(await this.sportsService.getSports());
+          : sportCatalogueOf(await this.sportsService.getSports());
       if (this.isClosed) return;
       if (this.state.userSports.length === 0) this.pushEmptyForm();
       this.put({ sportsLoading: false, sportsList });
@@ -59,7 +38,7 @@ export class ItoSportSelectionCubit extends Cubit<ItoSportSelectionState> {
     this.put({
       userSports: [...userSports, new UserSportModelEmpty()],
       sportsSelectedList: [...sportsSelectedList, null],
-      keysList: [...keysList, newCardKey()],
+      keysList: [...keysList, newItoCardKey()],
     });
   }
 
@@ -72,9 +51,9 @@ export class ItoSportSelectionCubit extends Cubit<ItoSportSelectionState> {
       ? Object.assign(new UserSportModelEmpty(), entry, { deleted: true })
       : null;
     this.put({
-      userSports: removed ? withSlot(userSports, index, removed) : userSports,
-      sportsSelectedList: withSlot(sportsSelectedList, index, null),
-      keysList: withSlot(keysList, index, null),
+      userSports: removed ? withPlace(userSports, index, removed) : userSports,
+      sportsSelectedList: withPlace(sportsSelectedList, index, null),
+      keysList: withPlace(keysList, index, null),
     });
   }
 
@@ -83,7 +62,7 @@ export class ItoSportSelectionCubit extends Cubit<ItoSportSelectionState> {
     if (this.isClosed) return;
     const list = this.state.sportsSelectedList;
     this.put({
-      sportsSelectedList: index < list.length ? withSlot(list, index, sport) : [...list, sport],
+      sportsSelectedList: index < list.length ? withPlace(list, index, sport) : [...list, sport],
     });
   }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import {
   CATALOGUE,
@@ -9,6 +8,8 @@ import {
   offeredIn,
   recordWrites,
   serveItoMember,
+  THREE_SPORTS,
+  withItoTestServer,
 } from '../../../../test/ito-sports-harness';
 import { settleOverlay } from '../../../../test/overlay-harness';
 import { pause } from '../../../../test/staff-step-harness';
@@ -16,34 +17,19 @@ import {
   insideFooter,
   pressFooterConfirm,
   renderWithSession,
-  restoreRootNavigator,
 } from '../../../../test/step-page-harness';
 import { platform } from '../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../core/platform/fake-platform';
 import { ItoSportsSelectionPage } from './ito-sports-selection-page';
 
 const fake = () => platform() as FakePlatformServices;
-const THREE_SPORTS = [
-  { id: 2, name: 'Inline Hockey', fields: null },
-  { id: 4, name: 'Roller Derby' },
-  { id: 1, name: 'Artistic Skating', fields: ['DISCIPLINE'] },
-];
 
+const testServer = withItoTestServer();
 let server: FakeServer;
 let rejections: unknown[];
-const onRejection = (reason: unknown) => rejections.push(reason);
-
-beforeEach(async () => {
-  ({ server } = await startFakeApi());
-  await signInFresh();
-  rejections = [];
-  process.on('unhandledRejection', onRejection);
-});
-
-afterEach(async () => {
-  process.off('unhandledRejection', onRejection);
-  restoreRootNavigator();
-  await server.stop();
+beforeEach(() => {
+  server = testServer.server();
+  rejections = testServer.rejections();
 });
 
 async function openPage(setUp?: () => void) {

@@ -1,7 +1,6 @@
 import { Cubit } from '../../../core/cubit/cubit';
 import { CommonErrorHandler } from '../../../core/forms/common-error-handler';
 import { platform } from '../../../core/platform/platform';
-import { JsonFormatError } from '../../../helpers/json';
 import {
   UserSportModelEmpty,
   type SportJson,
@@ -18,26 +17,7 @@ import {
   ProfileItoSportsFormContainerState,
   type ProfileItoSportsFormContainerFields,
 } from './profile-ito-sports-form-container-state';
-
-let lastCardKey = 0;
-
-/** A key for a card's entry: made with the entry, never reused. */
-function newCardKey(): string {
-  lastCardKey += 1;
-  return 'profile-ito-sport-' + lastCardKey;
-}
-
-function catalogueOf(reply: unknown): SportJson[] {
-  if (!Array.isArray(reply)) throw new JsonFormatError('the sports reply is not a list');
-  if (reply.some((entry) => entry === null || typeof entry !== 'object' || Array.isArray(entry)))
-    throw new JsonFormatError('an entry of the sports reply is not a JSON object');
-  return reply as SportJson[];
-}
-
-function withPlace<T>(list: readonly T[], index: number, value: T): readonly T[] {
-  if (index < 0 || index >= list.length) return list;
-  return list.map((entry, i) => (i === index ? value : entry));
-}
+import { newItoCardKey, sportCatalogueOf, withPlace } from './ito-sport-entries';
 
 /** A deletion that failed, after the others were sent and awaited. */
 class DeletionFailed {
@@ -66,7 +46,7 @@ export class ProfileItoSportsFormContainerCubit extends Cubit<ProfileItoSportsFo
       const sportsList =
         this.state.sportsList.length > 0
           ? this.state.sportsList
-          : catalogueOf(await this.sportsService.getSports());
+          : sportCatalogueOf(await this.sportsService.getSports());
       this.put({
         sportsLoading: false,
         sportsList,
@@ -85,7 +65,7 @@ export class ProfileItoSportsFormContainerCubit extends Cubit<ProfileItoSportsFo
     return {
       userSports: [...records],
       sportsSelectedList: records.map((record) => record.sport),
-      keys: records.map(() => newCardKey()),
+      keys: records.map(() => newItoCardKey()),
     };
   }
 
@@ -100,7 +80,7 @@ export class ProfileItoSportsFormContainerCubit extends Cubit<ProfileItoSportsFo
     this.put({
       userSports: [...userSports, new UserSportModelEmpty()],
       sportsSelectedList: [...sportsSelectedList, null],
-      keys: [...keys, newCardKey()],
+      keys: [...keys, newItoCardKey()],
     });
   }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../../../test/api-harness';
 import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
 import { itoRecord } from '../../../../../../test/fake-server/demo-ito-sports';
 import { demoDisciplines } from '../../../../../../test/fake-server/demo-sports';
@@ -12,16 +11,13 @@ import {
   offeredIn,
   recordWrites,
   serveItoMember,
+  THREE_SPORTS,
+  withItoTestServer,
   type ItoMember,
 } from '../../../../../../test/ito-sports-harness';
 import { settleOverlay } from '../../../../../../test/overlay-harness';
 import { pause } from '../../../../../../test/staff-step-harness';
-import {
-  SPORTS,
-  press,
-  renderWithSession,
-  restoreRootNavigator,
-} from '../../../../../../test/step-page-harness';
+import { SPORTS, press, renderWithSession } from '../../../../../../test/step-page-harness';
 import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../../../core/platform/fake-platform';
@@ -29,11 +25,6 @@ import { UserCubit } from '../../../../auth';
 import { ProfileItoSportsFormContainer } from './profile-ito-sports-form-container';
 
 const fake = () => platform() as FakePlatformServices;
-const THREE_SPORTS = [
-  { id: 2, name: 'Inline Hockey', fields: null },
-  { id: 4, name: 'Roller Derby' },
-  { id: 1, name: 'Artistic Skating', fields: ['DISCIPLINE'] },
-];
 /** Artistic Skating (Free Skating, Pairs) as Judge; Inline Hockey as Referee; Roller Derby as Judge. */
 const threeRecords = () => [
   itoRecord(31, 1, 71, demoDisciplines[1].slice(0, 2)),
@@ -41,21 +32,12 @@ const threeRecords = () => [
   itoRecord(33, 4, 71),
 ];
 
+const testServer = withItoTestServer();
 let server: FakeServer;
 let rejections: unknown[];
-const onRejection = (reason: unknown) => rejections.push(reason);
-
-beforeEach(async () => {
-  ({ server } = await startFakeApi());
-  await signInFresh();
-  rejections = [];
-  process.on('unhandledRejection', onRejection);
-});
-
-afterEach(async () => {
-  process.off('unhandledRejection', onRejection);
-  restoreRootNavigator();
-  await server.stop();
+beforeEach(() => {
+  server = testServer.server();
+  rejections = testServer.rejections();
 });
 
 /** The section as the account tab draws it, for the session's member state. */
