@@ -15,9 +15,10 @@ function testEntry(load: () => Promise<ComponentType>): ComponentType {
 
 /**
  * The web build: the app; with "?gallery=1" the browser tests' controls
- * gallery; with "?bench=plain-list" the bench's plain list; with
- * "?sport-stand-in=1" the app with the browser tests' stand-in sport page; with
- * "?bench=events-list" the bench's events list.
+ * gallery; with "?bench=plain-list" the bench's plain list, with
+ * "?bench=plain-inputs" its plain text inputs; with "?sport-stand-in=1" the
+ * app with the browser tests' stand-in sport page; with "?bench=events-list"
+ * the bench's events list.
  */
 export function createEntryComponent(): ComponentType {
   const search = new URLSearchParams(window.location.search);
@@ -29,6 +30,11 @@ export function createEntryComponent(): ComponentType {
   if (search.get('bench') === 'plain-list') {
     return testEntry(() =>
       import('./e2e/bench/plain-list-entry').then((entry) => entry.createPlainListRoot()),
+    );
+  }
+  if (search.get('bench') === 'plain-inputs') {
+    return testEntry(() =>
+      import('./e2e/bench/plain-inputs-entry').then((entry) => entry.createPlainInputsRoot()),
     );
   }
   if (search.get('sport-stand-in') === '1') {

@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium, seedSession } from '../e2e/harness';
 import { benchEventsList, benchEventsPageRequests } from './bench-events';
 import { benchItoSection } from './bench-ito-section';
+import { benchPalmaresModal } from './bench-palmares';
 import {
   benchDisciplineSelect,
   benchFederationSelect,
@@ -174,6 +175,7 @@ async function main() {
     const staffSports = await benchStaffSportsSelect(browser, demo);
     const eventsList = await benchEventsList(browser, demo);
     const eventsPage = await benchEventsPageRequests(browser, demo);
+    const palmares = await benchPalmaresModal(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -186,6 +188,7 @@ async function main() {
         staffSports,
         eventsList,
         eventsPage,
+        palmares,
       }),
     );
   } finally {
