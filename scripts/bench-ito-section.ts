@@ -3,24 +3,17 @@
 // plain list of 20 rows ("?bench=plain-list&count=20") opened by a tap. Both
 // run in the same chromium under 4x CPU throttling; the figure is the main
 // thread's work.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { seedSession } from '../e2e/harness';
 import { benchRowName } from '../e2e/bench/bench-rows';
+import { mainThreadMs, median, twoFrames } from './bench-main-thread';
 import type { DemoServer } from './demo-server';
 
 const OFFICIAL = 'official.none@demo.rinkora.example';
 const CARDS = 20;
 const RUNS = 5;
 const WORD = 'Sport';
-
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** 20 sports of the catalogue and one stored record of each, with the officials' job titles. */
 function serveTwentyRecords(demo: DemoServer) {
@@ -61,11 +54,6 @@ async function measure(page: Page, show: () => Promise<void>, hide: () => Promis
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return shown;
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
 }
 
 export interface ItoSectionFigures {

@@ -5,24 +5,17 @@
 // is 13 plain multi-line inputs of the same texts ("?bench=plain-inputs"),
 // shown by a tap and typed into alike. Both run in the same chromium under 4x
 // CPU throttling; the figure is the main thread's work.
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { BENCH_ANSWERS, benchAnswer } from '../e2e/bench/bench-texts';
 import { seedSession } from '../e2e/harness';
 import { PALMARES_ANSWERS } from '../src/models/user/palmares-form-model';
+import { mainThreadMs, median, twoFrames } from './bench-main-thread';
 import type { DemoServer } from './demo-server';
 
 const SKATER = 'flagged.master@demo.rinkora.example';
 const RECORD_ID = 990;
 const RUNS = 5;
-
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
 /** The skater past his onboarding, with a record of 13 full answers. */
 function serveFullRecord(demo: DemoServer) {
@@ -80,11 +73,6 @@ async function measure(
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return runs;
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
 }
 
 export interface PalmaresModalFigures {

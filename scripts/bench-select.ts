@@ -4,10 +4,11 @@
 // scrolled to its end, against a plain list of as many rows
 // ("?bench=plain-list"). All run in the same chromium under 4x CPU
 // throttling; the figure is the main thread's work.
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { seedSession } from '../e2e/harness';
 import { BENCH_ROWS, benchRowName } from '../e2e/bench/bench-rows';
+import { mainThreadMs, median, twoFrames } from './bench-main-thread';
 import type { DemoServer } from './demo-server';
 
 const FEDERATIONS = '/api/v1/client/sport/federations/';
@@ -53,14 +54,6 @@ function serveMany(
   });
 }
 
-async function mainThreadMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
-const twoFrames = (page: Page) =>
-  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-
 /** Scrolls the list under `testId` to its end, 150 px a frame. */
 function scrollToEnd(page: Page, testId: string) {
   return page.evaluate(async (id) => {
@@ -102,11 +95,6 @@ async function measure(page: Page, button: string, listId: string, word: string)
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { open, scroll };
-}
-
-function median(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
 }
 
 export interface SelectFigures {

@@ -1,14 +1,56 @@
-import React, { type ReactNode, type RefObject } from 'react';
+import React, { useMemo, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../constants/theme';
-import { useCubitState } from '../../../core/cubit/cubit-bindings';
-import { bindField } from '../../../core/forms/field-binding';
-import { LOCAL_CLUB_FIELD, PALMARES_ANSWERS } from '../../../models/user/palmares-form-model';
+import { useCubitSelector } from '../../../core/cubit/cubit-bindings';
+import type { FieldBinding } from '../../../core/forms/field-binding';
+import {
+  LOCAL_CLUB_FIELD,
+  PALMARES_ANSWERS,
+  type PalmaresFieldSpec,
+  type PalmaresTextKey,
+} from '../../../models/user/palmares-form-model';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
 import type { PalmaresAnswerView } from '../logic/palmares-answer-state';
 import type { PalmaresFormCubit } from '../logic/palmares-form-cubit';
+
+/**
+ * One text of the record, bound by its JSON key in the holder: its text,
+ * checks and the server's error come from there, and it is closed while a
+ * save runs. It follows its own part of the state only, so a keystroke draws
+ * the field typed in and not the other twelve, each up to 1000 characters long.
+ */
+function PalmaresTextField<S extends PalmaresAnswerView<S>>({
+  cubit,
+  spec: { key, label, hint, multiline },
+}: {
+  cubit: PalmaresFormCubit<S>;
+  spec: PalmaresFieldSpec<PalmaresTextKey>;
+}) {
+  const field = useCubitSelector(cubit, (state) => state.fields[key]);
+  const error = useCubitSelector(cubit, (state) => state.apiErrors[key]);
+  const submitting = useCubitSelector(cubit, (state) => state.submitting);
+  const binding = useMemo<FieldBinding<string>>(
+    () => ({
+      value: field.value,
+      validators: field.validators,
+      error,
+      onChanged: (text) => cubit.changeField(key, text),
+      read: () => cubit.state.fields[key],
+    }),
+    [cubit, key, field, error],
+  );
+  return (
+    <InputFormField
+      label={label}
+      hint={hint}
+      multiline={multiline}
+      field={binding}
+      disabled={submitting}
+    />
+  );
+}
 
 export interface PalmaresAnswersFormProps<S extends PalmaresAnswerView<S>> {
   /** Either flow's palmares holder. */
@@ -20,32 +62,22 @@ export interface PalmaresAnswersFormProps<S extends PalmaresAnswerView<S>> {
 }
 
 /**
- * The palmares form of both flows: the title and the thirteen answers, each
- * bound by its JSON key in the holder (text, checks and the server's error)
- * and closed while a save runs. A field checks itself once typed in; the
- * forward button checks all of them.
+ * The palmares form of both flows: the title and the thirteen answers. A
+ * field checks itself once typed in; the forward button checks all of them.
  */
 export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
   cubit,
   formKey,
   footer,
 }: PalmaresAnswersFormProps<S>) {
-  const state = useCubitState(cubit);
   return (
     <View>
       <Text accessibilityRole="header" style={styles.title}>
         Palmares
       </Text>
       <Form ref={formKey}>
-        {PALMARES_ANSWERS.map(({ key, label, hint, multiline }) => (
-          <InputFormField
-            key={key}
-            label={label}
-            hint={hint}
-            multiline={multiline}
-            field={bindField(cubit, key)}
-            disabled={state.submitting}
-          />
+        {PALMARES_ANSWERS.map((spec) => (
+          <PalmaresTextField key={spec.key} cubit={cubit} spec={spec} />
         ))}
       </Form>
       {footer}
@@ -69,20 +101,12 @@ export function LocalClubForm<S extends PalmaresAnswerView<S>>({
   title,
   footer,
 }: LocalClubFormProps<S>) {
-  const state = useCubitState(cubit);
-  const { key, label, hint, multiline } = LOCAL_CLUB_FIELD;
   return (
     <View>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <InputFormField
-        label={label}
-        hint={hint}
-        multiline={multiline}
-        field={bindField(cubit, key)}
-        disabled={state.submitting}
-      />
+      <PalmaresTextField cubit={cubit} spec={LOCAL_CLUB_FIELD} />
       {footer}
     </View>
   );
