@@ -240,6 +240,7 @@ const rows = [
     'plain list',
   ],
   ['events page load: event requests', browser.eventsPage.requests, 1, 'one list page'],
+  [
     'palmares modal, 13 full answers (ms)',
     browser.palmares.modalShownMs,
     browser.palmares.plainShownMs,
@@ -283,6 +284,7 @@ console.log(
   'events list: main-thread work under 4x CPU throttle (median of 3) to show 1,000 events in the events tab (paged ten at a time from memory, rows recycled) until its first card shows, then to scroll it a screen each two frames to its last event; the floor is a plain scroll view building the same 1,000 cards at once.',
 );
 console.log(`requests from opening the events page: ${browser.eventsPage.lines}`);
+console.log(
   "palmares modal: main-thread work under 4x CPU throttle (median of 5) from a tap on the profile's palmares Edit, for a master skater whose record holds all 13 answers at their limit of 1,000 characters, until the last answer shows; then to type into each answer (its last character deleted and typed again); the floor is 13 plain multi-line inputs of the same texts, shown by a tap and typed into alike.",
 );
 
