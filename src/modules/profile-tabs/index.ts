@@ -8,6 +8,7 @@ export {
 export { TeamsService } from './data/teams-service';
 export { eventRegistrationCheckKey } from './logic/job-information-form-guest-cubit';
 export { MyTeamRosterCubit, MyTeamRosterState } from './logic/my-team-roster-cubit';
+export { loadOrganizationList } from './logic/organization-lists';
 export { PalmaresFormProfileCubit } from './logic/palmares-form-profile-cubit';
 export { PassportDetailsUserFormCubit } from './logic/passport-details-user-form-cubit';
 export { TeamSeasonsCubit, TeamSeasonsState } from './logic/team-seasons-cubit';
@@ -19,6 +20,7 @@ export {
 export { PropertyNotFoundError, TeamModel } from './models/team-model';
 export { AccountDetailsTab } from './widgets/account-details/account-details-tab';
 export { JobTitleDropdown } from './widgets/job-title-dropdown';
+export { OrganizationChoiceFields } from './widgets/organization-choice-fields';
 export { PassportDetailsUserForm } from './widgets/passport-details-user-form';
 export { PalmaresFormModalController } from './widgets/palmares/profile-palmares-form-modal';
 export { AntidopingTab } from './widgets/tabs/antidoping-tab';

@@ -3,13 +3,13 @@ import { InitialFormStatus } from '../../../core/forms/form-submission-status';
 import { runSubmission } from '../../../core/forms/run-submission';
 import { platform } from '../../../core/platform/platform';
 import { isEmpty } from '../../../core/text/is-empty';
-import { loadListOnce } from '../../../helpers/load-list-once';
 import type { UserModel } from '../../../models/user/user-model';
 import { UsersService } from '../../auth';
 import type { UserCubit } from '../../auth';
 import {
   OrganizationService,
   RINKORA_ORGANIZATION_TYPE,
+  loadOrganizationList,
   organizationTypeIdOf,
 } from '../../profile-tabs';
 import {
@@ -57,36 +57,15 @@ export class JobInformationSignUpCubit extends Cubit<JobInformationSignUpState> 
   }
 
   loadGroupsList(): Promise<unknown> {
-    return loadListOnce({
-      owner: this,
-      current: () => ({ list: this.state.groupsList, loading: this.state.groupsLoading }),
-      fetch: () => this.organizationService.getGroups(this.state.organizationTypeId),
-      put: ({ loading, list }) => this.put({ groupsLoading: loading, groupsList: list }),
-      logName: 'loadGroupsList ',
-    });
+    return loadOrganizationList('groups', this, this.organizationService, (c) => this.put(c));
   }
 
   loadDepartmentsList(): Promise<unknown> {
-    return loadListOnce({
-      owner: this,
-      current: () => ({
-        list: this.state.departmentsList,
-        loading: this.state.departmentsLoading,
-      }),
-      fetch: () => this.organizationService.getDepartments(this.state.organizationTypeId),
-      put: ({ loading, list }) => this.put({ departmentsLoading: loading, departmentsList: list }),
-      logName: 'loadDepartmentsList ',
-    });
+    return loadOrganizationList('departments', this, this.organizationService, (c) => this.put(c));
   }
 
   loadJobsList(): Promise<unknown> {
-    return loadListOnce({
-      owner: this,
-      current: () => ({ list: this.state.jobsList, loading: this.state.jobsLoading }),
-      fetch: () => this.organizationService.getJobs(this.state.organizationTypeId),
-      put: ({ loading, list }) => this.put({ jobsLoading: loading, jobsList: list }),
-      logName: 'loadJobsList ',
-    });
+    return loadOrganizationList('jobs', this, this.organizationService, (c) => this.put(c));
   }
 
   /** A group, once chosen, can be replaced but not taken back. */

@@ -1,23 +1,18 @@
 import React, { useEffect, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useCubit, useCubitState } from '../../../core/cubit/cubit-bindings';
 import { FormSubmitting } from '../../../core/forms/form-submission-status';
 import type { UserModel } from '../../../models/user/user-model';
-import type { DropdownValue } from '../../../widgets/form/dropdown-logic';
-import { DropdownFormWidget } from '../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
-import { JobTitleDropdown } from '../../profile-tabs';
+import { OrganizationChoiceFields } from '../../profile-tabs';
 import { JobInformationSignUpCubit } from '../logic/job-information-sign-up-cubit';
-import type { OrganizationEntry } from '../logic/job-information-sign-up-state';
 
 export interface JobInformationSignUpFormProps {
   formKey: RefObject<FormHandle | null>;
   /** The loaded member; each new one (a reload after the save) runs `init` again. */
   user: UserModel;
 }
-
-const entry = (value: DropdownValue) => (value as OrganizationEntry | null | undefined) ?? null;
 
 /** Group, department and job title of the federation's own organization type. */
 export function JobInformationSignUpForm({ formKey, user }: JobInformationSignUpFormProps) {
@@ -36,45 +31,14 @@ export function JobInformationSignUpForm({ formKey, user }: JobInformationSignUp
 
   return (
     <Form ref={formKey}>
-      <View style={styles.field}>
-        <DropdownFormWidget
-          label="Group"
-          hint="Your group"
-          items={state.groupsList}
-          loading={state.groupsLoading || submitting}
-          disabled={submitting}
-          value={state.group.value}
-          validators={state.group.validators}
-          error={errors.group}
-          onChanged={(value) => cubit.changeGroupValue(entry(value))}
-        />
-      </View>
-      <View style={styles.field}>
-        <DropdownFormWidget
-          label="Department"
-          hint="-"
-          items={state.departmentsList}
-          showEmptyChoice
-          emptyChoiceName="None"
-          loading={state.departmentsLoading || submitting}
-          disabled={submitting}
-          value={state.department.value}
-          validators={state.department.validators}
-          error={errors.department}
-          onChanged={(value) => cubit.changeDepartmentValue(entry(value))}
-        />
-      </View>
-      <View style={styles.field}>
-        <JobTitleDropdown
-          cubit={cubit}
-          hint="Your Job title"
-          jobs={state.jobsListFiltered}
-          job={state.job}
-          loading={state.jobsLoading || submitting}
-          disabled={submitting}
-          error={errors.job}
-        />
-      </View>
+      <OrganizationChoiceFields
+        cubit={cubit}
+        state={state}
+        errors={errors}
+        submitting={submitting}
+        disabled={submitting}
+        fieldStyle={styles.field}
+      />
     </Form>
   );
 }

@@ -10,6 +10,7 @@ import type { UsersService } from '../../auth';
 import type { UserCubit } from '../../auth';
 import {
   NF_ORGANIZATION_TYPE,
+  loadOrganizationList,
   organizationTypeIdOf,
   type OrganizationService,
 } from '../../profile-tabs';
@@ -133,13 +134,7 @@ export class NtoFederationSelectCubit extends Cubit<NtoFederationSelectState> {
   }
 
   loadJobsList(): Promise<unknown> {
-    return loadListOnce({
-      owner: this,
-      current: () => ({ list: this.state.jobsList, loading: this.state.jobsLoading }),
-      fetch: () => this.organizationService.getJobs(this.state.organizationTypeId),
-      put: ({ loading, list }) => this.put({ jobsLoading: loading, jobsList: list }),
-      logName: 'loadJobsList ',
-    });
+    return loadOrganizationList('jobs', this, this.organizationService, (c) => this.put(c));
   }
 
   /** A federation, once chosen, can be replaced but not taken back. */

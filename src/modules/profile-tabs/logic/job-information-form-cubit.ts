@@ -2,11 +2,11 @@ import { Cubit } from '../../../core/cubit/cubit';
 import { InitialFormStatus, SubmissionSuccess } from '../../../core/forms/form-submission-status';
 import { runSubmission } from '../../../core/forms/run-submission';
 import { isEmpty } from '../../../core/text/is-empty';
-import { loadListOnce } from '../../../helpers/load-list-once';
 import type { UserModel } from '../../../models/user/user-model';
 import { RoleTypes } from '../../../models/user/user-role-model';
 import type { UsersService } from '../../auth';
 import type { OrganizationService } from '../data/organization-service';
+import { loadOrganizationList } from './organization-lists';
 import {
   JobInformationFormState,
   permissionChoiceOf,
@@ -79,36 +79,15 @@ export class JobInformationFormCubit extends Cubit<JobInformationFormState> {
   }
 
   loadGroupsList(): Promise<unknown> {
-    return loadListOnce({
-      owner: this,
-      current: () => ({ list: this.state.groupsList, loading: this.state.groupsLoading }),
-      fetch: () => this.organizationService.getGroups(this.state.organizationTypeId),
-      put: ({ loading, list }) => this.put({ groupsLoading: loading, groupsList: list }),
-      logName: 'loadGroupsList ',
-    });
+    return loadOrganizationList('groups', this, this.organizationService, (c) => this.put(c));
   }
 
   loadDepartmentsList(): Promise<unknown> {
-    return loadListOnce({
-      owner: this,
-      current: () => ({
-        list: this.state.departmentsList,
-        loading: this.state.departmentsLoading,
-      }),
-      fetch: () => this.organizationService.getDepartments(this.state.organizationTypeId),
-      put: ({ loading, list }) => this.put({ departmentsLoading: loading, departmentsList: list }),
-      logName: 'loadDepartmentsList ',
-    });
+    return loadOrganizationList('departments', this, this.organizationService, (c) => this.put(c));
   }
 
   loadJobsList(): Promise<unknown> {
-    return loadListOnce({
-      owner: this,
-      current: () => ({ list: this.state.jobsList, loading: this.state.jobsLoading }),
-      fetch: () => this.organizationService.getJobs(this.state.organizationTypeId),
-      put: ({ loading, list }) => this.put({ jobsLoading: loading, jobsList: list }),
-      logName: 'loadJobsList ',
-    });
+    return loadOrganizationList('jobs', this, this.organizationService, (c) => this.put(c));
   }
 
   changeEditState(editable: boolean): void {

@@ -6,10 +6,8 @@ import { useServices } from '../../../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
 import { hasErrorFor, toastUnlessShown } from '../../../../../core/forms/unshown-failure';
 import { platform } from '../../../../../core/platform/platform';
-import type { JsonObject } from '../../../../../helpers/json';
 import type { UserModel } from '../../../../../models/user/user-model';
 import { DropdownFormWidget } from '../../../../../widgets/form/dropdown-form-widget';
-import type { DropdownValue } from '../../../../../widgets/form/dropdown-logic';
 import { Form, type FormHandle } from '../../../../../widgets/form/form-host';
 import { InputFormField } from '../../../../../widgets/form/input-form-field';
 import { EditFormButtons } from '../../../../../widgets/registration-step/edit-form-buttons';
@@ -18,11 +16,9 @@ import { UserCubit, UserLoaded, UsersService, type UserState } from '../../../..
 import { OrganizationService } from '../../../data/organization-service';
 import { JobInformationFormCubit } from '../../../logic/job-information-form-cubit';
 import type { PermissionChoice } from '../../../logic/job-information-form-state';
-import { JobTitleDropdown } from '../../job-title-dropdown';
+import { OrganizationChoiceFields } from '../../organization-choice-fields';
 
 const VIEWER = 'VIEWER';
-
-const entry = (value: DropdownValue) => (value as JsonObject | null | undefined) ?? null;
 
 /** The name of the national federation a member administers; empty without one. */
 function federationName(user: UserModel): string {
@@ -117,46 +113,16 @@ export function JobInformationFormContent({ userState, formKey }: JobInformation
             />
           </View>
         ) : null}
-        <View style={styles.field}>
-          <DropdownFormWidget
-            label="Group"
-            hint="Your group"
-            items={state.groupsList}
-            loading={state.groupsLoading || submitting}
-            // A national federation official's group is the federation's to set.
-            disabled={locked || user.isNF}
-            value={state.group.value}
-            validators={state.group.validators}
-            error={errors.group}
-            onChanged={(value) => cubit.changeGroupValue(entry(value))}
-          />
-        </View>
-        <View style={styles.field}>
-          <DropdownFormWidget
-            label="Department"
-            hint="-"
-            items={state.departmentsList}
-            showEmptyChoice
-            emptyChoiceName="None"
-            loading={state.departmentsLoading || submitting}
-            disabled={locked}
-            value={state.department.value}
-            validators={state.department.validators}
-            error={errors.department}
-            onChanged={(value) => cubit.changeDepartmentValue(entry(value))}
-          />
-        </View>
-        <View style={styles.field}>
-          <JobTitleDropdown
-            cubit={cubit}
-            hint="Your Job title"
-            jobs={state.jobsListFiltered}
-            job={state.job}
-            loading={state.jobsLoading || submitting}
-            disabled={locked}
-            error={errors.job}
-          />
-        </View>
+        <OrganizationChoiceFields
+          cubit={cubit}
+          state={state}
+          errors={errors}
+          submitting={submitting}
+          disabled={locked}
+          // A national federation official's group is the federation's to set.
+          groupDisabled={locked || user.isNF}
+          fieldStyle={styles.field}
+        />
         {user.role.permission !== VIEWER ? (
           <View style={styles.field}>
             <DropdownFormWidget
