@@ -6,6 +6,10 @@ import { EventCredentialModel } from '../../event-credential/models/event-creden
 import { EventListItemModel } from '../models/event-list-item-model';
 import { EventModel } from '../models/event-model';
 import { EventScheduleModel } from '../models/event-schedule-model';
+import { NewsModel } from '../news/models/news-model';
+import type { NewsOrderInterface } from '../news/models/news-order-interface';
+import { NewsPaginationModel } from '../news/models/news-pagination-model';
+import type { PickedFile } from '../../../../../core/platform/picked-file';
 
 const withCredentials = true;
 
@@ -13,10 +17,15 @@ function url(path: string): string {
   return EnvironmentConfig.baseUrl + 'client/events/' + path;
 }
 
+function newsUrl(path: string): string {
+  return EnvironmentConfig.baseUrl + 'client/news/' + path;
+}
+
 /**
  * The client of the platform's event resources: the events list, one event,
  * the member's pass, the files of an event, the marathon registration clause
- * and whether a member is registered on any event.
+ * and whether a member is registered on any event; and the event's news with
+ * their attachments.
  */
 export class EventsService {
   constructor(readonly api: IApi) {}
@@ -84,5 +93,86 @@ export class EventsService {
       withCredentials,
     });
     return boolOr(asObject(reply), 'status', false);
+  }
+
+  /**
+   * A page of an event's news: the first one for a query, or the page at a
+   * "next" address, unchanged (it carries the filter). The hashtag filter
+   * goes first, as "hashtags" pairs in the order given.
+   */
+  async getAllEventNews({
+    hashtagsIds = [],
+    nextLink,
+    queryParameters,
+  }: {
+    hashtagsIds?: readonly number[];
+    nextLink?: string | null;
+    queryParameters?: Record<string, string>;
+  } = {}): Promise<NewsPaginationModel> {
+    let address = nextLink ?? newsUrl('news/');
+    if (hashtagsIds.length > 0) {
+      address +=
+        (address.includes('?') ? '&' : '?') + hashtagsIds.map((id) => 'hashtags=' + id).join('&');
+    }
+    const reply = await this.api.get(address, { query: queryParameters, withCredentials });
+    return NewsPaginationModel.fromJson(reply);
+  }
+
+  async getEventNewsById(newsId: number): Promise<NewsModel> {
+    return NewsModel.fromJson(await this.api.get(newsUrl(`news/${newsId}/`), { withCredentials }));
+  }
+
+  /** Writes a new post; the reply is the created post. */
+  async createEventNews(
+    eventId: number,
+    hashtagIds: readonly number[],
+    pinned: boolean,
+    text: string,
+  ): Promise<unknown> {
+    return this.api.post(newsUrl('news/'), {
+      body: JSON.stringify({ event: eventId, text, hashtags: hashtagIds, pinned }),
+      withCredentials,
+    });
+  }
+
+  /**
+   * Changes a post: its pin state always, its order when one is given (0
+   * when it is being unpinned), its text and hashtags when given. The reply
+   * is the changed post.
+   */
+  async updateEventNews(
+    eventId: number,
+    newsId: number,
+    order: number | null,
+    pinned: boolean,
+    { text, hashtags }: { text?: string; hashtags?: readonly number[] } = {},
+  ): Promise<unknown> {
+    const body: Record<string, unknown> = { event: eventId };
+    if (text !== undefined) body.text = text;
+    if (hashtags !== undefined) body.hashtags = hashtags;
+    body.pinned = pinned;
+    if (order !== null) body.order = order;
+    return this.api.patch(newsUrl(`news/${newsId}/`), JSON.stringify(body));
+  }
+
+  async removeEventNews(newsId: number): Promise<void> {
+    await this.api.delete(newsUrl(`news/${newsId}/`));
+  }
+
+  /** Stores the order of the pinned posts. */
+  async changeNewsOrder(orders: readonly NewsOrderInterface[]): Promise<void> {
+    const data = orders.map(({ id, order }) => ({ id, order }));
+    await this.api.patch(newsUrl('news/change_order/'), JSON.stringify({ data }));
+  }
+
+  /** Attaches a picked file to a post (the field "news" holds the post's id). */
+  async createNewsFile(fields: Record<string, string>, file: PickedFile): Promise<unknown> {
+    return this.api.multipartFormData(newsUrl('news-files/'), fields, [
+      { fieldName: 'file', file },
+    ]);
+  }
+
+  async removeNewsFile(fileId: number): Promise<void> {
+    await this.api.delete(newsUrl(`news-files/${fileId}/`));
   }
 }
