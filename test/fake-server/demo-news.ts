@@ -250,7 +250,7 @@ export class DemoNews {
     const refused = { status: 403, json: { detail: 'You do not have permission.' } };
     const notFound = { status: 404, json: { detail: 'Not found.' } };
     const postOf = (request: RecordedRequest) =>
-      this.posts.find((post) => post.id === Number(request.path.split('/')[5]));
+      this.posts.find((post) => post.id === Number(request.path.split('/')[6]));
 
     server.on(
       'GET',

@@ -8,6 +8,7 @@ import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-binding
 import { SelfCheckInEvent, eventBus } from '../../../../../core/event-bus';
 import type { ScreenProps } from '../../../../../core/navigation/screens';
 import { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
+import { isNearEnd } from '../../../../../widgets/paged-list/paged-list';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { UserCubit, UserLoaded } from '../../../../auth';
 import { EventsService } from '../data/events-service';
@@ -49,7 +50,17 @@ export function EventProfile({
   const { event, loading, tabIndex } = state;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="event-profile">
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="event-profile-scroll"
+        contentContainerStyle={styles.content}
+        scrollEventThrottle={16}
+        onScroll={(scroll) => {
+          // The news list pages as the whole page scrolls to its end, whichever tab is shown.
+          const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
+          if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
+            void cubit.loadMoreEventNews();
+        }}
+      >
         {loading && !event ? <CircleLoaderWidget /> : null}
         {!event && !loading ? <Text style={styles.notFound}>Not Found</Text> : null}
         {event ? (
@@ -58,7 +69,7 @@ export function EventProfile({
             <TabBarWidget
               tabs={TABS}
               selectedIndex={tabIndex}
-              onSelect={(index) => cubit.updateTabIndex(index)}
+              onSelect={(index) => void cubit.updateTabIndex(index)}
               labelPadding={18}
               labelWeight="400"
             />

@@ -10,6 +10,7 @@ import type { EventCredentialRouteArgs } from '../../event-credential/event-cred
 import type { EventsRouteArgs } from '../events-route-args';
 import type { EventProfileCubit } from '../logic/event-profile-cubit';
 import type { EventModel } from '../models/event-model';
+import { EventNewsTab } from '../news/views/event-news-tab';
 
 /** The routes the event page's tabs open: sport pages and the member's credential. */
 export type EventPageNavigation = StackNavigation<EventsRouteArgs & EventCredentialRouteArgs>;
@@ -33,6 +34,6 @@ export interface EventNewsTabBodyProps {
 }
 
 /** The "News" tab. */
-export function EventNewsTabBody(_props: EventNewsTabBodyProps) {
-  return <View testID="event-news-tab" />;
+export function EventNewsTabBody({ cubit }: EventNewsTabBodyProps) {
+  return <EventNewsTab cubit={cubit} />;
 }

@@ -240,7 +240,9 @@ describe('removal', () => {
       fireEvent.press(button('Remove'));
       fireEvent.press(button('Remove'));
     });
-    await waitFor(() => expect(screen.queryByText('This action cannot be undone.')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('This action cannot be undone.') === null).toBe(true),
+    );
     expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   });
 });

@@ -1,0 +1,195 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, font } from '../../../../../../constants/theme';
+import { useServices } from '../../../../../../core/app-services';
+import {
+  useCubit,
+  useCubitSelector,
+  useCubitState,
+} from '../../../../../../core/cubit/cubit-bindings';
+import { ButtonWidget } from '../../../../../../widgets/ui/button-widget';
+import { CircleLoaderWidget } from '../../../../../../widgets/ui/circle-loader-widget';
+import { NotFoundWidget } from '../../../../../../widgets/ui/not-found-widget';
+import { UserCubit } from '../../../../../auth';
+import { EventsService } from '../../data/events-service';
+import type { EventProfileCubit } from '../../logic/event-profile-cubit';
+import { LoadMoreSpinnerButton } from '../../views/load-more-spinner-button';
+import { isNewsEditor } from '../logic/is-news-editor';
+import { orderingArrowsState } from '../logic/ordering-arrows-state';
+import type { NewsModel } from '../models/news-model';
+import { EventNewsCard, type NewsEditFormProps } from './event-news-card';
+import { NewsHashtagsList } from './news-hashtags-list';
+
+/** What the News tab hands the news form it hosts for a new post. */
+export interface NewsCreateFormProps {
+  /** 0 when the page has no event. */
+  eventId: number;
+  maxPinnedReached: boolean;
+  onCancel: () => void;
+  /** The new post, as read again from the server. */
+  onSaved: (created: NewsModel) => void;
+}
+
+export interface EventNewsTabProps {
+  cubit: EventProfileCubit;
+  /** The form for a new post; without one there is no "New post" button. */
+  renderCreateForm?: (props: NewsCreateFormProps) => ReactNode;
+  /** The form that edits a post in its card; without one the cards offer no edit. */
+  renderEditForm?: (props: NewsEditFormProps) => ReactNode;
+}
+
+/**
+ * The News tab of the event page: the hashtag filter, the posts in the
+ * server's order with the editors' controls, and a veil that takes every
+ * tap while a pin change or an order sync runs. Its pages come from the
+ * page's scroll.
+ */
+export function EventNewsTab({ cubit, renderCreateForm, renderEditForm }: EventNewsTabProps) {
+  const state = useCubitState(cubit);
+  const editor = useCubitSelector(useCubit(UserCubit), isNewsEditor);
+  const service = useServices().get(EventsService);
+  const {
+    event,
+    newsList,
+    newsLoading,
+    moreNewsLoading,
+    syncOrderLoading,
+    pinChangeLoading,
+    selectedHashtags,
+    allHashtags,
+    showCreateForm,
+    isNewsFiltered,
+    maxPinnedReached,
+    pinnedCount,
+  } = state;
+  const formOpen = showCreateForm && renderCreateForm !== undefined;
+  const veiled = syncOrderLoading || pinChangeLoading;
+
+  return (
+    <View testID="event-news-tab" style={styles.body} aria-busy={veiled || newsLoading}>
+      {event !== null ? (
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            News
+          </Text>
+          {editor && renderCreateForm !== undefined ? (
+            // Invisible while the form is open, keeping its place.
+            <View
+              style={formOpen && styles.hidden}
+              pointerEvents={formOpen ? 'none' : 'auto'}
+              accessibilityElementsHidden={formOpen}
+              importantForAccessibility={formOpen ? 'no-hide-descendants' : 'auto'}
+            >
+              <ButtonWidget
+                label="New post   +"
+                extraSmall
+                width={96}
+                size={12}
+                onPressed={() => cubit.setCreateFormStatus(true)}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {!formOpen ? (
+        <View testID="news-filter" style={newsLoading && isNewsFiltered && styles.dimmed}>
+          <NewsHashtagsList
+            loading={newsLoading}
+            hashtags={allHashtags}
+            selectedHashtags={selectedHashtags}
+            onTap={(hashtag) => void cubit.selectTag(hashtag)}
+          />
+        </View>
+      ) : null}
+      {formOpen ? (
+        <View style={styles.form}>
+          {renderCreateForm({
+            eventId: event?.id ?? 0,
+            maxPinnedReached,
+            onCancel: () => cubit.setCreateFormStatus(false),
+            onSaved: (created) => void cubit.onNewsCreated(created),
+          })}
+        </View>
+      ) : null}
+      {state.isNewsEmpty && !formOpen ? (
+        <View style={styles.empty}>
+          <NotFoundWidget
+            title="No news were added yet"
+            text={
+              isNewsFiltered ? 'Please, change selected filters' : 'Please, visit this page later'
+            }
+          />
+        </View>
+      ) : null}
+      {newsLoading && newsList.length === 0 ? <CircleLoaderWidget /> : null}
+      {newsList.map((news, index) => {
+        const arrows = orderingArrowsState({
+          index,
+          length: newsList.length,
+          pinnedCount,
+          busy: veiled,
+          filtered: isNewsFiltered,
+        });
+        return (
+          <EventNewsCard
+            key={news.id ?? `index-${index}`}
+            news={news}
+            index={index}
+            upDisabled={arrows.upDisabled}
+            downDisabled={arrows.downDisabled}
+            maxPinnedReached={maxPinnedReached}
+            pinChangeLoading={pinChangeLoading}
+            pinLocked={isNewsFiltered}
+            onPinToggle={() => void cubit.togglePin(news)}
+            onRemoved={() => void cubit.refresh()}
+            onUpdated={(saved) => void cubit.onNewsEdited(news, saved)}
+            onMoveUp={() => void cubit.moveItemUpper(index)}
+            onMoveDown={() => void cubit.moveItemLower(index)}
+            onHashtagTap={(tag) => void cubit.selectTagByName(tag)}
+            service={service}
+            renderEditForm={renderEditForm}
+          />
+        );
+      })}
+      {moreNewsLoading ? <LoadMoreSpinnerButton /> : null}
+      {veiled ? (
+        <View
+          style={styles.veil}
+          testID="news-veil"
+          // Every tap lands here until the change is over.
+          onStartShouldSetResponder={() => true}
+        >
+          <CircleLoaderWidget />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingTop: 16, paddingBottom: 24 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+    marginBottom: 8,
+    minHeight: 28,
+  },
+  title: { ...font(18, '500'), color: AppColors.text },
+  hidden: { opacity: 0 },
+  dimmed: { opacity: 0.5 },
+  form: { paddingHorizontal: 24, paddingBottom: 24 },
+  empty: { paddingHorizontal: 24, paddingTop: 12 },
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
