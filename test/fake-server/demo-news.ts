@@ -375,9 +375,13 @@ export class DemoNews {
           body: pictureSvg(Number(picture[1])),
           headers: { 'Content-Type': 'image/svg+xml' },
         };
+      // A page standing in for the document, so a browser shows it as it would a file.
+      const title = decodeURIComponent(name).replace(/[<>&"]/g, '');
       return {
-        body: `Demo document ${decodeURIComponent(name)}`,
-        headers: { 'Content-Type': 'text/plain; charset=utf-8' },
+        body:
+          `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title>` +
+          `</head><body><p>Demo document ${title}</p></body></html>`,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
       };
     });
   }

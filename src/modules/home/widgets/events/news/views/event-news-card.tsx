@@ -142,7 +142,7 @@ function CardBody({
               onRemove={() => void removal.open()}
             />
           ) : news.pinned ? (
-            <View accessible accessibilityLabel="Pinned post">
+            <View accessible accessibilityRole="image" accessibilityLabel="Pinned post">
               <PinIcon pinned size={12} />
             </View>
           ) : null}
@@ -220,6 +220,8 @@ function PictureStrip({
         uri={file.file}
         style={{ width: '100%', height }}
         contentFit="cover"
+        // The strip, a button, says what it holds.
+        accessibilityLabel=""
         testID={testID}
         placeholder={
           <View style={[styles.previewBox, { height }]}>

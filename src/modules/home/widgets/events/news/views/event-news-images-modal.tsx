@@ -40,6 +40,7 @@ export function EventNewsImagesModal({ images, onClose }: EventNewsImagesModalPr
           uri={images[index].file}
           style={{ width, height }}
           contentFit="contain"
+          accessibilityLabel={`Picture ${index + 1} of ${images.length}`}
           testID={`news-picture-${index}`}
           placeholder={
             <View style={[box, styles.placeholder]}>
