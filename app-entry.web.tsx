@@ -18,7 +18,7 @@ function testEntry(load: () => Promise<ComponentType>): ComponentType {
  * gallery; with "?bench=plain-list" the bench's plain list, with
  * "?bench=plain-inputs" its plain text inputs; with "?sport-stand-in=1" the
  * app with the browser tests' stand-in sport page; with "?bench=events-list"
- * the bench's events list.
+ * the bench's events list; with "?bench=news-list" the bench's news list.
  */
 export function createEntryComponent(): ComponentType {
   const search = new URLSearchParams(window.location.search);
@@ -45,6 +45,11 @@ export function createEntryComponent(): ComponentType {
   if (search.get('bench') === 'events-list') {
     return testEntry(() =>
       import('./e2e/bench/events-list-entry').then((entry) => entry.createEventsListRoot()),
+    );
+  }
+  if (search.get('bench') === 'news-list') {
+    return testEntry(() =>
+      import('./e2e/bench/news-list-entry').then((entry) => entry.createNewsListRoot()),
     );
   }
   return createRootComponent();

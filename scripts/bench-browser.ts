@@ -12,6 +12,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchChromium, seedSession } from '../e2e/harness';
 import { benchEventsList, benchEventsPageRequests } from './bench-events';
+import { benchNewsList, benchNewsTabRequests } from './bench-news';
 import { benchItoSection } from './bench-ito-section';
 import { benchPalmaresModal } from './bench-palmares';
 import {
@@ -176,6 +177,8 @@ async function main() {
     const eventsList = await benchEventsList(browser, demo);
     const eventsPage = await benchEventsPageRequests(browser, demo);
     const palmares = await benchPalmaresModal(browser, demo);
+    const newsList = await benchNewsList(browser, demo);
+    const newsTab = await benchNewsTabRequests(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -189,6 +192,8 @@ async function main() {
         eventsList,
         eventsPage,
         palmares,
+        newsList,
+        newsTab,
       }),
     );
   } finally {

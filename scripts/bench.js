@@ -252,6 +252,19 @@ const rows = [
     browser.palmares.plainTypedMs,
     '13 plain inputs',
   ],
+  [
+    'news list of 200, shown (ms)',
+    browser.newsList.tabOpenMs,
+    browser.newsList.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.newsList.tabScrollMs,
+    browser.newsList.plainScrollMs,
+    'plain list',
+  ],
+  ['News tab opening: news requests', browser.newsTab.requests, 1, 'one news page'],
 ];
 
 console.log(
@@ -287,6 +300,10 @@ console.log(`requests from opening the events page: ${browser.eventsPage.lines}`
 console.log(
   "palmares modal: main-thread work under 4x CPU throttle (median of 5) from a tap on the profile's palmares Edit, for a master skater whose record holds all 13 answers at their limit of 1,000 characters, until the last answer shows; then to type into each answer (its last character deleted and typed again); the floor is 13 plain multi-line inputs of the same texts, shown by a tap and typed into alike.",
 );
+console.log(
+  "news list: main-thread work under 4x CPU throttle (median of 3) to show 200 posts in the event page's News tab (its real cards with their hashtag links, 20 a page from memory as the view scrolls) until its first post shows, then to scroll it a screen each two frames to its last post; the floor is a plain scroll view of the same 200 texts without markup.",
+);
+console.log(`requests from opening the News tab: ${browser.newsTab.lines}`);
 
 const goals = [
   ['time to the sign-in page', ratio(browser.app.ms, browser.blank.ms), 1.5, 'blank'],

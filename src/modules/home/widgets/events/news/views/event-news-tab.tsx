@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../../../../constants/theme';
@@ -20,6 +20,45 @@ import { orderingArrowsState } from '../logic/ordering-arrows-state';
 import type { NewsModel } from '../models/news-model';
 import { EventNewsCard, type NewsEditFormProps } from './event-news-card';
 import { NewsHashtagsList } from './news-hashtags-list';
+
+interface NewsListItemProps {
+  news: NewsModel;
+  index: number;
+  upDisabled: boolean;
+  downDisabled: boolean;
+  maxPinnedReached: boolean;
+  pinChangeLoading: boolean;
+  pinLocked: boolean;
+  cubit: EventProfileCubit;
+  service: EventsService;
+  renderEditForm?: (props: NewsEditFormProps) => ReactNode;
+}
+
+/**
+ * One card of the list, wired to the page's state holder. It draws again
+ * only when its own inputs change, so a new page or a pin change does not
+ * redraw every card above it.
+ */
+const NewsListItem = memo(function NewsListItem({
+  news,
+  index,
+  cubit,
+  ...props
+}: NewsListItemProps) {
+  return (
+    <EventNewsCard
+      news={news}
+      index={index}
+      {...props}
+      onPinToggle={() => void cubit.togglePin(news)}
+      onRemoved={() => void cubit.refresh()}
+      onUpdated={(saved) => void cubit.onNewsEdited(news, saved)}
+      onMoveUp={() => void cubit.moveItemUpper(index)}
+      onMoveDown={() => void cubit.moveItemLower(index)}
+      onHashtagTap={(tag) => void cubit.selectTagByName(tag)}
+    />
+  );
+});
 
 /** What the News tab hands the news form it hosts for a new post. */
 export interface NewsCreateFormProps {
@@ -132,7 +171,7 @@ export function EventNewsTab({ cubit, renderCreateForm, renderEditForm }: EventN
           filtered: isNewsFiltered,
         });
         return (
-          <EventNewsCard
+          <NewsListItem
             key={news.id ?? `index-${index}`}
             news={news}
             index={index}
@@ -141,12 +180,7 @@ export function EventNewsTab({ cubit, renderCreateForm, renderEditForm }: EventN
             maxPinnedReached={maxPinnedReached}
             pinChangeLoading={pinChangeLoading}
             pinLocked={isNewsFiltered}
-            onPinToggle={() => void cubit.togglePin(news)}
-            onRemoved={() => void cubit.refresh()}
-            onUpdated={(saved) => void cubit.onNewsEdited(news, saved)}
-            onMoveUp={() => void cubit.moveItemUpper(index)}
-            onMoveDown={() => void cubit.moveItemLower(index)}
-            onHashtagTap={(tag) => void cubit.selectTagByName(tag)}
+            cubit={cubit}
             service={service}
             renderEditForm={renderEditForm}
           />

@@ -6,7 +6,7 @@
 // nothing of the post reaches the page as markup.
 import { parseDocument } from 'htmlparser2';
 import type { ChildNode, Element } from 'domhandler';
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { rubikFace } from '../../../../../../constants/app-fonts';
@@ -370,8 +370,22 @@ export interface NewsHtmlViewProps {
 
 /** The post's HTML as native text views, only as tall as its content. */
 export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
-  const document = useMemo(() => parseDocument(html), [html]);
-  return <View>{blocks(document.children, 'n', {}, { onLinkPress })}</View>;
+  // The views are built once per text; a tap reaches the latest handler.
+  const handler = useRef(onLinkPress);
+  handler.current = onLinkPress;
+  const views = useMemo(
+    () =>
+      blocks(
+        parseDocument(html).children,
+        'n',
+        {},
+        {
+          onLinkPress: (address) => handler.current(address),
+        },
+      ),
+    [html],
+  );
+  return <View>{views}</View>;
 }
 
 const styles = StyleSheet.create({

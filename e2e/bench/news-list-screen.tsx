@@ -1,0 +1,153 @@
+// A bench-only screen, no part of the app: 200 posts shown, on a tap, in the
+// event page's News tab (the real tab and cards, fed 20 posts a page from
+// memory as the page scrolls) or, as the floor, in a plain scroll view of
+// the same texts without markup ("?list=plain").
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildUserCubit } from '../../src/app-providers';
+import { createAppServices } from '../../src/composition-root';
+import { AppColors, font } from '../../src/constants/theme';
+import { AppServices, AppServicesProvider } from '../../src/core/app-services';
+import { CubitValueProvider } from '../../src/core/cubit/cubit-bindings';
+import { UserCubit } from '../../src/modules/auth';
+import { EventsService } from '../../src/modules/home/widgets/events/data/events-service';
+import { EventProfileCubit } from '../../src/modules/home/widgets/events/logic/event-profile-cubit';
+import { EventProfileTabs } from '../../src/modules/home/widgets/events/logic/event-profile-state';
+import { EventModel } from '../../src/modules/home/widgets/events/models/event-model';
+import { NewsModel } from '../../src/modules/home/widgets/events/news/models/news-model';
+import { NewsPaginationModel } from '../../src/modules/home/widgets/events/news/models/news-pagination-model';
+import { EventNewsTab } from '../../src/modules/home/widgets/events/news/views/event-news-tab';
+import { isNearEnd } from '../../src/widgets/paged-list/paged-list';
+import { eventJson } from '../../test/fixtures/events';
+import { BENCH_NEWS, benchNewsTitle } from './bench-rows';
+
+const PAGE = 20;
+const TAGS = ['speed', 'hockey', 'freestyle', 'results', 'finals'];
+
+function benchPosts(): NewsModel[] {
+  return Array.from({ length: BENCH_NEWS }, (_, i) =>
+    NewsModel.fromJson({
+      id: i + 1,
+      files:
+        i % 4 === 0
+          ? [
+              {
+                id: 5000 + i,
+                news: i + 1,
+                file: `memory://news_files/day${i}.pdf?sig=1`,
+                is_image: false,
+              },
+            ]
+          : [],
+      text:
+        `<p><strong>${benchNewsTitle(i)}</strong> for #${TAGS[i % TAGS.length]}.</p>` +
+        `<p>The heats start at ${8 + (i % 10)}:00; see <a href="https://www.rinkora.example/">the site</a> ` +
+        `and the #${TAGS[(i + 2) % TAGS.length]} programme.</p>`,
+      created: new Date(Date.UTC(2024, 5, 10, 18) - i * 3600_000).toISOString(),
+      updated: '2024-06-10T18:00:00Z',
+      author: 1,
+      event: 1,
+      order: i < 3 ? 3 - i : 0,
+      pinned: i < 3,
+    }),
+  );
+}
+
+/** The plain list's text of a post: its HTML without markup. */
+const plainText = (news: NewsModel) => news.text.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
+
+/** The events service over the posts in memory, 20 to a page. */
+function inMemoryService(posts: NewsModel[]): EventsService {
+  const page = (index: number) =>
+    new NewsPaginationModel(
+      (index + 1) * PAGE < posts.length ? `memory:${index + 1}` : null,
+      posts.slice(index * PAGE, index * PAGE + PAGE),
+      [],
+    );
+  return {
+    async getAllEventNews({ nextLink }: { nextLink?: string | null } = {}) {
+      return page(nextLink ? Number(nextLink.split(':')[1]) : 0);
+    },
+    async removeEventNews() {},
+    async getEventById() {
+      return EventModel.fromJson(eventJson({ id: 1 }));
+    },
+  } as unknown as EventsService;
+}
+
+function NewsTabList({ posts }: { posts: NewsModel[] }) {
+  const [setup] = useState(() => {
+    const real = createAppServices();
+    const service = inMemoryService(posts);
+    const services = new AppServices(real.tokenService, real.api).provide(EventsService, service);
+    const cubit = new EventProfileCubit(service);
+    // The event, then the News tab's first page, as the event page opens it.
+    void cubit.loadEvent(1, null).then(() => cubit.updateTabIndex(EventProfileTabs.news));
+    return { services, cubit, userCubit: buildUserCubit(real) };
+  });
+  const { services, cubit, userCubit } = setup;
+  return (
+    <AppServicesProvider services={services}>
+      <CubitValueProvider type={UserCubit} value={userCubit}>
+        <ScrollView
+          scrollEventThrottle={16}
+          onScroll={(scroll) => {
+            const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
+            if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
+              void cubit.loadMoreEventNews();
+          }}
+        >
+          <EventNewsTab cubit={cubit} />
+        </ScrollView>
+      </CubitValueProvider>
+    </AppServicesProvider>
+  );
+}
+
+export default function NewsListScreen({ plain }: { plain: boolean }) {
+  const [open, setOpen] = useState(false);
+  const [posts] = useState(benchPosts);
+  return (
+    <View style={styles.page}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="News list"
+        onPress={() => setOpen((shown) => !shown)}
+        style={styles.box}
+      >
+        <Text style={styles.title}>News list</Text>
+      </Pressable>
+      {open ? (
+        <View style={styles.list} testID="news-bench-list">
+          {plain ? (
+            <ScrollView contentContainerStyle={styles.content}>
+              {posts.map((news) => (
+                <View key={news.id} style={styles.row}>
+                  <Text style={styles.text}>{plainText(news)}</Text>
+                </View>
+              ))}
+            </ScrollView>
+          ) : (
+            <NewsTabList posts={posts} />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  box: {
+    height: 48,
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderColor: AppColors.border,
+  },
+  title: { ...font(14), color: AppColors.text, paddingLeft: 24 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },
+  row: { paddingVertical: 12, borderBottomWidth: 1, borderColor: AppColors.border },
+  text: { ...font(12), lineHeight: 15.6, color: AppColors.text },
+});
