@@ -20,6 +20,16 @@ describe('AnimatedToast', () => {
     expect(screen.queryByText('Server is down')).toBeNull();
   });
 
+  it('shows a top bar for its seconds', () => {
+    const toast = new AnimatedToast();
+    render(<toast.Host />);
+    act(() => toast.showTopBar('An error occurred', { background: '#EB9E57', seconds: 3 }));
+    act(() => jest.advanceTimersByTime(2900));
+    expect(screen.getByText('An error occurred')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.queryByText('An error occurred')).toBeNull();
+  });
+
   it('a message shown before the host mounts still appears', () => {
     const toast = new AnimatedToast();
     toast.showSuccess('Saved');

@@ -1,7 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_TOAST_SECONDS, type Toast, type ToastGravity, type ToastOptions } from './toast';
+import {
+  DEFAULT_TOAST_SECONDS,
+  type Toast,
+  type ToastGravity,
+  type ToastOptions,
+  type TopBarOptions,
+} from './toast';
 
 const TEXT_COLOR = '#FFFFFF';
 const ERROR_BACKGROUND = '#41493D';
@@ -14,6 +20,8 @@ interface Shown {
   background: string;
   seconds: number;
   gravity: ToastGravity;
+  /** A full-width bar along the top edge instead of a card. */
+  bar: boolean;
 }
 
 /**
@@ -36,6 +44,10 @@ export class AnimatedToast implements Toast {
     this.show(text, SUCCESS_BACKGROUND, options);
   }
 
+  showTopBar(text: string, { background, seconds }: TopBarOptions) {
+    this.show(text, background, { seconds, gravity: 'top' }, true);
+  }
+
   subscribe(listener: (shown: Shown | null) => void): () => void {
     this.listeners.add(listener);
     listener(this.current);
@@ -50,8 +62,9 @@ export class AnimatedToast implements Toast {
     for (const listener of this.listeners) listener(null);
   }
 
-  private show(text: string, background: string, { seconds, gravity }: ToastOptions) {
+  private show(text: string, background: string, { seconds, gravity }: ToastOptions, bar = false) {
     this.current = {
+      bar,
       id: this.nextId++,
       text,
       background,
@@ -82,11 +95,17 @@ function ToastView({ toast }: { toast: AnimatedToast }) {
 
   if (!shown) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, placement[shown.gravity]]}>
+    <View
+      pointerEvents="box-none"
+      style={shown.bar ? styles.barLayer : [styles.layer, placement[shown.gravity]]}
+    >
       <Animated.View
         accessibilityLiveRegion="polite"
         accessibilityRole="alert"
-        style={[styles.toast, { backgroundColor: shown.background, opacity }]}
+        style={[
+          shown.bar ? styles.bar : styles.toast,
+          { backgroundColor: shown.background, opacity },
+        ]}
       >
         <Text style={styles.text}>{shown.text}</Text>
       </Animated.View>
@@ -104,6 +123,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 24,
   },
+  barLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Clear of the status bar, which it slides in under.
+  bar: { paddingTop: 44, paddingBottom: 14, paddingHorizontal: 24 },
   toast: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 12, maxWidth: 480 },
   text: { color: TEXT_COLOR, fontFamily: 'Rubik', fontSize: 14, textAlign: 'center' },
 });

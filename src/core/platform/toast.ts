@@ -15,14 +15,23 @@ export interface ToastOptions {
 export interface Toast {
   showError(text: string, options?: ToastOptions): void;
   showSuccess(text: string, options?: ToastOptions): void;
+  /** A message bar over the top of the screen on a background of the caller's colour ("#RRGGBB"). */
+  showTopBar(text: string, options: TopBarOptions): void;
   readonly Host: ComponentType;
+}
+
+export interface TopBarOptions {
+  background: string;
+  seconds?: number;
 }
 
 export const DEFAULT_TOAST_SECONDS = 3;
 
 export interface ShownToast {
-  kind: 'error' | 'success';
+  kind: 'error' | 'success' | 'topBar';
   text: string;
   seconds: number;
   gravity: ToastGravity;
+  /** The top bar's colour; none for the other kinds. */
+  background?: string;
 }

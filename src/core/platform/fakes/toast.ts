@@ -1,4 +1,4 @@
-import { DEFAULT_TOAST_SECONDS, ShownToast, Toast, ToastOptions } from '../toast';
+import { DEFAULT_TOAST_SECONDS, ShownToast, Toast, ToastOptions, TopBarOptions } from '../toast';
 
 /** Records what would be shown; its host draws nothing. */
 export class RecordingToast implements Toast {
@@ -11,6 +11,16 @@ export class RecordingToast implements Toast {
 
   showSuccess(text: string, options: ToastOptions = {}) {
     this.record('success', text, options);
+  }
+
+  showTopBar(text: string, { background, seconds }: TopBarOptions) {
+    this.shown.push({
+      kind: 'topBar',
+      text,
+      seconds: seconds ?? DEFAULT_TOAST_SECONDS,
+      gravity: 'top',
+      background,
+    });
   }
 
   get last(): ShownToast | undefined {
