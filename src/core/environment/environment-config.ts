@@ -83,6 +83,14 @@ export class EnvironmentConfig {
     return base.endsWith('/') ? base : base + '/';
   }
 
+  /**
+   * The production web front end's host. Credential QR codes are read back
+   * only when they point at it, whatever environment the app runs in.
+   */
+  static get productionFrontendHost(): string {
+    return settings.productionFrontendHost;
+  }
+
   static get stripePublishableKey(): string {
     return EnvironmentConfig.settings.stripePublishableKey;
   }

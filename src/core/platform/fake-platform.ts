@@ -8,6 +8,7 @@ import { FakePushMessaging } from './fakes/push-messaging';
 import { MemoryFileParts } from './fakes/file-parts';
 import { FakeFonts } from './fakes/fonts';
 import { FakePermission } from './fakes/permissions';
+import { FakeQrScanner } from './fakes/qr-scanner';
 import { MemorySecureStore } from './fakes/secure-store';
 import { FakeSystemBack } from './fakes/back-handler';
 import { RecordingToast } from './fakes/toast';
@@ -34,6 +35,7 @@ export interface FakePlatformServices extends PlatformServices {
   crashReports: FakeCrashReports;
   console: RecordingConsole;
   cameraPermission: FakePermission;
+  qrScanner: FakeQrScanner;
   fileParts: MemoryFileParts;
   links: FakeAppLinks;
   fonts: FakeFonts;
@@ -66,6 +68,7 @@ export function createFakePlatform(
     crashReports: new FakeCrashReports(),
     console,
     cameraPermission: new FakePermission('camera'),
+    qrScanner: new FakeQrScanner(),
     fileParts: new MemoryFileParts(),
     links: new FakeAppLinks(),
     fonts: new FakeFonts(),

@@ -8,6 +8,7 @@ import { NativeFileParts } from './file-parts';
 import { ExpoAppLinks } from './links';
 import { ExpoLocalNotifications } from './expo-local-notifications';
 import { ExpoCameraPermission } from './permissions';
+import { expoQrScanner } from './expo-qr-scanner';
 import type { PlatformServices } from './platform';
 import { ExpoSecureStoreAdapter } from './secure-store';
 import { SentryCrashReports } from './sentry-crash-reports';
@@ -39,6 +40,7 @@ export function createNativePlatform(): PlatformServices {
     crashReports: new SentryCrashReports(),
     console,
     cameraPermission: new ExpoCameraPermission(),
+    qrScanner: expoQrScanner,
     fileParts: new NativeFileParts(),
     links: new ExpoAppLinks(),
     toast: new AnimatedToast(),

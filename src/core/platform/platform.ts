@@ -8,6 +8,7 @@ import type { PushMessaging } from './push-messaging';
 import type { FileParts } from './file-parts';
 import type { Fonts } from './fonts';
 import type { Permission } from './permissions';
+import type { QrScanner } from './qr-scanner';
 import type { SecureStore } from './secure-store';
 import type { SystemBack } from './back-handler';
 import type { Toast } from './toast';
@@ -40,6 +41,8 @@ export interface PlatformServices {
   crashReports: CrashReports;
   console: AppConsole;
   cameraPermission: Permission;
+  /** The camera's QR reader. */
+  qrScanner: QrScanner;
   fileParts: FileParts;
   links: AppLinks;
   fonts: Fonts;
