@@ -22,7 +22,18 @@ module.exports = () => ({
     web: { bundler: 'metro', output: 'single' },
     // The session tokens stay on this device: Android's backup rules leave the
     // secure store out of cloud backups and device transfers.
-    plugins: [['expo-secure-store', { configureAndroidBackup: true }]],
+    plugins: [
+      ['expo-secure-store', { configureAndroidBackup: true }],
+      // The camera only reads credential QR codes: no sound is ever recorded.
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to scan credential QR codes',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
+    ],
     extra: { envAsset: readEnvAsset() },
   },
 });
