@@ -10,6 +10,7 @@ import { UserCubit, UserEmpty, UserLoaded, type UserState } from './modules/auth
 import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
 import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
+import { EventsService } from './modules/home/widgets/events/data/events-service';
 import { TeamsService } from './modules/profile-tabs/data/teams-service';
 import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
 import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
@@ -126,7 +127,7 @@ export function AppProviders({
           >
             <CubitProvider
               type={MarathonDisclaimerCubit}
-              create={() => new MarathonDisclaimerCubit()}
+              create={() => new MarathonDisclaimerCubit(services.get(EventsService))}
               lazy
             >
               <CubitProvider

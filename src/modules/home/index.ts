@@ -1,6 +1,10 @@
 // What other modules use of this one; they import it from here only.
 export { AppBarCubit } from './logic/app-bar-cubit';
-export { MarathonDisclaimerCubit } from './logic/marathon-disclaimer-cubit';
+export {
+  MarathonDisclaimerCubit,
+  MarathonDisclaimerState,
+  type DisclaimerOutcome,
+} from './logic/marathon-disclaimer-cubit';
 export { UserAvatarCubit, UserAvatarState } from './logic/user-avatar-cubit';
 export { UserInfoCubit } from './logic/user-info-cubit';
 export { HomeOverlayLayer } from './widgets/overlays/home-overlay-layer';
