@@ -26,6 +26,7 @@ import { EventUsersService } from './modules/home/widgets/event-credential/data/
 import { EventsPaymentsService } from './modules/home/widgets/payments/data/events-payments-service';
 import { NewPaymentsService } from './modules/home/widgets/payments/data/new-payments-service';
 import { PaymentsService } from './modules/home/widgets/payments/data/payments-service';
+import { PressService } from './modules/home/widgets/events/media/data/press-service';
 import { LegalGuardiansService } from './modules/legal-guardians/data/legal-guardians-service';
 import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
 import { PostalAddressService } from './modules/postal-address/data/postal-address-service';
@@ -85,7 +86,8 @@ export function createAppServices({
     .provide(PaymentsService, new PaymentsService(api))
     .provide(EventsPaymentsService, new EventsPaymentsService(api))
     .provide(EventsService, new EventsService(api))
-    .provide(EventUsersService, new EventUsersService(api));
+    .provide(EventUsersService, new EventUsersService(api))
+    .provide(PressService, new PressService(api));
   // The guest's job information asks the events service by an interface of its own.
   return services.provide(eventRegistrationCheckKey, services.get(EventsService));
 }
