@@ -13,6 +13,7 @@ import { DemoNews, newsEditorMember } from './demo-news';
 import { installMarathonResources, marathonSkaterMembers } from './demo-marathon';
 import { demoDisciplines, installSportsResources, sportsAthleteMembers } from './demo-sports';
 import { DemoTeams, teamMembers } from './demo-teams';
+import { installDisclaimerResources } from './demo-disclaimers';
 import { DemoSettings, expiredDocumentMembers } from './demo-settings';
 
 /** One member of the fake platform, with his password and registration flags. */
@@ -220,6 +221,7 @@ export class DemoBackend {
     this.news.install(s, (handler) => this.authed(handler));
     installMarathonResources(s, (handler) => this.authed(handler));
     installEventResources(s, (handler) => this.authed(handler));
+    installDisclaimerResources(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };

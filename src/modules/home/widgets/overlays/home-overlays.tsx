@@ -1,6 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
 
 import { PalmaresFormModalController } from '../../../profile-tabs';
+import { MarathonDisclaimerWidget } from '../marathon-disclaimer/marathon-disclaimer-widget';
 import { AthleteOnboardingWidget } from '../onboarding/athlete-onboarding-widget';
 import {
   ExpiredAntiDopingNotificationModal,
@@ -20,7 +21,7 @@ const NotYetBuilt: ComponentType = () => null;
 export const homeOverlays: ReadonlyArray<{ name: string; Component: ComponentType }> = [
   { name: 'ExpiredPassportNotificationModal', Component: ExpiredPassportNotificationModal },
   { name: 'ExpiredAntiDopingNotificationModal', Component: ExpiredAntiDopingNotificationModal },
-  { name: 'MarathonDisclaimerWidget', Component: NotYetBuilt },
+  { name: 'MarathonDisclaimerWidget', Component: MarathonDisclaimerWidget },
   { name: 'AthleteOnboardingWidget', Component: AthleteOnboardingWidget },
   { name: 'PalmaresFormModalController', Component: PalmaresFormModalController },
   { name: 'ProfileTeamRequestModalController', Component: NotYetBuilt },
