@@ -14,6 +14,7 @@ function ReactNativeWebPageView({
   onProgress,
   onShouldStartLoad,
   accessibilityLabel,
+  claimsGestures = false,
   style,
 }: WebPageViewProps) {
   const ask = (url: string, isMainFrame: boolean) =>
@@ -28,6 +29,7 @@ function ReactNativeWebPageView({
       scalesPageToFit={false}
       setBuiltInZoomControls={false}
       mediaPlaybackRequiresUserAction
+      nestedScrollEnabled={claimsGestures}
       onLoadProgress={(event) => onProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>
         // Android asks only for the main frame.

@@ -23,6 +23,11 @@ export interface WebPageViewProps {
    */
   onShouldStartLoad?: (request: WebPageNavigation) => boolean;
   accessibilityLabel?: string;
+  /**
+   * Drags that start on the page scroll the page itself, also inside a
+   * scrolling screen (Android's nested scrolling).
+   */
+  claimsGestures?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -36,6 +36,8 @@ export function EventProfile({
   const [cubit] = useState(() => new EventProfileCubit(service));
   const [params] = useState(() => EventProfilePageParams.read(route.params));
   const state = useCubitState(cubit);
+  const scrollView = useRef<ScrollView>(null);
+  const scrollToEnd = useCallback(() => scrollView.current?.scrollToEnd({ animated: true }), []);
 
   // Before the first paint, so an argument never shows "Not Found" first.
   useLayoutEffect(() => {
@@ -51,6 +53,7 @@ export function EventProfile({
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="event-profile">
       <ScrollView
+        ref={scrollView}
         testID="event-profile-scroll"
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
@@ -76,7 +79,12 @@ export function EventProfile({
           </>
         ) : null}
         {event && tabIndex === EventProfileTabs.details && !loading ? (
-          <EventDetailsTabBody event={event} cubit={cubit} navigation={navigation} />
+          <EventDetailsTabBody
+            event={event}
+            cubit={cubit}
+            navigation={navigation}
+            scrollToEnd={scrollToEnd}
+          />
         ) : null}
         {tabIndex === EventProfileTabs.news ? (
           <EventNewsTabBody event={event} cubit={cubit} navigation={navigation} />

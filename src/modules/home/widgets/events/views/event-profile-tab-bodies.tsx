@@ -3,7 +3,6 @@
 // pass, accreditation centres, sports, medal table, sponsor banners) and the
 // news list come here with their own components.
 import React from 'react';
-import { View } from 'react-native';
 
 import type { StackNavigation } from '../../../../../core/navigation/screens';
 import type { EventCredentialRouteArgs } from '../../event-credential/event-credential-route-args';
@@ -11,6 +10,8 @@ import type { EventsRouteArgs } from '../events-route-args';
 import type { EventProfileCubit } from '../logic/event-profile-cubit';
 import type { EventModel } from '../models/event-model';
 import { EventNewsTab } from '../news/views/event-news-tab';
+import { EventAdvertisementWidget } from './event-advertisement-widget';
+import { EventDetailsTab } from './event-details-tab';
 
 /** The routes the event page's tabs open: sport pages and the member's credential. */
 export type EventPageNavigation = StackNavigation<EventsRouteArgs & EventCredentialRouteArgs>;
@@ -19,11 +20,21 @@ export interface EventDetailsTabBodyProps {
   event: EventModel;
   cubit: EventProfileCubit;
   navigation: EventPageNavigation;
+  /** Scrolls the event page to its end. */
+  scrollToEnd: () => void;
 }
 
-/** The "Event Details" tab, shown while the event is loaded and not reloading. */
-export function EventDetailsTabBody(_props: EventDetailsTabBodyProps) {
-  return <View testID="event-details-tab" />;
+/**
+ * The "Event Details" tab, shown while the event is loaded and not
+ * reloading, and under it the sponsor banners when the event has any.
+ */
+export function EventDetailsTabBody({ event, navigation, scrollToEnd }: EventDetailsTabBodyProps) {
+  return (
+    <>
+      <EventDetailsTab event={event} navigation={navigation} scrollToEnd={scrollToEnd} />
+      {event.banners.length > 0 ? <EventAdvertisementWidget banners={event.banners} /> : null}
+    </>
+  );
 }
 
 export interface EventNewsTabBodyProps {
