@@ -1,9 +1,15 @@
 import type { PickedFile } from './picked-file';
 
-/** The device's documents, one file at a time. */
+/** The device's documents. */
 export interface DocumentPicker {
   /** One file whose extension is one of `extensions`; null when cancelled. */
   pickDocument(extensions: readonly string[]): Promise<PickedFile | null>;
+  /**
+   * Several files at once, offered by the types of `extensions` (all files
+   * for none); null when cancelled. The picker's filter is no promise: the
+   * caller checks each name itself.
+   */
+  pickDocuments(extensions: readonly string[] | null): Promise<PickedFile[] | null>;
 }
 
 /** The pickers filter by content type: the types of the extensions the app offers. */
@@ -56,9 +62,23 @@ export class ExpoDocumentPickerAdapter implements DocumentPicker {
       multiple: false,
     });
     if (result.canceled || result.assets.length === 0) return null;
-    const asset = result.assets[0];
-    const file: PickedFile = { name: asset.name, path: asset.uri };
-    if (asset.size !== undefined) file.size = asset.size;
-    return file;
+    return pickedDocument(result.assets[0]);
   }
+
+  async pickDocuments(extensions: readonly string[] | null) {
+    const ExpoDocumentPicker = await import('expo-document-picker');
+    const result = await ExpoDocumentPicker.getDocumentAsync({
+      type: extensions === null ? '*/*' : mimeTypesOf(extensions),
+      copyToCacheDirectory: true,
+      multiple: true,
+    });
+    if (result.canceled) return null;
+    return result.assets.map(pickedDocument);
+  }
+}
+
+function pickedDocument(asset: { name: string; uri: string; size?: number }): PickedFile {
+  const file: PickedFile = { name: asset.name, path: asset.uri };
+  if (asset.size !== undefined) file.size = asset.size;
+  return file;
 }

@@ -1,4 +1,4 @@
-import type { ImagePickerResult } from 'expo-image-picker';
+import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 
 import type { PickedFile } from './picked-file';
 
@@ -8,6 +8,8 @@ export interface ImagePicker {
   takePhoto(): Promise<PickedFile | null>;
   /** One image file from the library; null when cancelled. */
   pickImage(): Promise<PickedFile | null>;
+  /** Several pictures from the library at once; null when cancelled. */
+  pickImages(): Promise<PickedFile[] | null>;
 }
 
 function fileNameOfUri(uri: string): string {
@@ -17,7 +19,10 @@ function fileNameOfUri(uri: string): string {
 
 function fromResult(result: ImagePickerResult): PickedFile | null {
   if (result.canceled || result.assets.length === 0) return null;
-  const asset = result.assets[0];
+  return pickedImage(result.assets[0]);
+}
+
+function pickedImage(asset: ImagePickerAsset): PickedFile {
   const file: PickedFile = { name: asset.fileName || fileNameOfUri(asset.uri), path: asset.uri };
   if (asset.fileSize !== undefined) file.size = asset.fileSize;
   return file;
@@ -46,5 +51,17 @@ export class ExpoImagePickerAdapter implements ImagePicker {
           ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
       }),
     );
+  }
+
+  async pickImages() {
+    const ExpoImagePicker = await expoImagePicker();
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      preferredAssetRepresentationMode:
+        ExpoImagePicker.UIImagePickerPreferredAssetRepresentationMode.Compatible,
+    });
+    if (result.canceled) return null;
+    return result.assets.map(pickedImage);
   }
 }

@@ -9,4 +9,11 @@ export class FakeDocumentPicker implements DocumentPicker {
     this.requests.push(extensions);
     return this.documents.shift() ?? null;
   }
+  /** Answers of the several-files picker. */
+  readonly documentLists: (PickedFile[] | null)[] = [];
+  readonly listRequests: (readonly string[] | null)[] = [];
+  async pickDocuments(extensions: readonly string[] | null) {
+    this.listRequests.push(extensions);
+    return this.documentLists.shift() ?? null;
+  }
 }

@@ -15,4 +15,10 @@ export class FakeImagePicker implements ImagePicker {
     this.libraryOpened += 1;
     return this.images.shift() ?? null;
   }
+  /** Answers of the several-pictures picker. */
+  readonly imageLists: (PickedFile[] | null)[] = [];
+  async pickImages() {
+    this.libraryOpened += 1;
+    return this.imageLists.shift() ?? null;
+  }
 }
