@@ -22,6 +22,7 @@ import { VersionInfoService } from './modules/auth/data/version-info-service';
 import { SupportService } from './modules/contact-us/data/support-service';
 import { EventGroupAthletesService } from './modules/home/widgets/payments/data/event-group-athletes-service';
 import { EventsService } from './modules/home/widgets/events/data/events-service';
+import { HashtagsService } from './modules/home/widgets/events/news/data/hashtags-service';
 import { EventUsersService } from './modules/home/widgets/event-credential/data/event-users-service';
 import { EventsPaymentsService } from './modules/home/widgets/payments/data/events-payments-service';
 import { NewPaymentsService } from './modules/home/widgets/payments/data/new-payments-service';
@@ -86,6 +87,7 @@ export function createAppServices({
     .provide(PaymentsService, new PaymentsService(api))
     .provide(EventsPaymentsService, new EventsPaymentsService(api))
     .provide(EventsService, new EventsService(api))
+    .provide(HashtagsService, new HashtagsService(api))
     .provide(EventUsersService, new EventUsersService(api))
     .provide(PressService, new PressService(api));
   // The guest's job information asks the events service by an interface of its own.

@@ -47,7 +47,22 @@ interface DemoFile {
   /** The path below "news_files/" ("2024/day1.pdf"). */
   name: string;
   isImage: boolean | null;
+  /** An uploaded file's own bytes and type; the seeded ones are drawn when asked for. */
+  content?: Buffer;
+  contentType?: string;
 }
+
+/** What a news upload may weigh: 4.8 MB (of 1024 × 1024 bytes). */
+const UPLOAD_LIMIT = 4.8 * 1024 * 1024;
+
+const PICTURE_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  svg: 'image/svg+xml',
+};
 
 export interface DemoPost {
   id: number;
@@ -195,6 +210,9 @@ function pictureSvg(number: number): string {
 export class DemoNews {
   readonly hashtags: DemoHashtag[] = TAG_NAMES.map((name, index) => ({ id: 11 + index, name }));
   readonly posts: DemoPost[];
+  /** Set by a test: the next upload, or the next file deletion, fails once (500). */
+  failNext: { upload: boolean; deletion: boolean } = { upload: false, deletion: false };
+  private nextFileId = 9000;
 
   constructor() {
     this.posts = seedPosts().map((post) => ({ ...post, hashtags: this.idsOf(post.text) }));
@@ -325,6 +343,95 @@ export class DemoNews {
     );
 
     server.on(
+      'POST',
+      NEWS,
+      authed((member, request) => {
+        if (!this.isEditor(member)) return refused;
+        const body = (request.json ?? {}) as Partial<Omit<DemoPost, 'id'>>;
+        if (typeof body.text !== 'string' || body.text.trim() === '')
+          return { status: 400, json: { text: ['This field may not be blank.'] } };
+        const event = Number(body.event);
+        if (body.pinned === true) {
+          const pinned = this.posts.filter((p) => p.event === event && p.pinned).length;
+          if (pinned >= DEMO_PIN_LIMIT)
+            return { status: 400, json: { pinned: ['Max pinned posts limit reached.'] } };
+        }
+        const top = Math.max(0, ...this.posts.filter((p) => p.pinned).map((p) => p.order));
+        const post: DemoPost = {
+          id: Math.max(0, ...this.posts.map((p) => p.id)) + 1,
+          event,
+          text: body.text,
+          hashtags: Array.isArray(body.hashtags) ? body.hashtags.map(Number) : [],
+          pinned: body.pinned === true,
+          order: body.pinned === true ? top + 1 : 0,
+          created: new Date().toISOString(),
+          files: [],
+        };
+        this.posts.push(post);
+        return { status: 201, json: this.reply(post, request) };
+      }),
+    );
+
+    server.on(
+      'POST',
+      API + 'client/news/news-files/',
+      authed((member, request) => {
+        if (!this.isEditor(member)) return refused;
+        const parts = request.parts ?? [];
+        const post = this.posts.find(
+          (p) => String(p.id) === parts.find((part) => part.name === 'news')?.value,
+        );
+        if (!post) return { status: 400, json: { news: ['Invalid pk - object does not exist.'] } };
+        const file = parts.find((part) => part.name === 'file' && part.filename !== undefined);
+        if (!file) return { status: 400, json: { file: ['No file was submitted.'] } };
+        const content = Buffer.from(file.value, 'utf8');
+        if (content.length >= UPLOAD_LIMIT)
+          return { status: 400, json: { file: ['The file is too large.'] } };
+        if (this.failNext.upload) {
+          this.failNext.upload = false;
+          return { status: 500, json: { detail: 'The upload failed.' } };
+        }
+        const id = this.nextFileId++;
+        const extension = (file.filename ?? '').split('.').pop()!.toLowerCase();
+        const stored: DemoFile = {
+          id,
+          name: `uploads/${id}-${file.filename}`,
+          isImage: extension in PICTURE_TYPES,
+          content,
+          contentType: PICTURE_TYPES[extension] ?? 'application/octet-stream',
+        };
+        post.files.push(stored);
+        const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+        return {
+          status: 201,
+          json: {
+            id,
+            news: post.id,
+            file: `${origin}${FILES}${stored.name}?${signature()}`,
+            is_image: stored.isImage,
+          },
+        };
+      }),
+    );
+
+    server.on(
+      'DELETE',
+      /^\/api\/v1\/client\/news\/news-files\/\d+\/$/,
+      authed((member, request) => {
+        if (!this.isEditor(member)) return refused;
+        const id = Number(request.path.split('/')[6]);
+        const post = this.posts.find((p) => p.files.some((file) => file.id === id));
+        if (!post) return notFound;
+        if (this.failNext.deletion) {
+          this.failNext.deletion = false;
+          return { status: 500, json: { detail: 'The deletion failed.' } };
+        }
+        post.files = post.files.filter((file) => file.id !== id);
+        return { status: 204 };
+      }),
+    );
+
+    server.on(
       'PATCH',
       NEWS + 'change_order/',
       authed((member, request) => {
@@ -369,6 +476,14 @@ export class DemoNews {
 
     server.on('GET', /^\/api\/v1\/demo-files\/news_files\/.+$/, (request) => {
       const name = request.path.slice(FILES.length);
+      const uploaded = this.posts
+        .flatMap((post) => post.files)
+        .find((file) => file.content && file.name === decodeURIComponent(name));
+      if (uploaded?.content)
+        return {
+          body: new Uint8Array(uploaded.content),
+          headers: { 'Content-Type': uploaded.contentType ?? 'application/octet-stream' },
+        };
       const picture = /picture-(\d+)\.svg$/.exec(name);
       if (picture)
         return {

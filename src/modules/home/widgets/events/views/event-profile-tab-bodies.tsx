@@ -9,6 +9,7 @@ import type { EventCredentialRouteArgs } from '../../event-credential/event-cred
 import type { EventsRouteArgs } from '../events-route-args';
 import type { EventProfileCubit } from '../logic/event-profile-cubit';
 import type { EventModel } from '../models/event-model';
+import { EventNewsForm } from '../news/views/event-news-form';
 import { EventNewsTab } from '../news/views/event-news-tab';
 import { EventAdvertisementWidget } from './event-advertisement-widget';
 import { EventDetailsTab } from './event-details-tab';
@@ -44,7 +45,15 @@ export interface EventNewsTabBodyProps {
   navigation: EventPageNavigation;
 }
 
-/** The "News" tab. */
+/** The "News" tab, whose editors write and edit posts in the news form. */
 export function EventNewsTabBody({ cubit }: EventNewsTabBodyProps) {
-  return <EventNewsTab cubit={cubit} />;
+  return (
+    <EventNewsTab
+      cubit={cubit}
+      renderCreateForm={({ eventId, ...form }) => <EventNewsForm event={eventId} {...form} />}
+      renderEditForm={({ news, ...form }) => (
+        <EventNewsForm event={news.event} editNews={news} {...form} />
+      )}
+    />
+  );
 }

@@ -10,7 +10,8 @@ import { NewsFileModel } from '../models/news-file-model';
 export interface EventNewsPicturePreviewProps {
   /** A picture picked on the phone, or one already uploaded with the post. */
   file: PickedFile | NewsFileModel;
-  onRemove: () => void;
+  /** Without it the picture stays: it has already been sent with the post. */
+  onRemove?: () => void;
 }
 
 /** A picture of the news form as a thumbnail, with its remove button. */
@@ -27,14 +28,16 @@ export function EventNewsPicturePreview({ file, onRemove }: EventNewsPicturePrev
         accessible
         accessibilityLabel="Attached picture"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Remove picture"
-        onPress={onRemove}
-        style={styles.remove}
-      >
-        <TrashIcon size={12} color={AppColors.error} />
-      </Pressable>
+      {onRemove ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Remove picture"
+          onPress={onRemove}
+          style={styles.remove}
+        >
+          <TrashIcon size={12} color={AppColors.error} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -94,3 +94,57 @@ export function BrokenPictureIcon({ size = 24 }: { size?: number }) {
     </Svg>
   );
 }
+
+/** The news form's document picker: a sheet with a folded corner. */
+export function DocumentIcon({ size = 24 }: { size?: number }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Path
+        d="M14 3H7a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2V8zM14 3v5h5M9 13h6M9 17h6"
+        stroke={AppColors.primary}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** The news form's picture picker: a framed landscape. */
+export function GalleryIcon({ size = 24 }: { size?: number }) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Rect
+        x={3}
+        y={4}
+        width={18}
+        height={16}
+        rx={2}
+        stroke={AppColors.primary}
+        strokeWidth={1.6}
+      />
+      <Circle cx={9} cy={9.5} r={1.6} stroke={AppColors.primary} strokeWidth={1.4} />
+      <Path
+        d="M4 17l5-4.5 4 3.5 3-2.5 4 3.5"
+        stroke={AppColors.primary}
+        strokeWidth={1.6}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
