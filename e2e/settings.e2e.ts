@@ -148,7 +148,7 @@ export const tests: E2ETest[] = [
             .querySelector('[role="tab"][aria-label="Passport Details"]')
             ?.getAttribute('aria-selected') === 'true',
       );
-      await page.getByTestId('profile-slot:PassportDetailsTab').waitFor();
+      await page.getByTestId('passport-details-tab').waitFor();
       await checkAccessibility(page, 'the passport tab after "Update"');
     },
   },

@@ -23,10 +23,7 @@ export { JobTitleDropdown } from './widgets/job-title-dropdown';
 export { OrganizationChoiceFields } from './widgets/organization-choice-fields';
 export { PassportDetailsUserForm } from './widgets/passport-details-user-form';
 export { PalmaresFormModalController } from './widgets/palmares/profile-palmares-form-modal';
-export { AntidopingTab } from './widgets/tabs/antidoping-tab';
 export { EventsHistoryTab, type EventsHistoryNavigator } from './widgets/tabs/events-history-tab';
-export { PassportDetailsTab } from './widgets/tabs/passport-details-tab';
-export { PostalAddressTab } from './widgets/tabs/postal-address-tab';
 export {
   ProfileItoSportsForm,
   sportsOffered,

@@ -8,16 +8,25 @@ import {
   SubmissionSuccess,
   type FormSubmissionStatus,
 } from '../../../core/forms/form-submission-status';
-import { RequiredValidator } from '../../../core/forms/validators';
+import { MaxLengthValidator, RequiredValidator } from '../../../core/forms/validators';
 import type { UserModel } from '../../../models/user/user-model';
 import type { UsersService } from '../../auth';
+
+/** The longest name the server keeps. */
+const NAME_MAX_LENGTH = 40;
 
 export class PassportDetailsUserFormState extends ApiErrorsStateClass {
   constructor(
     readonly id: number | null = null,
-    readonly first_name = new FormFieldValidation('', [new RequiredValidator()]),
-    readonly last_name = new FormFieldValidation('', [new RequiredValidator()]),
-    readonly middle_name = new FormFieldValidation(''),
+    readonly first_name = new FormFieldValidation('', [
+      new RequiredValidator(),
+      new MaxLengthValidator(NAME_MAX_LENGTH),
+    ]),
+    readonly last_name = new FormFieldValidation('', [
+      new RequiredValidator(),
+      new MaxLengthValidator(NAME_MAX_LENGTH),
+    ]),
+    readonly middle_name = new FormFieldValidation('', [new MaxLengthValidator(NAME_MAX_LENGTH)]),
     readonly formStatus: FormSubmissionStatus = InitialFormStatus.instance,
     /** The member as last stored: what "Cancel" puts back. */
     readonly referenceUser: UserModel | null = null,

@@ -42,7 +42,7 @@ export function PassportDetailsUserForm({ formKey, enabled }: PassportDetailsUse
       <View>
         <InputFormField
           label="First name"
-          hint="Your first name"
+          hint="First name"
           value={state.first_name.value}
           validators={state.first_name.validators}
           error={errors.first_name}
@@ -52,7 +52,7 @@ export function PassportDetailsUserForm({ formKey, enabled }: PassportDetailsUse
         />
         <InputFormField
           label="Last name"
-          hint="Your last name"
+          hint="Last name"
           value={state.last_name.value}
           validators={state.last_name.validators}
           error={errors.last_name}
@@ -62,7 +62,7 @@ export function PassportDetailsUserForm({ formKey, enabled }: PassportDetailsUse
         />
         <InputFormField
           label="Middle name (optional)"
-          hint="Your middle name"
+          hint="Middle name"
           value={state.middle_name.value}
           validators={state.middle_name.validators}
           error={errors.middle_name}

@@ -42,9 +42,9 @@ const TABS = [
 ];
 const BODIES = [
   'account-details-tab',
-  'profile-slot:PassportDetailsTab',
-  'profile-slot:PostalAddressTab',
-  'profile-slot:AntidopingTab',
+  'passport-details-tab',
+  'postal-address-tab',
+  'antidoping-tab',
   'profile-slot:EventsHistoryTab',
 ];
 

@@ -8,10 +8,7 @@ import { useLoadOnce } from '../../../../widgets/registration-step/use-load-once
 import { UserCubit } from '../../../auth';
 import {
   AccountDetailsTab,
-  AntidopingTab,
   EventsHistoryTab,
-  PassportDetailsTab,
-  PostalAddressTab,
   TeamSeasonsCubit,
   type EventsHistoryNavigator,
 } from '../../../profile-tabs';
@@ -27,6 +24,9 @@ import { ProfileUserInfoForm } from './profile-user-info-form';
 import { passportTabTitle, tabIndexAfterEvent, PROFILE_TAB_COUNT } from './profile-tab-index';
 import { StickyBarWidget, type StickyBarHandle } from './sticky-bar-widget';
 import { TabBarWidget, type TabBarItem } from './tab-bar-widget';
+import { AntidopingTab } from './tabs/antidoping-tab';
+import { PassportDetailsTab } from './tabs/passport-details-tab';
+import { PostalAddressTab } from './tabs/postal-address-tab';
 
 export interface ProfileTabsProps {
   homeNavigator: EventsHistoryNavigator;

@@ -1,4 +1,0 @@
-import { profileSlot } from '../section-slot';
-
-/** The body of the profile's fourth tab: the anti-doping acknowledgement. */
-export const AntidopingTab = profileSlot<object>('AntidopingTab', 'tab');
