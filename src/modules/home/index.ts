@@ -13,3 +13,6 @@ export { SectionsListItemRawModel } from './widgets/sport-profile/models/section
 export { UserAvatar } from './widgets/user-avatar';
 export { TabBarWidget, type TabBarItem } from './widgets/profile/tab-bar-widget';
 export { TabHeadWidget } from './widgets/profile/tab-head-widget';
+export { EventUsersService } from './widgets/event-credential/data/event-users-service';
+export { EventHistoryItemModel } from './widgets/events/models/event-history-item-model';
+export { EventCard } from './widgets/events/views/event-card';

@@ -45,7 +45,7 @@ const BODIES = [
   'passport-details-tab',
   'postal-address-tab',
   'antidoping-tab',
-  'profile-slot:EventsHistoryTab',
+  'events-history-tab',
 ];
 
 let server: FakeServer;
