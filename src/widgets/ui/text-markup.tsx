@@ -52,14 +52,18 @@ export function listItem(content: ReactNode): ReactNode {
   );
 }
 
-/** A tappable span inside a text; it opens the address in an outside app. */
-export function link(text: string, address: string): ReactNode {
+/** A tappable span inside a text; it opens the address in an outside app (or with `open`). */
+export function link(
+  text: string,
+  address: string,
+  open: (address: string) => unknown = openOutsideLink,
+): ReactNode {
   return (
     <Text
       accessibilityRole="link"
       style={markup.link}
       onPress={() => {
-        void openOutsideLink(address);
+        void open(address);
       }}
     >
       {text}
