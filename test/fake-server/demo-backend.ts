@@ -15,6 +15,7 @@ import { demoDisciplines, installSportsResources, sportsAthleteMembers } from '.
 import { DemoTeams, teamMembers } from './demo-teams';
 import { installDisclaimerResources } from './demo-disclaimers';
 import { DemoSettings, expiredDocumentMembers } from './demo-settings';
+import { DemoPress, mediaMembers } from './demo-press';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -94,6 +95,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...marathonSkaterMembers(),
     ...expiredDocumentMembers(),
     ...checkerMember(),
+    ...mediaMembers(),
   };
 }
 
@@ -152,6 +154,8 @@ export class DemoBackend {
   news = new DemoNews();
   /** The members' settings and devices, with the switch that refuses account deletions. */
   settings = new DemoSettings();
+  /** The media applications, as guests send them. */
+  press = new DemoPress();
 
   constructor() {
     this.install();
@@ -166,6 +170,7 @@ export class DemoBackend {
     this.teams = new DemoTeams();
     this.news = new DemoNews();
     this.settings = new DemoSettings();
+    this.press = new DemoPress();
     // Drops the routes a test added on top (a 503 here, a delay there).
     this.server.reset();
     this.install();
@@ -222,6 +227,7 @@ export class DemoBackend {
     installMarathonResources(s, (handler) => this.authed(handler));
     installEventResources(s, (handler) => this.authed(handler));
     installDisclaimerResources(s, (handler) => this.authed(handler));
+    this.press.install(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };
