@@ -4,8 +4,8 @@ import { registeredMemberJson } from '../../../../../../../test/fixtures/members
 import { ME } from '../../../../../../../test/step-page-harness';
 import { platform } from '../../../../../../core/platform/platform';
 import type { FakePlatformServices } from '../../../../../../core/platform/fake-platform';
-import { UsersService } from '../../../../../auth/data/users-service';
-import { PassportDetailsService } from '../../../../../passport-details/data/passport-details-service';
+import { UsersService } from '../../../../../auth';
+import { PassportDetailsService } from '../../../../../passport-details';
 import { PressService } from '../data/press-service';
 import {
   MediaFormContainerCubit,

@@ -1,8 +1,8 @@
 import { Cubit } from '../../../../../../core/cubit/cubit';
 import { isNotFound } from '../../../../../../core/forms/record-form-cubit';
 import { platform } from '../../../../../../core/platform/platform';
-import type { UsersService } from '../../../../../auth/data/users-service';
-import type { PassportDetailsService } from '../../../../../passport-details/data/passport-details-service';
+import type { UsersService } from '../../../../../auth';
+import type { PassportDetailsService } from '../../../../../passport-details';
 import type { PressService } from '../data/press-service';
 import { EventMediaModel } from '../models/event-media-model';
 import { MediaFormContainerState } from './media-form-container-state';

@@ -13,8 +13,8 @@ import { useLoadOnce } from '../../../../../../widgets/registration-step/use-loa
 import { ButtonWidget } from '../../../../../../widgets/ui/button-widget';
 import { DialogRoute } from '../../../../../../widgets/ui/dialog-route';
 import { ModalDialog } from '../../../../../../widgets/ui/modal-dialog';
-import { UsersService } from '../../../../../auth/data/users-service';
-import { PassportDetailsService } from '../../../../../passport-details/data/passport-details-service';
+import { UsersService } from '../../../../../auth';
+import { PassportDetailsService } from '../../../../../passport-details';
 import type { EventModel } from '../../models/event-model';
 import { PressService } from '../data/press-service';
 import { MediaFormContainerCubit } from '../logic/media-form-container-cubit';
