@@ -95,6 +95,11 @@ export class EnvironmentConfig {
     return EnvironmentConfig.settings.stripePublishableKey;
   }
 
+  /** The scheme of the address the card provider returns to after a bank's own check. */
+  static get cardPaymentReturnScheme(): string {
+    return settings.cardPaymentReturnScheme;
+  }
+
   static get crashReportEndpoint(): string {
     return settings.crashReportEndpoint;
   }

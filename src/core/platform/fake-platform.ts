@@ -1,4 +1,5 @@
 import { RecordingConsole } from './fakes/app-console';
+import { FakeCardPayments } from './fakes/card-payments';
 import { FakeAppInfo } from './fakes/app-info';
 import { FakeCrashReports } from './fakes/crash-reports';
 import { FakeEnvAsset } from './fakes/env-asset';
@@ -50,6 +51,7 @@ export interface FakePlatformServices extends PlatformServices {
   downloader: FakeDownloader;
   sqlite: SqliteOpener;
   webPageViews: FakeWebPageViews;
+  cardPayments: FakeCardPayments;
 }
 
 export function createFakePlatform(
@@ -84,6 +86,7 @@ export function createFakePlatform(
     downloader: new FakeDownloader(localFiles),
     sqlite: new UnavailableSqlite(),
     webPageViews: new FakeWebPageViews(),
+    cardPayments: new FakeCardPayments(),
     ...overrides,
   };
 }

@@ -25,6 +25,7 @@ import { ExpoSqliteOpener } from './expo-sqlite-opener';
 import { ExpoImagePickerAdapter } from './image-picker';
 import { PickedCopies } from './picked-copies';
 import { reactNativeWebPageViews } from './react-native-web-page-view';
+import { StripeCardPayments } from './stripe-card-payments';
 
 /** The real facilities of Android and iOS. */
 export function createNativePlatform(): PlatformServices {
@@ -56,5 +57,6 @@ export function createNativePlatform(): PlatformServices {
     downloader: new ExpoDownloader(),
     sqlite: new ExpoSqliteOpener(),
     webPageViews: reactNativeWebPageViews,
+    cardPayments: new StripeCardPayments(),
   };
 }

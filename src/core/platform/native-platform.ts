@@ -15,6 +15,11 @@ import { ExpoAppLinks } from './links';
 import { BrowserSessionStore } from './secure-store';
 import { iframeWebPageViews } from './iframe-web-page-view';
 import { ReactNativeAppLifecycle } from './app-lifecycle';
+import {
+  DEMO_CARD_PROVIDER_PATH,
+  StandInCardPayments,
+  demoProviderConfirm,
+} from './stand-in-card-payments';
 
 /**
  * The web build (the demo and the browser tests) has no push service, secure
@@ -45,5 +50,9 @@ export function createNativePlatform(): PlatformServices {
     webPageViews: iframeWebPageViews,
     // react-native-web reports the tab's visibility as the app's state.
     appLifecycle: new ReactNativeAppLifecycle(),
+    // The provider's SDK has no web build: the demo server stands in for it.
+    cardPayments: new StandInCardPayments(
+      demoProviderConfirm(() => window.location.origin + DEMO_CARD_PROVIDER_PATH),
+    ),
   };
 }

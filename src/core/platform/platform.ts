@@ -1,4 +1,5 @@
 import type { AppConsole } from './app-console';
+import type { CardPayments } from './card-payments';
 import type { AppInfo } from './app-info';
 import type { CrashReports } from './crash-reports';
 import type { EnvAsset } from './env-asset';
@@ -60,6 +61,8 @@ export interface PlatformServices {
   downloader: Downloader;
   sqlite: SqliteOpener;
   webPageViews: WebPageViews;
+  /** The card-payment provider. */
+  cardPayments: CardPayments;
 }
 
 // Nothing stands in until an entry point installs its set: a call before that
