@@ -1,3 +1,4 @@
+import { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/stand-in-card-payments';
 import { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
@@ -21,6 +22,16 @@ const NEW = API + 'client/new_payments/';
 
 /** The pre-signed storage of bank transfer receipts; the demo server forwards "/api/" here. */
 export const DEMO_RECEIPTS_PATH = '/api/demo-storage/receipts/';
+
+/** The demo's stand-in of the card provider, outside the platform's API; the demo server forwards "/api/" here. */
+export { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/stand-in-card-payments';
+
+/** Test cards of the provider's stand-in: declined with a message, or failing without one. */
+export const DEMO_CARDS = {
+  good: '4242424242424242',
+  declined: '4000000000000002',
+  failing: '4000000000000119',
+} as const;
 
 /** The member who owes something in both flows (his not-paid order is in the home's demo). */
 const PAYER_ID = 140;
@@ -84,6 +95,8 @@ export class DemoPayments {
   conflictOnCreate = false;
   /** The uploads the receipt storage accepted, by stored name. */
   readonly receipts = new Map<string, string>();
+  /** The card payment intents not yet paid, by client secret: what paying one does. */
+  private readonly intents = new Map<string, { paid(): void }>();
   private readonly firstFlow = new Map<string, FirstFlowEntry>();
   private readonly orders = new Map<string, OrderEntry>();
   private nextId = 500;
@@ -135,6 +148,37 @@ export class DemoPayments {
   install(server: FakeServer, authed: Authed): void {
     this.installFirstFlow(server, authed);
     this.installOrderBased(server, authed);
+    this.installCardProvider(server);
+  }
+
+  /**
+   * The provider's side of card payments: each client secret handed out names
+   * a payment intent; confirming it with a good card marks its order paid.
+   * It takes no member's token, as the provider never sees one.
+   */
+  private installCardProvider(server: FakeServer) {
+    const providerError = (status: number, message: string): FakeReply => ({
+      status,
+      json: { error: { type: 'card_error', message } },
+    });
+    server.on('POST', DEMO_CARD_PROVIDER_PATH, (request) => {
+      if (request.headers.authorization) return providerError(400, 'Unexpected credentials.');
+      const body = (request.json ?? {}) as Json;
+      const secret = body.client_secret;
+      const number = typeof body.number === 'string' ? body.number.replace(/\s/g, '') : '';
+      const intent = typeof secret === 'string' ? this.intents.get(secret) : undefined;
+      if (!intent) return providerError(404, 'No such payment intent.');
+      if (!/^\d{16}$/.test(number)) return providerError(400, 'Your card number is incomplete.');
+      if (typeof body.expiry !== 'string' || !/^\d\d\/\d\d$/.test(body.expiry))
+        return providerError(400, "Your card's expiration date is incomplete.");
+      if (typeof body.cvc !== 'string' || !/^\d{3,4}$/.test(body.cvc))
+        return providerError(400, "Your card's security code is incomplete.");
+      if (number === DEMO_CARDS.declined) return providerError(402, 'Your card was declined.');
+      if (number === DEMO_CARDS.failing) return { status: 500, body: 'provider unavailable' };
+      intent.paid();
+      this.intents.delete(secret as string);
+      return { json: { id: secret, status: 'succeeded' } };
+    });
   }
 
   private installFirstFlow(server: FakeServer, authed: Authed) {
@@ -191,6 +235,17 @@ export class DemoPayments {
           payment_system_client_secret: secret,
           created: new Date().toISOString(),
         });
+        if (secret) {
+          this.intents.set(secret, {
+            paid: () => {
+              const order = found.orders.find((o) => o.id === id);
+              if (!order) return;
+              order.status = 'SUCCESS';
+              order.payment_system_client_secret = null;
+              found.rows = [];
+            },
+          });
+        }
         found.details.set(
           id,
           found.rows.map((row) => ({
@@ -313,6 +368,16 @@ export class DemoPayments {
           status: card ? 'CREATED' : 'PROCESSED',
           system,
         };
+        const payment = found.payment;
+        if (card) {
+          this.intents.set(payment.payment_system_client_secret as string, {
+            paid: () => {
+              payment.status = 'SUCCESS';
+              payment.amount_received = payment.amount;
+              payment.payment_system_client_secret = null;
+            },
+          });
+        }
         return { status: 201, json: found.payment };
       }),
     );

@@ -6,7 +6,7 @@ export type { PaymentsRouteArgs } from './payments-route-args';
 /** The pages of the payment routes, each loaded when first opened. */
 export const paymentsScreens: ScreenTable<PaymentsRouteArgs> = {
   '/event-payments': () =>
-    import('./pages/payments-placeholder-page').then((page) => page.EventPaymentsPlaceholder),
+    import('./pages/event-payments-page').then((page) => page.EventPaymentsPage),
   '/new-event-payments': () =>
     import('./pages/payments-placeholder-page').then((page) => page.NewEventPaymentsPlaceholder),
   '/payment-success': () =>

@@ -65,7 +65,7 @@ describe('leaving a payments page by its back arrow', () => {
     ['the order-based flow without one', 'Inline Speed Skating', '/new-event-payments', cup],
   ])('in %s puts back %j', async (_name, restored, route, params) => {
     await openHome({ route, arguments: params });
-    expect(screen.getByText('Marathon Cup')).toBeTruthy();
+    expect(await screen.findByText('Marathon Cup')).toBeTruthy();
     pressBack();
     await waitFor(() => expect(nestedNames()).toEqual([BOTTOM, '/profile']));
     expect(appBarTitle()).toBe(restored);
