@@ -23,10 +23,10 @@ import { EventPaymentsCubit } from '../logic/event-payments-cubit';
 import { PaymentCardCubit } from '../logic/payment-card-cubit';
 import { titleOnLeaving, type PaymentsPageRouteParams } from '../models/payments-page-route-params';
 import type { PaymentsRouteArgs } from '../payments-route-args';
+import { CredentialHeadWidget } from '../../event-credential/views/credential-head-widget';
 import { IndividualOrdersWidget } from '../views/individual-orders-widget';
 import { IndividualPaymentWidget } from '../views/individual-payment-widget';
 import { PaymentCard } from '../views/payment-card';
-import { PaymentsHeadBar } from '../views/payments-head-bar';
 import { PaymentsPageDialogsHost } from '../views/payments-page-dialogs';
 
 export type EventPaymentsPageProps = ScreenProps<PaymentsRouteArgs, '/event-payments'>;
@@ -104,8 +104,9 @@ export function EventPaymentsWrapper({
           refreshControl={refreshControl}
           alwaysBounceVertical
         >
-          <PaymentsHeadBar
+          <CredentialHeadWidget
             title={params.eventName}
+            subtitle=""
             onBack={() => {
               onBack();
               appBar.changeTitle(titleOnLeaving(params, 'first'));
