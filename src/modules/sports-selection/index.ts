@@ -6,3 +6,10 @@ export { SportLevelForm, type SportLevelFormProps } from './widgets/sport-level-
 export { disciplineList, type SportChoiceList } from './logic/sports-selection-cubit';
 export { UserSportModelEmpty } from './models/user-sport-model';
 export { offeredSports, sportList, type SportEntry } from './models/staff-sports';
+export {
+  SportChoicesCubit,
+  objectsOf,
+  type SportChoiceChanges,
+  type SportChoiceValues,
+} from './logic/sport-choices-cubit';
+export { SportChoiceBoxes } from './widgets/sport-choice-boxes';
