@@ -62,12 +62,17 @@ export class AnimatedToast implements Toast {
     for (const listener of this.listeners) listener(null);
   }
 
-  private show(text: string, background: string, { seconds, gravity }: ToastOptions, bar = false) {
+  private show(
+    text: string,
+    background: string,
+    { seconds, gravity, ...own }: ToastOptions,
+    bar = false,
+  ) {
     this.current = {
       bar,
       id: this.nextId++,
       text,
-      background,
+      background: own.background ?? background,
       seconds: seconds ?? DEFAULT_TOAST_SECONDS,
       gravity: gravity ?? 'bottom',
     };

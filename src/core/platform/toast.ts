@@ -5,6 +5,8 @@ export type ToastGravity = 'bottom' | 'top' | 'center';
 export interface ToastOptions {
   seconds?: number;
   gravity?: ToastGravity;
+  /** Another background than the kind's own (a warning's orange), as "#RRGGBB". */
+  background?: string;
 }
 
 /**
@@ -32,6 +34,6 @@ export interface ShownToast {
   text: string;
   seconds: number;
   gravity: ToastGravity;
-  /** The top bar's colour; none for the other kinds. */
+  /** The top bar's colour, or the caller's own for another kind; none otherwise. */
   background?: string;
 }

@@ -16,3 +16,4 @@ export { TabHeadWidget } from './widgets/profile/tab-head-widget';
 export { EventUsersService } from './widgets/event-credential/data/event-users-service';
 export { EventHistoryItemModel } from './widgets/events/models/event-history-item-model';
 export { EventCard } from './widgets/events/views/event-card';
+export { AthleteOnboardingCubit } from './logic/athlete-onboarding-cubit';

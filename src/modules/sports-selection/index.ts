@@ -9,7 +9,9 @@ export { offeredSports, sportList, type SportEntry } from './models/staff-sports
 export {
   SportChoicesCubit,
   objectsOf,
+  sportRecordJson,
   type SportChoiceChanges,
   type SportChoiceValues,
 } from './logic/sport-choices-cubit';
 export { SportChoiceBoxes } from './widgets/sport-choice-boxes';
+export { AmateurLevelIcon, MasterLevelIcon, ProLevelIcon } from './widgets/sport-level-icons';

@@ -33,6 +33,7 @@ export class RecordingToast implements Toast {
       text,
       seconds: options.seconds ?? DEFAULT_TOAST_SECONDS,
       gravity: options.gravity ?? 'bottom',
+      ...(options.background ? { background: options.background } : {}),
     });
   }
 }

@@ -5,6 +5,7 @@ import {
   type FormSubmissionStatus,
 } from '../../../core/forms/form-submission-status';
 import { PagedListCubit, type ListPage } from '../../../core/paged-list/paged-list-cubit';
+import { platform } from '../../../core/platform/platform';
 import type { JsonObject } from '../../../helpers/json';
 import type { ApiPaginationModel } from '../../../models/api-pagination-model';
 import type { SportsService } from '../data/sports-service';
@@ -40,6 +41,27 @@ export interface SportChoiceChanges {
   devices?: readonly JsonObject[] | null;
   clearStance?: boolean;
   clearDevice?: boolean;
+  sportsLoading?: boolean;
+  sportsList?: readonly SportJson[];
+}
+
+function idText(item: JsonObject | null): string | null {
+  if (item === null || item.id === undefined || item.id === null) return null;
+  return String(item.id);
+}
+
+/**
+ * The body of a sport record: "sport" and "stance" as id texts, "user",
+ * "discipline" and "devices" as numbers (no devices: an empty list).
+ */
+export function sportRecordJson(user: number | null, values: SportChoiceValues): string {
+  return JSON.stringify({
+    user,
+    sport: idText(values.sport.value),
+    discipline: values.discipline.value.map((item) => item.id),
+    stance: idText(values.stance.value),
+    devices: (values.devices.value ?? []).map((item) => item.id),
+  });
 }
 
 export function objectsOf(items: readonly unknown[]): JsonObject[] {
@@ -102,6 +124,20 @@ export abstract class SportChoicesCubit<S extends SportChoiceValues> extends Cub
 
   /** Emits the state with the changes applied (the state's own `copyWith`). */
   protected abstract put(changes: SportChoiceChanges): void;
+
+  /** The catalogue of sports, by name; a failure leaves it as it was. */
+  async loadSports(): Promise<void> {
+    if (this.isClosed) return;
+    this.put({ sportsLoading: true });
+    try {
+      const reply = await this.sportsService.getSports();
+      if (!Array.isArray(reply)) throw new Error('the sport catalogue is not a list');
+      this.put({ sportsList: objectsOf(reply) as SportJson[] });
+    } catch (error) {
+      platform().console.log('ERR: ', error);
+    }
+    this.put({ sportsLoading: false });
+  }
 
   changeSport(value: SportJson | null) {
     if (this.isClosed) return;

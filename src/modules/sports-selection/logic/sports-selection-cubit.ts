@@ -6,8 +6,7 @@ import {
 } from '../../../core/forms/form-submission-status';
 import { platform } from '../../../core/platform/platform';
 import type { SportsService } from '../data/sports-service';
-import type { SportJson } from '../models/user-sport-model';
-import { objectsOf, SportChoicesCubit } from './sport-choices-cubit';
+import { SportChoicesCubit } from './sport-choices-cubit';
 import { SportsSelectionState, type SportsSelectionChanges } from './sports-selection-state';
 
 export type { LoadPageOptions, SportChoiceList } from './sport-choices-cubit';
@@ -34,19 +33,6 @@ export class SportsSelectionCubit extends SportChoicesCubit<SportsSelectionState
     if (this.isClosed) return;
     this.put({ user: userId });
     if (this.state.sportsList.length === 0) await this.loadSports();
-  }
-
-  async loadSports(): Promise<void> {
-    if (this.isClosed) return;
-    this.put({ sportsLoading: true });
-    try {
-      const reply = await this.sportsService.getSports();
-      if (!Array.isArray(reply)) throw new Error('the sport catalogue is not a list');
-      this.put({ sportsList: objectsOf(reply) as SportJson[] });
-    } catch (error) {
-      platform().console.log('ERR: ', error);
-    }
-    this.put({ sportsLoading: false });
   }
 
   /** Stores the record; the outcome lands in `formStatus`, field errors included. */

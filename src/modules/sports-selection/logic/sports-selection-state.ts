@@ -4,6 +4,7 @@ import {
   InitialFormStatus,
   type FormSubmissionStatus,
 } from '../../../core/forms/form-submission-status';
+import { sportRecordJson } from './sport-choices-cubit';
 import { RequiredValidator } from '../../../core/forms/validators';
 import type { JsonObject } from '../../../helpers/json';
 import {
@@ -65,11 +66,6 @@ const initialFields: SportsSelectionFields = {
   levelSelected: null,
   saveLevelLoading: false,
 };
-
-function idText(item: JsonObject | null): string | null {
-  if (item === null || item.id === undefined || item.id === null) return null;
-  return String(item.id);
-}
 
 /**
  * The athlete sport step: the chosen sport and its extras, the catalogue and
@@ -137,12 +133,6 @@ export class SportsSelectionState extends ApiErrorsStateClass implements SportsS
 
   /** The save body: "sport" and "stance" as id texts, "user", "discipline" and "devices" as numbers. */
   toJson(): string {
-    return JSON.stringify({
-      user: this.user,
-      sport: idText(this.sport.value),
-      discipline: this.discipline.value.map((item) => item.id),
-      stance: idText(this.stance.value),
-      devices: (this.devices.value ?? []).map((item) => item.id),
-    });
+    return sportRecordJson(this.user, this);
   }
 }

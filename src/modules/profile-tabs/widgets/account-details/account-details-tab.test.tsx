@@ -115,8 +115,8 @@ async function save() {
 describe('the account tab', () => {
   it("shows an athlete's slots and his social links form", async () => {
     await openAccountTab('athlete');
+    expect(await screen.findByTestId('sport-section')).toBeTruthy();
     for (const slot of [
-      'AthleteSections',
       'MyTeamRosterProfileSection',
       'SponsorsGeneralWrapper',
     ]) {
@@ -130,7 +130,7 @@ describe('the account tab', () => {
     expect(await screen.findByTestId('job-information-section')).toBeTruthy();
     expect(screen.getByTestId('staff-sports-section')).toBeTruthy();
     expect(screen.queryByTestId('job-information-guest-section')).toBeNull();
-    expect(screen.queryByTestId('profile-slot:AthleteSections')).toBeNull();
+    expect(screen.queryByTestId('sport-section')).toBeNull();
     expect(screen.queryByText('Social media')).toBeNull();
   });
 });
