@@ -78,13 +78,14 @@ describe('opening the profile', () => {
     await quiet();
     // The session and the home's copy of the member each load him and his
     // sports; the registration of the device's push token loads him once more.
+    // The athlete's sport and federation sections read his sports for themselves.
     expect([
       count('GET ' + ME),
       count('GET ' + SPORTS),
       count('GET ' + NOW),
       count('GET ' + PROVIDERS),
       count('GET ' + LINKS),
-    ]).toEqual([3, 2, 1, 1, 1]);
+    ]).toEqual([3, 4, 1, 1, 1]);
   });
 
   it('draws one profile: the page under it stays empty while covered', async () => {

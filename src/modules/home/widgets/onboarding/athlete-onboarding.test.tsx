@@ -203,7 +203,8 @@ describe('the trigger', () => {
     flaggedSkater(overrides);
     renderApp();
     await screen.findByTestId('route:/home');
-    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(2));
+    // The session's and the home's loads, and the profile's sport and federation sections'.
+    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(4));
     await act(async () => undefined);
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(wizardCalls()).toEqual([]);
@@ -214,7 +215,8 @@ describe('the trigger', () => {
     server.on('PATCH', FLAG, { status: 500, json: {} });
     await openWizard();
     await waitFor(() => expect(server.log).toContain('GET ' + SEASONS));
-    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(3));
+    // Beside the four loads of the opening, the trigger's reload.
+    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(5));
     expect(fake().console.lines.some((line) => line.startsWith('marathon modal flag error'))).toBe(
       true,
     );
