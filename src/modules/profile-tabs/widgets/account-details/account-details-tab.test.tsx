@@ -116,10 +116,7 @@ describe('the account tab', () => {
   it("shows an athlete's slots and his social links form", async () => {
     await openAccountTab('athlete');
     expect(await screen.findByTestId('sport-section')).toBeTruthy();
-    for (const slot of [
-      'MyTeamRosterProfileSection',
-      'SponsorsGeneralWrapper',
-    ]) {
+    for (const slot of ['MyTeamRosterProfileSection', 'SponsorsGeneralWrapper']) {
       expect(screen.getByTestId('profile-slot:' + slot)).toBeTruthy();
     }
     expect(await screen.findByText('Social media')).toBeTruthy();
