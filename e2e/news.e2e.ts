@@ -16,7 +16,7 @@ function newsQueries(backend: DemoBackend): string[] {
     .map((request) => request.queryText);
 }
 
-async function waitFor(test: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
+export async function waitFor(test: () => boolean, what: string, timeoutMs = 10000): Promise<void> {
   const started = Date.now();
   while (!test()) {
     if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
@@ -25,7 +25,7 @@ async function waitFor(test: () => boolean, what: string, timeoutMs = 10000): Pr
 }
 
 /** Signs the member in, opens the World Games from "All events" and its News tab. */
-async function openNews(page: Page, baseUrl: string, backend: DemoBackend, email: string) {
+export async function openNews(page: Page, baseUrl: string, backend: DemoBackend, email: string) {
   await seedSession(page, backend.issueTokens(email));
   await page.goto(baseUrl);
   await page.getByTestId('route:/home').first().waitFor();
@@ -43,12 +43,12 @@ async function openNews(page: Page, baseUrl: string, backend: DemoBackend, email
   return eventPage;
 }
 
-const card = (scope: Locator, id: number) => scope.getByTestId(`news-card-${id}`);
+export const card = (scope: Locator, id: number) => scope.getByTestId(`news-card-${id}`);
 const cards = (scope: Locator) => scope.locator('[data-testid^="news-card-"]');
 const chip = (scope: Locator, name: string) => scope.getByRole('checkbox', { name, exact: true });
 
 /** The ids of the cards on the page, in their order. */
-async function cardIds(scope: Locator): Promise<number[]> {
+export async function cardIds(scope: Locator): Promise<number[]> {
   const ids = await cards(scope).evaluateAll((nodes) =>
     nodes.map((node) => node.getAttribute('data-testid') ?? ''),
   );

@@ -395,8 +395,8 @@ export class DemoNews {
         const extension = (file.filename ?? '').split('.').pop()!.toLowerCase();
         const stored: DemoFile = {
           id,
-          name: `uploads/${id}-${file.filename}`,
-          isImage: extension in PICTURE_TYPES,
+          name: `uploads/${id}/${encodeURIComponent(file.filename ?? 'file')}`,
+          isImage: Object.hasOwn(PICTURE_TYPES, extension),
           content,
           contentType: PICTURE_TYPES[extension] ?? 'application/octet-stream',
         };
@@ -478,7 +478,7 @@ export class DemoNews {
       const name = request.path.slice(FILES.length);
       const uploaded = this.posts
         .flatMap((post) => post.files)
-        .find((file) => file.content && file.name === decodeURIComponent(name));
+        .find((file) => file.content && file.name === name);
       if (uploaded?.content)
         return {
           body: new Uint8Array(uploaded.content),

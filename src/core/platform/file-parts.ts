@@ -21,10 +21,14 @@ export class NativeFileParts implements FileParts {
   }
 }
 
-/** In the browser a picked file's address is a blob or data address: read it first. */
+/**
+ * In the browser a picked file's address is a blob or data address: read it
+ * first. Such an address holds no name, so the part takes the picked one.
+ */
 export class BrowserFileParts implements FileParts {
   async append(form: FormData, fieldName: string, file: PickedFile) {
     const content = await (await fetch(file.path)).blob();
-    form.append(fieldName, new Blob([content], { type: OCTET_STREAM }), fileNameOf(file.path));
+    const name = file.name !== '' ? file.name : fileNameOf(file.path);
+    form.append(fieldName, new Blob([content], { type: OCTET_STREAM }), name);
   }
 }

@@ -378,3 +378,116 @@ describe('Cancel', () => {
     expect(onCancel).toHaveBeenCalled();
   });
 });
+
+describe('"Pin to top" under the limit of 20', () => {
+  it.each<[string, (() => NewsModel) | null, boolean]>([
+    ['a new post', null, true],
+    ['an unpinned post', () => storedPost(), true],
+    ['a pinned post, which can still be unpinned', () => storedPost({ pinned: true }), false],
+    ['a new post below the limit', null, false],
+  ])('%s', async (name, editNews, locked) => {
+    await openForm({ editNews, maxPinnedReached: !name.includes('below') });
+    const box = screen.getByRole('checkbox', { name: 'Pin to top' });
+    expect(box.props.accessibilityState).toMatchObject({ disabled: locked });
+    const checked = box.props.accessibilityState.checked;
+    fireEvent.press(box);
+    expect(
+      screen.getByRole('checkbox', { name: 'Pin to top' }).props.accessibilityState.checked,
+    ).toBe(locked ? checked : !checked);
+  });
+
+  it('explains the limit on a tap of the locked box', async () => {
+    await openForm({ maxPinnedReached: true });
+    fireEvent.press(screen.getByText('Pin to top'));
+    expect(
+      await screen.findByText(/You have reached the maximum limit of 20 pinned posts/),
+    ).toBeTruthy();
+  });
+});
+
+describe('the camera', () => {
+  async function openCamera() {
+    fireEvent.press(button('Attach pictures'));
+    await act(async () => undefined);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByText('Camera'));
+    await act(async () => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    await act(async () => undefined);
+  }
+
+  it('offers the camera and the library in a sheet with Cancel', async () => {
+    await openForm();
+    fireEvent.press(button('Attach pictures'));
+    expect(screen.getByText('Upload picture')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Select any picture in *.jpg, *.jpeg, *.png format and size of up to 4.8 mb',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('Camera')).toBeTruthy();
+    expect(screen.getByText('Photos')).toBeTruthy();
+    // The sheet's own Cancel beside the form's.
+    expect(screen.getAllByText('Cancel', { exact: true })).toHaveLength(2);
+  });
+
+  it('takes a photo at once while access is granted', async () => {
+    await openForm();
+    fake().imagePicker.photos.push(picked('shot.jpg', 1000));
+    await openCamera();
+    expect(fake().imagePicker.cameraOpened).toBe(1);
+    expect(screen.getAllByRole('button', { name: 'Remove picture' })).toHaveLength(1);
+  });
+
+  it('refuses a photo of the size limit', async () => {
+    await openForm();
+    fake().imagePicker.photos.push(picked('huge.jpg', 5_033_165));
+    await openCamera();
+    expect(fake().toast.last?.text).toBe('File size should be smaller than 4.8 mb');
+    expect(screen.queryByRole('button', { name: 'Remove picture' })).toBeNull();
+  });
+
+  it('asks for access, and a grant opens the camera', async () => {
+    fake().cameraPermission.current = 'denied';
+    fake().cameraPermission.answer = 'granted';
+    await openForm();
+    fake().imagePicker.photos.push(picked('shot.jpg', 1000));
+    await openCamera();
+    expect(screen.getByText('Access to the phone camera is disabled')).toBeTruthy();
+    expect(fake().imagePicker.cameraOpened).toBe(0);
+    fireEvent.press(button('Enable'));
+    await act(async () => undefined);
+    expect(fake().cameraPermission.requests).toBe(1);
+    await waitFor(() => expect(fake().imagePicker.cameraOpened).toBe(1));
+  });
+
+  it('after a refusal for good, Enable opens the app settings', async () => {
+    fake().cameraPermission.current = 'denied';
+    fake().cameraPermission.answer = 'permanentlyDenied';
+    await openForm();
+    await openCamera();
+    fireEvent.press(button('Enable'));
+    await act(async () => undefined);
+    expect(fake().imagePicker.cameraOpened).toBe(0);
+    await openCamera();
+    fireEvent.press(button('Enable'));
+    await act(async () => undefined);
+    expect(fake().cameraPermission.requests).toBe(1);
+    expect(fake().appSettings.opened).toBe(1);
+  });
+
+  it('reports a failed permission check and a failed request', async () => {
+    const failure = new Error('no camera service');
+    fake().cameraPermission.status = () => Promise.reject(failure);
+    await openForm();
+    await act(async () => undefined);
+    expect(fake().console.lines).toContainEqual(
+      expect.stringContaining('checkCurrentCameraPermission err '),
+    );
+    await openCamera();
+    fireEvent.press(button('Enable'));
+    await act(async () => undefined);
+    expect(fake().console.lines).toContainEqual(expect.stringContaining('getCameraAccess err '));
+    expect(fake().crashReports.reports).toEqual([failure, failure]);
+  });
+});
