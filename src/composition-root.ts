@@ -33,6 +33,7 @@ import { PassportDetailsService } from './modules/passport-details/data/passport
 import { PostalAddressService } from './modules/postal-address/data/postal-address-service';
 import { OrganizationService } from './modules/profile-tabs/data/organization-service';
 import { eventRegistrationCheckKey } from './modules/profile-tabs/logic/job-information-form-guest-cubit';
+import { SponsorsService } from './modules/profile-tabs/data/sponsors-service';
 import { TeamsService } from './modules/profile-tabs/data/teams-service';
 import { SocialService } from './modules/social-profile/data/social-service';
 import { SportsService } from './modules/sports-selection/data/sports-service';
@@ -82,6 +83,7 @@ export function createAppServices({
     .provide(SupportService, new SupportService(api))
     .provide(OrganizationService, new OrganizationService(api))
     .provide(TeamsService, new TeamsService(api))
+    .provide(SponsorsService, new SponsorsService(api))
     .provide(NewPaymentsService, new NewPaymentsService(api))
     .provide(EventGroupAthletesService, new EventGroupAthletesService(api))
     .provide(PaymentsService, new PaymentsService(api))

@@ -116,10 +116,11 @@ describe('the account tab', () => {
   it("shows an athlete's slots and his social links form", async () => {
     await openAccountTab('athlete');
     expect(await screen.findByTestId('sport-section')).toBeTruthy();
-    for (const slot of ['MyTeamRosterProfileSection', 'SponsorsGeneralWrapper']) {
+    for (const slot of ['MyTeamRosterProfileSection']) {
       expect(screen.getByTestId('profile-slot:' + slot)).toBeTruthy();
     }
     expect(await screen.findByText('Social media')).toBeTruthy();
+    expect(screen.getByTestId('sponsors-section')).toBeTruthy();
   });
 
   it("shows a staff member's job information and sports sections and no athlete's", async () => {
