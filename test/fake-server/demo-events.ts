@@ -42,7 +42,13 @@ interface DemoEvent {
   logo: 'png' | 'svg' | null;
   /** The order-based payment flow (the first, athlete-based one when false). */
   newPayments?: boolean;
+  /** The media accreditation policy a guest accepts before applying. */
+  policy?: string;
 }
+
+/** The media policy of the event whose media window is open (Rinkora Cup 5). */
+export const DEMO_MEDIA_POLICY =
+  'Media must wear the bib at all times.\nQuestions: press@demo.rinkora.example or https://rinkora.example/media';
 
 /** An event role as the server sends it ("id", "name", "type", "category", ...). */
 type DemoRole = Json & { id: number; name: string };
@@ -80,6 +86,7 @@ export function demoEvents(): DemoEvent[] {
     end: i === 0 ? 4 : 3 * i + 2,
     sports: i === 0 ? [SPEED, FREESTYLE, HOCKEY] : sportsOf(i),
     logo: i % 3 === 0 ? 'png' : i % 3 === 1 ? 'svg' : null,
+    policy: i === 4 ? DEMO_MEDIA_POLICY : undefined,
   }));
   const endingToday: DemoEvent = {
     id: 99,
@@ -225,6 +232,7 @@ function eventReply(
     check_in_date: `${dayFromToday(event.start)}T08:00:00+02:00`,
     my_roles: registrations.map((registration) => registration.role),
     new_payments: event.newPayments ?? true,
+    policy: event.policy ?? null,
   });
 }
 

@@ -12,6 +12,7 @@ import {
   FormSubmitting,
 } from '../../../../../../core/forms/form-submission-status';
 import { hasErrorFor, toastUnlessShown } from '../../../../../../core/forms/unshown-failure';
+import { RequiredValidator } from '../../../../../../core/forms/validators';
 import { CheckboxFormField } from '../../../../../../widgets/form/checkbox-form-field';
 import { DropdownFormWidget } from '../../../../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../../../../widgets/form/form-host';
@@ -30,7 +31,6 @@ import type { EventMediaModel } from '../models/event-media-model';
 import { choiceBinding, SHOWN_ERROR_KEYS, sportsBinding, textBinding } from './media-form-bindings';
 import { MediaFormPolicyContent } from './media-form-policy-content';
 import { MediaStatusBadge } from './media-status-badge';
-import { RequiredValidator } from '../../../../../../core/forms/validators';
 
 export const UPDATE_CONFIRMATION = 'Are you sure that you want to update your media application?';
 export const AGREEMENT_LABEL = 'I agree to share my profile information with Rinkora.';
@@ -196,7 +196,6 @@ export function MediaFormBody({ event, media, onCancel, onSuccess, formKey }: Me
               clear
               small
               size={14}
-              width={152}
               onPressed={() => void askUpdate()}
             />
           ) : null}
