@@ -117,6 +117,7 @@ export async function expectNestedPage(page: Page, route: string): Promise<void>
     '/profile': 'profile-header',
     '/events': 'events-page',
     '/event-profile': 'event-profile',
+    '/event-payments': 'event-payments',
   };
   const shown =
     route in built ? page.getByTestId(built[route]) : page.getByText(route, { exact: true });

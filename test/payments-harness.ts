@@ -1,10 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { platform } from '../src/core/platform/platform';
-import {
-  StandInCardPayments,
-  demoProviderConfirm,
-} from '../src/core/platform/stand-in-card-payments';
+import { demoProviderConfirm } from '../src/core/platform/demo-card-provider';
+import { StandInCardPayments } from '../src/core/platform/stand-in-card-payments';
 import { loadDotEnv } from '../src/core/environment/environment-config';
 import { sendToFakeServer, testServices } from './api-harness';
 import { DemoBackend } from './fake-server/demo-backend';

@@ -1,4 +1,4 @@
-import { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/stand-in-card-payments';
+import { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/demo-card-provider';
 import { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
@@ -24,7 +24,7 @@ const NEW = API + 'client/new_payments/';
 export const DEMO_RECEIPTS_PATH = '/api/demo-storage/receipts/';
 
 /** The demo's stand-in of the card provider, outside the platform's API; the demo server forwards "/api/" here. */
-export { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/stand-in-card-payments';
+export { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/demo-card-provider';
 
 /** Test cards of the provider's stand-in: declined with a message, or failing without one. */
 export const DEMO_CARDS = {

@@ -15,11 +15,8 @@ import { ExpoAppLinks } from './links';
 import { BrowserSessionStore } from './secure-store';
 import { iframeWebPageViews } from './iframe-web-page-view';
 import { ReactNativeAppLifecycle } from './app-lifecycle';
-import {
-  DEMO_CARD_PROVIDER_PATH,
-  StandInCardPayments,
-  demoProviderConfirm,
-} from './stand-in-card-payments';
+import { DEMO_CARD_PROVIDER_PATH, demoProviderConfirm } from './demo-card-provider';
+import { StandInCardPayments } from './stand-in-card-payments';
 
 /**
  * The web build (the demo and the browser tests) has no push service, secure
