@@ -15,6 +15,7 @@ import { benchEventsList, benchEventsPageRequests } from './bench-events';
 import { benchNewsList, benchNewsTabRequests } from './bench-news';
 import { benchItoSection } from './bench-ito-section';
 import { benchPalmaresModal } from './bench-palmares';
+import { benchFirstFlowPaymentsRequests } from './bench-payments';
 import {
   benchDisciplineSelect,
   benchFederationSelect,
@@ -179,6 +180,7 @@ async function main() {
     const palmares = await benchPalmaresModal(browser, demo);
     const newsList = await benchNewsList(browser, demo);
     const newsTab = await benchNewsTabRequests(browser, demo);
+    const firstFlowPayments = await benchFirstFlowPaymentsRequests(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -194,6 +196,7 @@ async function main() {
         palmares,
         newsList,
         newsTab,
+        firstFlowPayments,
       }),
     );
   } finally {

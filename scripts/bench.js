@@ -265,6 +265,7 @@ const rows = [
     'plain list',
   ],
   ['News tab opening: news requests', browser.newsTab.requests, 1, 'one news page'],
+  ['first-flow payments load: requests', browser.firstFlowPayments.requests, 2, 'fees and orders'],
 ];
 
 console.log(
@@ -304,6 +305,9 @@ console.log(
   "news list: main-thread work under 4x CPU throttle (median of 3) to show 200 posts in the event page's News tab (its real cards with their hashtag links, 20 a page from memory as the view scrolls) until its first post shows, then to scroll it a screen each two frames to its last post; the floor is a plain scroll view of the same 200 texts without markup.",
 );
 console.log(`requests from opening the News tab: ${browser.newsTab.lines}`);
+console.log(
+  `requests from opening the first-flow payments page: ${browser.firstFlowPayments.lines}`,
+);
 
 const goals = [
   ['time to the sign-in page', ratio(browser.app.ms, browser.blank.ms), 1.5, 'blank'],
