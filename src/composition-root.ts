@@ -23,6 +23,8 @@ import { SupportService } from './modules/contact-us/data/support-service';
 import { EventGroupAthletesService } from './modules/home/widgets/payments/data/event-group-athletes-service';
 import { EventsService } from './modules/home/widgets/events/data/events-service';
 import { HashtagsService } from './modules/home/widgets/events/news/data/hashtags-service';
+import { AccreditationCentersService } from './modules/home/widgets/events/accreditation/accreditation-centers-service';
+import { EventLocationsService } from './modules/home/widgets/sport-profile/data/event-locations-service';
 import { EventUsersService } from './modules/home/widgets/event-credential/data/event-users-service';
 import { EventsPaymentsService } from './modules/home/widgets/payments/data/events-payments-service';
 import { NewPaymentsService } from './modules/home/widgets/payments/data/new-payments-service';
@@ -91,7 +93,9 @@ export function createAppServices({
     .provide(EventsService, new EventsService(api))
     .provide(HashtagsService, new HashtagsService(api))
     .provide(EventUsersService, new EventUsersService(api))
-    .provide(PressService, new PressService(api));
+    .provide(PressService, new PressService(api))
+    .provide(AccreditationCentersService, new AccreditationCentersService(api))
+    .provide(EventLocationsService, new EventLocationsService(api));
   // The guest's job information asks the events service by an interface of its own.
   return services.provide(eventRegistrationCheckKey, services.get(EventsService));
 }

@@ -38,7 +38,8 @@ async function openEvent(params: unknown) {
   return utils;
 }
 
-const eventRequests = () => server.log.filter((line) => line.includes('/client/events/'));
+// The event and the pass; the details tab's sections ask for their own lists.
+const eventRequests = () => server.log.filter((line) => line.includes('/client/events/events/'));
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('the event page', () => {

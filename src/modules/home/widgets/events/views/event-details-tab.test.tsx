@@ -132,7 +132,7 @@ describe('the banners', () => {
 });
 
 describe('the details tab on screen', () => {
-  eventPagesServerPerTest();
+  const currentServer = eventPagesServerPerTest();
   const { navigation, push } = recordingNavigation<EventsRouteArgs>();
   beforeEach(() => push.mockClear());
 
@@ -154,6 +154,20 @@ describe('the details tab on screen', () => {
       />,
     );
   }
+
+  it("asks the event's files and centres once, each the first page only", async () => {
+    const server = currentServer();
+    const empty = { json: { count: 0, next: null, previous: null, results: [] } };
+    server
+      .on('GET', '/api/v1/client/events/schedules/', empty)
+      .on('GET', '/api/v1/client/events/accreditation-centers/', empty);
+    await show();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(server.log.filter((line) => line.includes('/client/events/')).sort()).toEqual([
+      'GET /api/v1/client/events/accreditation-centers/?page_size=100&event=12',
+      'GET /api/v1/client/events/schedules/?event=12&page_size=100',
+    ]);
+  });
 
   it('gives the check-in slot the event id, the roles and the loaded member', async () => {
     await show({ my_roles: [eventRoleJson(), eventRoleJson({ id: 7 })] });

@@ -6,6 +6,8 @@ import { NotFoundWidget } from '../../../../../widgets/ui/not-found-widget';
 import { UserCubit, UserLoaded, type UserState } from '../../../../auth';
 import type { StackNavigation } from '../../../../../core/navigation/screens';
 import type { EventsRouteArgs } from '../events-route-args';
+import { EventAccreditationCenters } from '../accreditation/event-accreditation-centers';
+import { EventFilesWidget } from '../files/event-files-widget';
 import type { EventModel } from '../models/event-model';
 import {
   EventDetailsCheckInSlot,
@@ -66,6 +68,7 @@ export interface EventDetailsTabProps {
 export function EventDetailsTab({
   event,
   navigation,
+  scrollToEnd,
   checkInBlock: CheckInBlock = EventDetailsCheckInSlot,
   mediaPassSection: MediaPassSection = EventDetailsMediaPassSlot,
 }: EventDetailsTabProps) {
@@ -85,11 +88,17 @@ export function EventDetailsTab({
           />
         ) : null;
       case 'files':
-        return null;
+        return <EventFilesWidget eventId={event.id} />;
       case 'mediaPass':
         return <MediaPassSection event={event} />;
       case 'accreditationCenters':
-        return null;
+        return (
+          <EventAccreditationCenters
+            eventId={event.id}
+            onExpanded={scrollToEnd}
+            tableName={event.accreditationCentersTableName}
+          />
+        );
       case 'sports':
         return <EventSportsList sports={event.sports} onSelectSport={openSport} />;
       case 'medalTable':

@@ -118,6 +118,45 @@ describe('the sport page', () => {
     expect(eventLoads()).toHaveLength(1);
   });
 
+  it('asks the event and each section once when it opens and once more for each pull down', async () => {
+    const API = '/api/v1/client/';
+    server
+      .on('GET', API + 'events/schedules/', {
+        json: { count: 0, next: null, previous: null, results: [] },
+      })
+      .on('GET', API + 'events/event-locations/', {
+        json: { count: 0, next: null, previous: null, results: [] },
+      })
+      .on('GET', API + 'mini_crm/sport-sections/', {
+        json: { count: 1, next: null, previous: null, results: [{ id: 4, event: 12, sport: 5 }] },
+      })
+      .on('GET', API + 'mini_crm/sport-sections/4/', {
+        json: { id: 4, body: { title: 'Heats', headers: [], rows: [] }, files: {} },
+      });
+    const opening = [
+      `GET ${EVENT}`,
+      `GET ${PAYMENTS}?event=12&sport=5`,
+      `GET ${API}events/schedules/?event=12&page_size=100&sport=5`,
+      `GET ${API}events/event-locations/?page_size=100&event=12&sport=5`,
+      `GET ${API}mini_crm/sport-sections/?page_size=100&event=12&sport=5`,
+      `GET ${API}mini_crm/sport-sections/4/`,
+    ];
+    // The member's own loads of the session are not the page's.
+    const pageRequests = () => server.log.filter((line) => !/client\/(users|sport)\//.test(line));
+    await openSport();
+    await screen.findByText('Heats');
+    await settle();
+    expect([...pageRequests()].sort()).toEqual([...opening].sort());
+    // The event comes first; the sections ask only once it is shown.
+    expect(pageRequests()[0]).toBe(`GET ${EVENT}`);
+
+    server.requests.length = 0;
+    await refresh();
+    await screen.findByText('Heats');
+    await settle();
+    expect([...pageRequests()].sort()).toEqual([...opening].sort());
+  });
+
   it('the back arrow closes the page and the app bar reads "Events"', async () => {
     const goBack = navigation.goBack as jest.Mock;
     goBack.mockClear();

@@ -21,8 +21,11 @@ import { CredentialHeadWidget } from '../../event-credential/views/credential-he
 import type { EventsRouteArgs } from '../../events/events-route-args';
 import { AthletePaymentAvailabilityWidget } from '../../payments/athlete-payment-availability-widget';
 import type { PaymentsRouteArgs } from '../../payments/payments-route-args';
+import { SportFilesWidget } from '../../events/files/sport-files-widget';
 import { SportProfileCubit } from '../logic/sport-profile-cubit';
 import type { SportProfilePageParams } from '../models/sport-profile-page-params';
+import { CustomSectionsWrapper } from './custom-sections-wrapper';
+import { EventLocationsTable } from './event-locations-table';
 
 export interface SportProfileContentProps {
   params: SportProfilePageParams;
@@ -99,6 +102,13 @@ export function SportProfileContent({ params, navigation }: SportProfileContentP
               sportName={currentSport.name}
               navigation={navigation}
             />
+            <SportFilesWidget eventId={event.id} sport={currentSport} />
+            <EventLocationsTable
+              eventId={event.id}
+              sportId={currentSport.id}
+              tableName={event.locationsTableName}
+            />
+            <CustomSectionsWrapper eventId={event.id} sportId={currentSport.id} />
           </View>
         </ScrollView>
       )}
