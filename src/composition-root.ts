@@ -25,6 +25,7 @@ import { EventsService } from './modules/home/widgets/events/data/events-service
 import { HashtagsService } from './modules/home/widgets/events/news/data/hashtags-service';
 import { AccreditationCentersService } from './modules/home/widgets/events/accreditation/accreditation-centers-service';
 import { EventLocationsService } from './modules/home/widgets/sport-profile/data/event-locations-service';
+import { sportSectionsSourceKey } from './modules/home/widgets/sport-profile/data/sport-sections-source';
 import { EventUsersService } from './modules/home/widgets/event-credential/data/event-users-service';
 import { EventsPaymentsService } from './modules/home/widgets/payments/data/events-payments-service';
 import { NewPaymentsService } from './modules/home/widgets/payments/data/new-payments-service';
@@ -96,6 +97,9 @@ export function createAppServices({
     .provide(PressService, new PressService(api))
     .provide(AccreditationCentersService, new AccreditationCentersService(api))
     .provide(EventLocationsService, new EventLocationsService(api));
-  // The guest's job information asks the events service by an interface of its own.
-  return services.provide(eventRegistrationCheckKey, services.get(EventsService));
+  // The guest's job information asks the events service by an interface of its own,
+  // and the sport page's custom sections the CRM service.
+  return services
+    .provide(eventRegistrationCheckKey, services.get(EventsService))
+    .provide(sportSectionsSourceKey, services.get(CrmService));
 }

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { platform } from '../../../../../core/platform/platform';
-import type { CrmService } from '../../../../auth/data/crm-service';
+import type { SportSectionsSource } from '../data/sport-sections-source';
 import type { SectionRawModel } from '../models/section-raw-model';
 
 export class CustomSectionState {
@@ -31,7 +31,7 @@ export class CustomSectionState {
 
 /** One custom section: its body with the files of its rows, and whether its table is shown. */
 export class CustomSectionCubit extends Cubit<CustomSectionState> {
-  constructor(private readonly crmService: CrmService) {
+  constructor(private readonly crmService: SportSectionsSource) {
     super(new CustomSectionState());
   }
 

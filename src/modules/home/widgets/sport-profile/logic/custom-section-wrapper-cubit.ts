@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { platform } from '../../../../../core/platform/platform';
-import type { CrmService } from '../../../../auth/data/crm-service';
+import type { SportSectionsSource } from '../data/sport-sections-source';
 import type { SectionsListItemRawModel } from '../models/sections-list-item-raw-model';
 
 export class CustomSectionWrapperState {
@@ -22,7 +22,7 @@ export class CustomSectionWrapperState {
 
 /** The list of a sport's custom sections; each section then loads its own body. */
 export class CustomSectionWrapperCubit extends Cubit<CustomSectionWrapperState> {
-  constructor(private readonly crmService: CrmService) {
+  constructor(private readonly crmService: SportSectionsSource) {
     super(new CustomSectionWrapperState());
   }
 

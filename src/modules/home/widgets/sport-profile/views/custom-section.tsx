@@ -5,13 +5,13 @@ import { AppColors, font } from '../../../../../constants/theme';
 import { useServices } from '../../../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
-import { CrmService } from '../../../../auth/data/crm-service';
+import { sportSectionsSourceKey } from '../data/sport-sections-source';
 import { CustomSectionCubit } from '../logic/custom-section-cubit';
 import { CustomSectionContent } from './custom-section-content';
 
 /** One custom section, which loads its own body once. */
 export function CustomSection({ sectionId }: { sectionId: number }) {
-  const service = useServices().get(CrmService);
+  const service = useServices().get(sportSectionsSourceKey);
   return (
     <CubitProvider
       type={CustomSectionCubit}

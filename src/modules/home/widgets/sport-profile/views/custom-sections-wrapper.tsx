@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useServices } from '../../../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
-import { CrmService } from '../../../../auth/data/crm-service';
+import { sportSectionsSourceKey } from '../data/sport-sections-source';
 import { CustomSectionWrapperCubit } from '../logic/custom-section-wrapper-cubit';
 import { CustomSection } from './custom-section';
 
 /** The sport's custom sections, one under the other; each loads and draws on its own. */
 export function CustomSectionsWrapper({ eventId, sportId }: { eventId: number; sportId: number }) {
-  const service = useServices().get(CrmService);
+  const service = useServices().get(sportSectionsSourceKey);
   return (
     <CubitProvider
       type={CustomSectionWrapperCubit}
