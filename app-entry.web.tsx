@@ -1,6 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { createRootComponent } from './src/start';
+import { loadSharedChunkFirst } from './src/core/web/shared-chunk';
 
 /** Loads an entry of the browser tests as a chunk of its own; the app's code never reaches it. */
 function testEntry(load: () => Promise<ComponentType>): ComponentType {
@@ -21,6 +22,7 @@ function testEntry(load: () => Promise<ComponentType>): ComponentType {
  * the bench's events list; with "?bench=news-list" the bench's news list.
  */
 export function createEntryComponent(): ComponentType {
+  loadSharedChunkFirst();
   const search = new URLSearchParams(window.location.search);
   if (search.get('gallery') === '1') {
     return testEntry(() =>

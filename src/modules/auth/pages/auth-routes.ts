@@ -1,8 +1,14 @@
 import { Routes, type RootScreens } from '../../../models/route-params/routes';
+import { SignInPage } from './sign-in-page';
 
-/** The sign-in side: sign-in, sign-up, confirmations, passwords, contact changes and the role choice. Each page's code loads when it is first opened. */
+/**
+ * The sign-in side: sign-in, sign-up, confirmations, passwords, contact
+ * changes and the role choice. The sign-in page is the first screen of a
+ * member without a session, so its code comes with the app's own; every other
+ * page's code loads when it is first opened.
+ */
 export const authScreens = {
-  [Routes.signIn]: () => import('./sign-in-page').then((page) => page.SignInPage),
+  [Routes.signIn]: () => Promise.resolve(SignInPage),
   [Routes.forgotPassword]: () =>
     import('./forgot-password-page').then((page) => page.ForgotPasswordPage),
   [Routes.resetPasswordSuccess]: () =>
