@@ -27,7 +27,7 @@ const pageOf = (chunk: string) => chunk.replace(/-[0-9a-f]{32}\.js$/, '');
 
 export const tests: E2ETest[] = [
   {
-    name: 'the sign-in page fetches the start-up scripts and its own chunk, no chunk of another page',
+    name: 'the sign-in page fetches the start-up scripts only: no page chunk, not the shared chunk',
     async run({ page, baseUrl }) {
       const fetched = recordChunks(page);
       const entry = await entryScripts(baseUrl);
@@ -36,7 +36,7 @@ export const tests: E2ETest[] = [
       await page.waitForLoadState('networkidle');
       const others = fetched.filter((chunk) => !entry.includes(chunk));
       assert(
-        others.length === 1 && pageOf(others[0]) === 'sign-in-page',
+        others.length === 0 && !entry.some((chunk) => pageOf(chunk) === '__common'),
         `besides ${entry.join(', ')} the sign-in page fetched: ${others.join(', ')}`,
       );
     },
@@ -50,7 +50,8 @@ export const tests: E2ETest[] = [
       await expectRoute(page, '/home');
       await page.waitForLoadState('networkidle');
       const pages = fetched.map(pageOf);
-      assert(pages.includes('home'), `fetched ${fetched.join(', ')}`);
+      // The shared chunk comes before the first page chunk, as the page no longer names it.
+      assert(pages.includes('home') && pages.includes('__common'), `fetched ${fetched.join(', ')}`);
       const pageChunks = pages.filter((name) => !name.startsWith('__') && name !== 'index');
       assert(
         pageChunks.length === 1,
