@@ -11,6 +11,7 @@ import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
 import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
 import { EventsService } from './modules/home/widgets/events/data/events-service';
+import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
 import { TeamsService } from './modules/profile-tabs/data/teams-service';
 import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
 import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
@@ -158,7 +159,14 @@ export function AppProviders({
                     >
                       <CubitProvider
                         type={ProfileTeamRequestFormCubit}
-                        create={() => new ProfileTeamRequestFormCubit()}
+                        create={() =>
+                          session.resets.register(
+                            new ProfileTeamRequestFormCubit(
+                              teams(),
+                              services.get(PassportDetailsService),
+                            ),
+                          )
+                        }
                         lazy
                       >
                         {children}

@@ -158,6 +158,13 @@ export class PagedListCubit<T, Q = void, C = string> extends Cubit<PagedListStat
     return this.start('first');
   }
 
+  /** Nothing loaded, for the query given: a load still on its way is dropped. */
+  reset(query: Q): void {
+    if (this.isClosed) return;
+    this.generation += 1;
+    this.emit(new PagedListState<T, Q, C>(query));
+  }
+
   private async start(load: 'first' | 'refresh'): Promise<void> {
     if (this.isClosed) return;
     const generation = ++this.generation;

@@ -10,6 +10,20 @@ export { eventRegistrationCheckKey } from './logic/job-information-form-guest-cu
 export { MyTeamRosterCubit, MyTeamRosterState } from './logic/my-team-roster-cubit';
 export { loadOrganizationList } from './logic/organization-lists';
 export { PalmaresFormProfileCubit } from './logic/palmares-form-profile-cubit';
+export {
+  ProfileTeamRequestFormCubit,
+  ProfileTeamRequestFormState,
+} from './logic/profile-team-request-form-cubit';
+export {
+  TeamRequestFormCubit,
+  TeamRequestFormState,
+  genderItems,
+  initialTeamRequestFormProps,
+  rolesItems,
+  type ChoiceItem,
+  type TeamRequestFormProps,
+} from './logic/team-request-form-cubit';
+export { PartOfTeamForm, submitTeamRequest } from './widgets/team/part-of-team-form';
 export { PassportDetailsUserFormCubit } from './logic/passport-details-user-form-cubit';
 export { TeamSeasonsCubit, TeamSeasonsState } from './logic/team-seasons-cubit';
 export {
@@ -23,6 +37,7 @@ export { JobTitleDropdown } from './widgets/job-title-dropdown';
 export { OrganizationChoiceFields } from './widgets/organization-choice-fields';
 export { PassportDetailsUserForm } from './widgets/passport-details-user-form';
 export { PalmaresFormModalController } from './widgets/palmares/profile-palmares-form-modal';
+export { ProfileTeamRequestModalController } from './widgets/team/profile-team-request-modal';
 export { EventsHistoryTab, type EventsHistoryNavigator } from './widgets/tabs/events-history-tab';
 export {
   ProfileItoSportsForm,

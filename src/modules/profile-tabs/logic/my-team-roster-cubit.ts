@@ -1,4 +1,5 @@
 import { Cubit } from '../../../core/cubit/cubit';
+import { CommonErrorHandler } from '../../../core/forms/common-error-handler';
 import { platform } from '../../../core/platform/platform';
 import type { TeamsService } from '../data/teams-service';
 import type { MyTeamRosterApplicationModel } from '../models/my-team-roster-application-model';
@@ -59,19 +60,27 @@ export class MyTeamRosterCubit extends Cubit<MyTeamRosterState> {
     }
   }
 
-  /** Deletes the application, then reloads the roster; a second tap while one runs does nothing. */
-  async removeTeamRosterApplication(id: number): Promise<void> {
-    if (this.isClosed || this.state.removeLoading) return;
+  /**
+   * Deletes the application, then reloads the roster; true once it is gone.
+   * A failure keeps the application and tells the member with the error
+   * toast. A second tap while one runs does nothing.
+   */
+  async removeTeamRosterApplication(id: number): Promise<boolean> {
+    if (this.isClosed || this.state.removeLoading) return false;
     const generation = this.generation;
     this.emit(this.state.copyWith({ removeLoading: true }));
     try {
       await this.teamsService.removeTeamRosterApplication(id);
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return false;
       this.emit(this.state.copyWith({ removeLoading: false }));
       void this.loadMyTeamRoster();
+      return true;
     } catch (error) {
       platform().console.log('remove team roster application error', error);
-      if (generation === this.generation) this.emit(this.state.copyWith({ removeLoading: false }));
+      if (generation !== this.generation) return false;
+      this.emit(this.state.copyWith({ removeLoading: false }));
+      CommonErrorHandler.processUnshownFailure(error);
+      return false;
     }
   }
 

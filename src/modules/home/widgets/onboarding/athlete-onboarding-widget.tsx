@@ -3,10 +3,12 @@ import React, { useEffect, type ReactNode } from 'react';
 import { useServices } from '../../../../core/app-services';
 import { CubitProvider, useCubit, useCubitSelector } from '../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../core/platform/platform';
-import { TeamSeasonsCubit } from '../../../profile-tabs';
+import { PassportDetailsService } from '../../../passport-details';
+import { TeamSeasonsCubit, TeamsService } from '../../../profile-tabs';
 import { SportsService } from '../../../sports-selection';
 import { AthleteOnboardingCubit } from '../../logic/athlete-onboarding-cubit';
 import { AthleteOnboardingPalmaresCubit } from '../../logic/athlete-onboarding-palmares-cubit';
+import { AthleteOnboardingPartOfTeamCubit } from '../../logic/athlete-onboarding-part-of-team-cubit';
 import { onboardingSportOf } from '../../logic/onboarding-rules';
 import { openFlaggedOnboarding } from '../../logic/onboarding-trigger';
 import { UserInfoCubit, type UserInfoState } from '../../logic/user-info-cubit';
@@ -25,7 +27,18 @@ function OnboardingStepHolders({ children }: { children: ReactNode }) {
       create={() => new AthleteOnboardingPalmaresCubit(services.get(SportsService))}
       lazy
     >
-      {children}
+      <CubitProvider
+        type={AthleteOnboardingPartOfTeamCubit}
+        create={() =>
+          new AthleteOnboardingPartOfTeamCubit(
+            services.get(TeamsService),
+            services.get(PassportDetailsService),
+          )
+        }
+        lazy
+      >
+        {children}
+      </CubitProvider>
     </CubitProvider>
   );
 }

@@ -1,8 +1,64 @@
-import type { ComponentType } from 'react';
+import React, { useEffect, useRef, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, font } from '../../../../constants/theme';
+import { useCubit, useCubitSelector } from '../../../../core/cubit/cubit-bindings';
+import { platform } from '../../../../core/platform/platform';
+import type { FormHandle } from '../../../../widgets/form/form-host';
+import { MyTeamRosterCubit, PartOfTeamForm, submitTeamRequest } from '../../../profile-tabs';
+import { AthleteOnboardingCubit } from '../../logic/athlete-onboarding-cubit';
+import { AthleteOnboardingPartOfTeamCubit } from '../../logic/athlete-onboarding-part-of-team-cubit';
+import { AthleteOnboardingNavigation } from './athlete-onboarding-navigation';
 
 /**
  * The wizard's team-roster step ("PART_OF_TEAM"), offered to a professional
- * while no team season runs. It is built with the team requests; until then
- * the card holds only its close tab.
+ * while no team season runs: it loads the document and the teams once.
  */
-export const OnboardingPartOfTeamStep: ComponentType = () => null;
+export function OnboardingPartOfTeamStep() {
+  const cubit = useCubit(AthleteOnboardingPartOfTeamCubit);
+  const formKey = useRef<FormHandle>(null);
+  useEffect(() => {
+    cubit.init().catch((error: unknown) => platform().console.log('team step error ', error));
+  }, [cubit]);
+  return <OnboardingPartOfTeamForm formKey={formKey} />;
+}
+
+/**
+ * The request form with the wizard's title and foot. "Save" sends the
+ * request, then closes the wizard and reloads the member's roster for his
+ * profile; "Skip" closes it without a request.
+ */
+export function OnboardingPartOfTeamForm({ formKey }: { formKey: RefObject<FormHandle | null> }) {
+  const cubit = useCubit(AthleteOnboardingPartOfTeamCubit);
+  const busy = useCubitSelector(cubit, (state) => state.submitting || state.seasonLoading);
+  const onboarding = useCubit(AthleteOnboardingCubit);
+  const roster = useCubit(MyTeamRosterCubit);
+
+  const save = async () => {
+    if (!(await submitTeamRequest(cubit, formKey))) return;
+    onboarding.hideOnboardingModal();
+    void roster.loadMyTeamRoster();
+  };
+
+  return (
+    <PartOfTeamForm
+      cubit={cubit}
+      formKey={formKey}
+      title={
+        <Text style={styles.title} accessibilityRole="header">
+          {'Are you a part\nof a Team?'}
+        </Text>
+      }
+      footer={
+        <View style={styles.footer}>
+          <AthleteOnboardingNavigation loading={busy} onNext={() => void save()} />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...font(18, '500'), color: AppColors.text, textAlign: 'center' },
+  footer: { marginTop: 24 },
+});

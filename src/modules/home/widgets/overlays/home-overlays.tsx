@@ -1,6 +1,9 @@
 import React, { useState, type ComponentType } from 'react';
 
-import { PalmaresFormModalController } from '../../../profile-tabs';
+import {
+  PalmaresFormModalController,
+  ProfileTeamRequestModalController,
+} from '../../../profile-tabs';
 import { MarathonDisclaimerWidget } from '../marathon-disclaimer/marathon-disclaimer-widget';
 import { AthleteOnboardingWidget } from '../onboarding/athlete-onboarding-widget';
 import {
@@ -8,9 +11,6 @@ import {
   ExpiredPassportNotificationModal,
 } from './expired-notification-modals';
 import { OverlayPlaceContext, OverlayStack } from './home-overlay-layer';
-
-/** An overlay that is not built yet: it never shows. */
-const NotYetBuilt: ComponentType = () => null;
 
 /**
  * The full-screen overlays of the home page, bottom to top: a later one lies
@@ -24,7 +24,10 @@ export const homeOverlays: ReadonlyArray<{ name: string; Component: ComponentTyp
   { name: 'MarathonDisclaimerWidget', Component: MarathonDisclaimerWidget },
   { name: 'AthleteOnboardingWidget', Component: AthleteOnboardingWidget },
   { name: 'PalmaresFormModalController', Component: PalmaresFormModalController },
-  { name: 'ProfileTeamRequestModalController', Component: NotYetBuilt },
+  {
+    name: 'ProfileTeamRequestModalController',
+    Component: ProfileTeamRequestModalController,
+  },
 ];
 
 /**

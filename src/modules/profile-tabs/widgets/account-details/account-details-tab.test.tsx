@@ -113,12 +113,9 @@ async function save() {
 }
 
 describe('the account tab', () => {
-  it("shows an athlete's slots and his social links form", async () => {
+  it("shows an athlete's sections and his social links form", async () => {
     await openAccountTab('athlete');
     expect(await screen.findByTestId('sport-section')).toBeTruthy();
-    for (const slot of ['MyTeamRosterProfileSection']) {
-      expect(screen.getByTestId('profile-slot:' + slot)).toBeTruthy();
-    }
     expect(await screen.findByText('Social media')).toBeTruthy();
     expect(screen.getByTestId('sponsors-section')).toBeTruthy();
   });
