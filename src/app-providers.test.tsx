@@ -10,6 +10,7 @@ import { UserCubit, UserLoaded } from './modules/auth/logic/user-cubit';
 import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
 import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
 import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
+import { ProfileTeamRequestFormCubit } from './modules/profile-tabs/logic/profile-team-request-form-cubit';
 import { TeamSeasonsCubit } from './modules/profile-tabs/logic/team-seasons-cubit';
 import { UserSportModel } from './modules/sports-selection';
 
@@ -160,5 +161,56 @@ describe("the wizard and palmares holders keep one member's state", () => {
       pick: 'MARATHON_MASTER',
       palmares: [41, true, 'Chess'],
     });
+  });
+});
+
+describe("the team request holder keeps one member's request", () => {
+  const PASSPORT = '/api/v1/client/users/passports/my/';
+  const TEAMS = '/api/v1/client/teams/teams/active_paid/';
+
+  it.each<[string, (user: UserCubit) => Promise<unknown>]>([
+    ['he signs out', (user) => user.logout()],
+    [
+      'another member is loaded',
+      (user) => {
+        server.on('GET', ME, { json: registeredMemberJson('guest', { id: 18 }) });
+        return user.updateUser();
+      },
+    ],
+  ])('and starts from its defaults once %s', async (_n, change) => {
+    server.on('GET', PASSPORT, {
+      json: {
+        passport_number: 'P',
+        expire_date: '2030-01-01',
+        birthday: '2000-01-01',
+        birth_place: 'Nice',
+        gender: 'F',
+      },
+    });
+    server.on('GET', TEAMS, { json: [{ id: 2, name: 'Lyon Wheels', is_active: true }] });
+    let user: UserCubit | null = null;
+    let request: ProfileTeamRequestFormCubit | null = null;
+    function Probe() {
+      user = useCubit(UserCubit);
+      request = useCubit(ProfileTeamRequestFormCubit);
+      return null;
+    }
+    render(
+      <AppProviders services={testServices()}>
+        <Probe />
+      </AppProviders>,
+    );
+    await waitFor(() => expect(user!.state).toBeInstanceOf(UserLoaded));
+    await act(() => request!.init());
+    act(() => {
+      request!.changeTeam(request!.teams.state.items[0]);
+      request!.openModal();
+    });
+    expect(request!.state.userPassport?.gender).toBe('F');
+
+    await act(() => change(user!));
+    const state = request!.state;
+    expect([state.showModal, state.userPassport, state.team.value]).toEqual([false, null, null]);
+    expect(request!.teams.state.items).toEqual([]);
   });
 });

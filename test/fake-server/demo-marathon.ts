@@ -91,14 +91,29 @@ export function marathonSkaterMembers() {
       'Mila',
       skaterSport(971, 'MARATHON_MASTER', null),
     ),
-    'flagged.pro@demo.rinkora.example': skater(
-      172,
-      'flagged.pro@demo.rinkora.example',
-      'Pablo',
-      skaterSport(972, 'MARATHON_PROFESSIONAL', PRO_RECORD_ID),
-    ),
+    'flagged.pro@demo.rinkora.example': {
+      ...skater(
+        172,
+        'flagged.pro@demo.rinkora.example',
+        'Pablo',
+        skaterSport(972, 'MARATHON_PROFESSIONAL', PRO_RECORD_ID),
+      ),
+      // His team request takes the gender from here.
+      passport: proPassport,
+    },
   };
 }
+
+const proPassport = {
+  passport_number: 'YA1234567',
+  expire_date: '2031-05-31',
+  birthday: '1998-04-12',
+  country: { id: 3, name: 'Spain' },
+  birth_place: 'Valencia',
+  gender: 'M',
+  image: null,
+  hometown: 'Valencia',
+};
 
 /** The palmares records the demo starts with, by id, with the member who owns each. */
 function startingRecords(): Map<number, { owner: number; record: Record<string, unknown> }> {

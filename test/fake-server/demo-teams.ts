@@ -15,12 +15,21 @@ type Authed = (
 
 const TEAMS = '/api/v1/client/teams/';
 
-/** The demo's teams; the inactive one is never offered. */
+const CLUB_CITIES = ['Porto', 'Gent', 'Graz', 'Turin', 'Bilbao', 'Nantes', 'Brno', 'Kassel'];
+const CLUB_NAMES = ['Speed Crew', 'Inliners', 'Racing Team', 'Marathon Club'];
+
+/**
+ * The demo's teams: three named ones, an inactive one that is never offered,
+ * and 32 more, so the team choice holds more teams than its list shows at once.
+ */
 export const demoTeams = [
   { id: 1, name: 'Roma Rollers', is_active: true },
   { id: 2, name: 'Lyon Wheels', is_active: true },
   { id: 3, name: 'Berlin Blades', is_active: true },
   { id: 4, name: 'Old Timers', is_active: false },
+  ...CLUB_CITIES.flatMap((city, c) =>
+    CLUB_NAMES.map((club, n) => ({ id: 10 + c * 4 + n, name: `${city} ${club}`, is_active: true })),
+  ),
 ];
 
 /** The paid seasons by team id ("yyyy-MM-dd" dates); Berlin has none. */
@@ -30,6 +39,8 @@ export const demoTeamSeasons: Record<number, Array<Record<string, unknown>>> = {
 };
 
 const ROLES = ['ATHLETE', 'TECHNICAL_OFFICIAL'];
+/** A roster lists its members as men or women: a request without one of these is refused. */
+const GENDERS = ['M', 'F'];
 
 function application(id: number, teamId: number, status: string, role = 'ATHLETE') {
   const team = demoTeams.find((t) => t.id === teamId)!;
@@ -201,6 +212,7 @@ export class DemoTeams {
     if (!team) errors.team = ['Select a valid team.'];
     if (typeof sent.role !== 'string' || !ROLES.includes(sent.role))
       errors.role = ['Select a valid role.'];
+    if (!GENDERS.includes(sent.as_gender as string)) errors.as_gender = ['Select a valid gender.'];
     if (
       'season' in sent &&
       !(demoTeamSeasons[team?.id ?? -1] ?? []).some((s) => s.id === sent.season)

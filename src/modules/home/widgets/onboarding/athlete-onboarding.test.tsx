@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { signInFresh } from '../../../../../test/api-harness';
+import { signInFresh, testServices } from '../../../../../test/api-harness';
 import { startAppServer, stopAppServer } from '../../../../../test/app-harness';
 import {
   NEVER_ANSWER,
@@ -9,10 +9,14 @@ import {
   type FakeServer,
 } from '../../../../../test/fake-server/fake-server';
 import { registeredMemberJson, userSportJson } from '../../../../../test/fixtures/members';
+import { renderWithOverlay } from '../../../../../test/overlay-harness';
 import { renderApp } from '../../../../../test/render-app';
+import { AppProviders } from '../../../../app-providers';
 import { platform } from '../../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../../core/platform/fake-platform';
 import { PALMARES_ANSWERS } from '../../../../models/user/palmares-form-model';
+import { HomeProviders } from '../../pages/home-providers';
+import { AthleteOnboardingWidget } from './athlete-onboarding-widget';
 
 const ME = '/api/v1/client/users/users/me/';
 const SPORTS = '/api/v1/client/sport/user-sports/my/';
@@ -352,5 +356,80 @@ describe('the local-club step', () => {
     expect(card.getByTestId('spinner')).toBeTruthy();
     expect(card.queryByRole('button', { name: 'Skip' }) === null).toBe(true);
     expect(card.queryByRole('button', { name: 'Save' }) === null).toBe(true);
+  });
+});
+
+describe('the team step', () => {
+  const TEAMS = '/api/v1/client/teams/teams/active_paid/';
+  const TEAM_SEASONS = '/api/v1/client/teams/team-seasons/active_paid_by_team/';
+  const ROSTER = '/api/v1/client/teams/team-roster/';
+  const PASSPORT = '/api/v1/client/users/passports/my/';
+  const STEP_TITLE = 'Are you a part\nof a Team?';
+
+  async function atTeamStep(passport: FakeReply) {
+    flaggedSkater({ level: PRO }, { season: false });
+    server.on('GET', PASSPORT, passport);
+    server.on('GET', TEAMS, { json: [{ id: 2, name: 'Lyon Wheels', is_active: true }] });
+    server.on('GET', TEAM_SEASONS, {
+      json: [{ id: 21, start_date: '2026-04-01', end_date: '2026-09-30' }],
+    });
+    server.on('GET', ROSTER + 'my/', { json: [] });
+    // The wizard alone over the app's and the home's holders, its select lists in a measured layer.
+    const services = testServices();
+    renderWithOverlay(
+      <AppProviders services={services}>
+        <HomeProviders services={services}>
+          <AthleteOnboardingWidget />
+        </HomeProviders>
+      </AppProviders>,
+    );
+    await screen.findByText(TITLE);
+    await forward('Next');
+    await fillAnswers();
+    await forward('Next');
+    await screen.findByText('Add you Local club');
+    await forward('Next');
+    await screen.findByText(STEP_TITLE);
+  }
+
+  async function choose(label: string, item: string) {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The list floats in the overlay layer, beside the modal layer of the home.
+    fireEvent.press(screen.getAllByText(item, { includeHiddenElements: true }).at(-1)!);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  }
+
+  it('"Save" sends the request with the season and the document\'s gender, closes and reloads the roster', async () => {
+    const passport = { passport_number: 'P', expire_date: '2030-01-01', birthday: '2000-01-01' };
+    await atTeamStep({ json: { ...passport, birth_place: 'Lyon', gender: 'F' } });
+    expect(screen.queryByRole('button', { name: 'Gender' })).toBeNull();
+    await choose('Teams', 'Lyon Wheels');
+    await choose('Role', 'Athlete');
+    const card = within(screen.getByTestId('scrollable-modal-content'));
+    await waitFor(() =>
+      expect(card.getByLabelText('Season').props.value).toBe('01/04/2026 - 30/09/2026'),
+    );
+    server.on('POST', ROSTER, { status: 201, json: {} });
+    const rosterLoads = server.log.filter((l) => l === 'GET ' + ROSTER + 'my/').length;
+    await forward('Save');
+    await waitUntilGone(() => screen.queryByText(STEP_TITLE));
+    expect(server.requests.filter((r) => r.method === 'POST' && r.path === ROSTER)[0].json).toEqual(
+      { team: 2, role: 'ATHLETE', as_gender: 'F', season: 21 },
+    );
+    await waitFor(() =>
+      expect(server.log.filter((l) => l === 'GET ' + ROSTER + 'my/').length).toBe(rosterLoads + 1),
+    );
+  });
+
+  it('without a stored document the form shows and asks for the gender; "Skip" sends nothing', async () => {
+    await atTeamStep({ status: 404, json: { detail: 'Not found.' } });
+    expect(screen.getByRole('button', { name: 'Gender' })).toBeTruthy();
+    await forward('Save');
+    expect(screen.getByText('Please select your gender')).toBeTruthy();
+    expect(screen.getByText('Team is required')).toBeTruthy();
+    await act(async () => press('Skip'));
+    await waitUntilGone(() => screen.queryByText(STEP_TITLE));
+    expect(server.requests.filter((r) => r.method === 'POST' && r.path === ROSTER)).toEqual([]);
   });
 });
