@@ -21,6 +21,8 @@ export {
   initialTeamRequestFormProps,
   rolesItems,
   type ChoiceItem,
+  type IdentityDocument,
+  type IdentityDocumentSource,
   type TeamRequestFormProps,
 } from './logic/team-request-form-cubit';
 export { PartOfTeamForm, submitTeamRequest } from './widgets/team/part-of-team-form';

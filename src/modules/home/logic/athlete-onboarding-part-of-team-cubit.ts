@@ -1,8 +1,8 @@
-import type { PassportDetailsService } from '../../passport-details';
 import {
   TeamRequestFormCubit,
   TeamRequestFormState,
   initialTeamRequestFormProps,
+  type IdentityDocumentSource,
   type TeamRequestFormProps,
   type TeamsService,
 } from '../../profile-tabs';
@@ -19,7 +19,7 @@ export class AthleteOnboardingPartOfTeamState extends TeamRequestFormState<Athle
 
 /** The wizard's team step: made when the wizard opens and closed with it, so each opening starts empty. */
 export class AthleteOnboardingPartOfTeamCubit extends TeamRequestFormCubit<AthleteOnboardingPartOfTeamState> {
-  constructor(teamsService: TeamsService, passportService: PassportDetailsService) {
+  constructor(teamsService: TeamsService, passportService: IdentityDocumentSource) {
     super(new AthleteOnboardingPartOfTeamState(), teamsService, passportService);
   }
 }

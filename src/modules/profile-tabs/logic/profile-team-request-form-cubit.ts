@@ -1,7 +1,7 @@
-import type { PassportDetailsService } from '../../passport-details';
 import type { TeamsService } from '../data/teams-service';
 import {
   TeamRequestFormCubit,
+  type IdentityDocumentSource,
   TeamRequestFormState,
   initialTeamRequestFormProps,
   type TeamRequestFormProps,
@@ -34,7 +34,7 @@ export class ProfileTeamRequestFormState extends TeamRequestFormState<ProfileTea
  * request is filled from another member's document or choices.
  */
 export class ProfileTeamRequestFormCubit extends TeamRequestFormCubit<ProfileTeamRequestFormState> {
-  constructor(teamsService: TeamsService, passportService: PassportDetailsService) {
+  constructor(teamsService: TeamsService, passportService: IdentityDocumentSource) {
     super(new ProfileTeamRequestFormState(), teamsService, passportService);
   }
 

@@ -13,9 +13,18 @@ import { PagedListCubit } from '../../../core/paged-list/paged-list-cubit';
 import { platform } from '../../../core/platform/platform';
 import { DateFormatUtil } from '../../../helpers/date-format-util';
 import type { JsonObject } from '../../../helpers/json';
-import type { PassportDetailsModel, PassportDetailsService } from '../../passport-details';
 import type { TeamsService } from '../data/teams-service';
 import type { TeamModel } from '../models/team-model';
+
+/** What the form reads of the member's identity document: its gender ("M", "F" or "X"). */
+export interface IdentityDocument {
+  readonly gender: string;
+}
+
+/** Where the form reads the identity document (the identity-document service). */
+export interface IdentityDocumentSource {
+  getPassportDetails(): Promise<IdentityDocument>;
+}
 
 /** An item of the two fixed choices: shown by "name", compared by "id". */
 export interface ChoiceItem {
@@ -41,7 +50,7 @@ export type PassportStatus = 'none' | 'loading' | 'loaded' | 'missing';
 
 /** What a team request form keeps; the team list lives in its own paged list. */
 export interface TeamRequestFormProps {
-  readonly userPassport: PassportDetailsModel | null;
+  readonly userPassport: IdentityDocument | null;
   readonly passportStatus: PassportStatus;
   readonly formStatus: FormSubmissionStatus;
   readonly team: FormFieldValidation<TeamModel | null>;
@@ -73,7 +82,7 @@ export function initialTeamRequestFormProps(): TeamRequestFormProps {
 
 /** The changes `copyWith` takes: a field's value replaces the old one and keeps its checks. */
 export interface TeamRequestFormChanges {
-  userPassport?: PassportDetailsModel | null;
+  userPassport?: IdentityDocument | null;
   passportStatus?: PassportStatus;
   formStatus?: FormSubmissionStatus;
   team?: TeamModel | null;
@@ -119,7 +128,7 @@ export abstract class TeamRequestFormState<S> extends ApiErrorsStateClass {
     return this.create(changedProps(this.props, changes));
   }
 
-  get userPassport(): PassportDetailsModel | null {
+  get userPassport(): IdentityDocument | null {
     return this.props.userPassport;
   }
   get passportStatus(): PassportStatus {
@@ -220,7 +229,7 @@ export abstract class TeamRequestFormCubit<S extends TeamRequestFormState<S>> ex
   protected constructor(
     initial: S,
     private readonly teamsService: TeamsService,
-    private readonly passportService: PassportDetailsService,
+    private readonly passportService: IdentityDocumentSource,
   ) {
     super(initial);
     this.teams = new PagedListCubit<TeamModel, string>(
