@@ -9,9 +9,14 @@ function url(path: string): string {
   return EnvironmentConfig.baseUrl + 'client/events/' + path;
 }
 
-/** The client of the platform's event-user resources: the member's events history. */
+/** The client of the platform's event-user resources: a pass's check-in and the member's events history. */
 export class EventUsersService {
   constructor(readonly api: IApi) {}
+
+  /** Changes a pass's check-in record (its id is the pass's `checkInStatus.id`); the body is JSON text. */
+  async checkInUser(checkInStatusId: number, body: string): Promise<unknown> {
+    return this.api.patch(url(`check-in-statuses/${checkInStatusId}/`), body);
+  }
 
   /**
    * A page of the member's events history: the first one, or the page at
