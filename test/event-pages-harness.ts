@@ -1,7 +1,14 @@
 import type { ParamListBase } from '@react-navigation/native';
+import React, { type ReactElement } from 'react';
 
+import { CubitValueProvider } from '../src/core/cubit/cubit-bindings';
 import type { StackNavigation } from '../src/core/navigation/screens';
-import { signInFresh, startFakeApi } from './api-harness';
+import { UsersService } from '../src/modules/auth';
+import { MarathonDisclaimerCubit } from '../src/modules/home/logic/marathon-disclaimer-cubit';
+import { UserInfoCubit } from '../src/modules/home/logic/user-info-cubit';
+import { EventsService } from '../src/modules/home/widgets/events/data/events-service';
+import { SportsService } from '../src/modules/sports-selection';
+import { signInFresh, startFakeApi, testServices } from './api-harness';
 import type { FakeServer } from './fake-server/fake-server';
 import { registeredMemberJson } from './fixtures/members';
 import { ME, restoreRootNavigator } from './step-page-harness';
@@ -35,4 +42,25 @@ export function recordingNavigation<P extends ParamListBase>() {
     canGoBack: () => true,
   };
   return { navigation, push };
+}
+
+/**
+ * An event page as the home frames it: under the signed-in area's copy of
+ * the member and the marathon clause holder, which its check-in block reads.
+ */
+export function underHomeHolders(ui: ReactElement): ReactElement {
+  const services = testServices();
+  const userInfo = new UserInfoCubit(services.get(SportsService), services.get(UsersService));
+  void userInfo.reloadCurrentUser();
+  const disclaimer = new MarathonDisclaimerCubit(services.get(EventsService));
+  const inner = React.createElement(CubitValueProvider, {
+    type: MarathonDisclaimerCubit,
+    value: disclaimer,
+    children: ui,
+  });
+  return React.createElement(CubitValueProvider, {
+    type: UserInfoCubit,
+    value: userInfo,
+    children: inner,
+  });
 }

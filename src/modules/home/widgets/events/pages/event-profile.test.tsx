@@ -4,6 +4,7 @@ import React from 'react';
 import {
   recordingNavigation,
   eventPagesServerPerTest,
+  underHomeHolders,
 } from '../../../../../../test/event-pages-harness';
 import { checkerRoleJson, eventJson, passJson } from '../../../../../../test/fixtures/events';
 import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
@@ -26,14 +27,16 @@ const { navigation } = recordingNavigation<EventsRouteArgs & EventCredentialRout
 
 async function openEvent(params: unknown) {
   const utils = await renderWithSession(
-    <EventProfile
-      navigation={navigation}
-      route={{
-        key: 'event',
-        name: '/event-profile',
-        params: params as EventProfilePageParams | undefined,
-      }}
-    />,
+    underHomeHolders(
+      <EventProfile
+        navigation={navigation}
+        route={{
+          key: 'event',
+          name: '/event-profile',
+          params: params as EventProfilePageParams | undefined,
+        }}
+      />,
+    ),
   );
   return utils;
 }

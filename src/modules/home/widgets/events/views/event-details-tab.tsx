@@ -5,6 +5,7 @@ import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-binding
 import { NotFoundWidget } from '../../../../../widgets/ui/not-found-widget';
 import { UserCubit, UserLoaded, type UserState } from '../../../../auth';
 import type { StackNavigation } from '../../../../../core/navigation/screens';
+import type { EventCredentialRouteArgs } from '../../event-credential/event-credential-route-args';
 import type { EventsRouteArgs } from '../events-route-args';
 import { EventAccreditationCenters } from '../accreditation/event-accreditation-centers';
 import { EventFilesWidget } from '../files/event-files-widget';
@@ -46,8 +47,8 @@ export function eventDetailsSections(event: EventModel, member: UserState): Even
 
 export interface EventDetailsTabProps {
   event: EventModel;
-  /** The home navigator, which the sports list pushes the sport pages on. */
-  navigation: Pick<StackNavigation<EventsRouteArgs>, 'push'>;
+  /** The home navigator, which the sports list and the check-in block push their pages on. */
+  navigation: Pick<StackNavigation<EventsRouteArgs & EventCredentialRouteArgs>, 'push'>;
   /** Scrolls the whole event page to its end (the opened centres come into view). */
   scrollToEnd: () => void;
   /**
@@ -85,6 +86,7 @@ export function EventDetailsTab({
             eventId={event.id}
             myRoles={event.myRoles}
             user={member.user}
+            navigation={navigation}
           />
         ) : null;
       case 'files':
