@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type RefObject } from 'react';
+import React, { useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../../constants/theme';
@@ -9,7 +9,13 @@ import { RoleTypes } from '../../../../../models/user/user-role-model';
 import type { FormHandle } from '../../../../../widgets/form/form-host';
 import { Spinner } from '../../../../../widgets/ui/spinner';
 import { AntidopingCubit, AntidopingForm, AntidopingService } from '../../../../antidoping';
-import { CountriesService, UserCubit, UserLoaded, UsersService } from '../../../../auth';
+import {
+  CountriesService,
+  UserCubit,
+  UserLoaded,
+  UsersService,
+  type UserState,
+} from '../../../../auth';
 import {
   LegalGuardiansCubit,
   LegalGuardiansForm,
@@ -29,10 +35,13 @@ export function AntidopingTab({ clock }: DocumentTabProps) {
   const antidopingForm = useRef<FormHandle | null>(null);
   const guardianForm = useRef<FormHandle | null>(null);
   const passports = services.get(PassportDetailsService);
+  const userState = useCubitState(useCubit(UserCubit));
+  // Only an athlete's document is read: nobody else meets the guardian rule.
+  const isAthlete = isAthleteIn(userState);
   return (
     <CubitProvider
       type={LegalGuardiansWrapperCubit}
-      create={() => new LegalGuardiansWrapperCubit(passports)}
+      create={() => new LegalGuardiansWrapperCubit(passports, { loadNow: isAthlete })}
     >
       <CubitProvider
         type={AntidopingCubit}
@@ -70,6 +79,10 @@ export function AntidopingTab({ clock }: DocumentTabProps) {
   );
 }
 
+function isAthleteIn(userState: UserState): boolean {
+  return userState instanceof UserLoaded && userState.user.role.type === RoleTypes.athlete;
+}
+
 interface ColumnProps extends DocumentTabProps {
   antidopingForm: RefObject<FormHandle | null>;
   guardianForm: RefObject<FormHandle | null>;
@@ -90,17 +103,6 @@ export function AntidopingTabColumn({
   const userState = useCubitState(useCubit(UserCubit));
   const antidopingCubit = useCubit(AntidopingCubit);
   const guardianCubit = useCubit(LegalGuardiansCubit);
-  const isAthlete =
-    userState instanceof UserLoaded && userState.user.role.type === RoleTypes.athlete;
-
-  // Only an athlete's document is read: nobody else meets the guardian rule.
-  const asked = useRef(false);
-  useEffect(() => {
-    if (!isAthlete || asked.current) return;
-    asked.current = true;
-    void wrapper.loadUserPassports();
-  }, [isAthlete, wrapper]);
-
   if (state.loading && state.passportsState === null) {
     return (
       <View style={styles.loading} testID="antidoping-tab-loading">

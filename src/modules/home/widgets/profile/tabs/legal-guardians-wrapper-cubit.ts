@@ -64,14 +64,24 @@ export class LegalGuardiansWrapperState {
   }
 }
 
+// A closed holder emits nothing (see Cubit), so no operation checks for it.
+
 /**
  * The document tabs' guardian rule: the stored identity document (whose
  * birthday decides whether a guardian must confirm first) and which of the
  * tab's forms is shown alone while the member goes through the sequence.
  */
 export class LegalGuardiansWrapperCubit extends Cubit<LegalGuardiansWrapperState> {
-  constructor(private readonly passportDetailsService: PassportDetailsService) {
+  /**
+   * With `loadNow` the document is asked for at once, so the tab's first
+   * frame is already the spinner and its forms are built only once.
+   */
+  constructor(
+    private readonly passportDetailsService: PassportDetailsService,
+    { loadNow = false }: { loadNow?: boolean } = {},
+  ) {
     super(new LegalGuardiansWrapperState());
+    if (loadNow) void this.loadUserPassports();
   }
 
   /** Loads the stored document; a failure (a 404 too) leaves none and answers none. */
@@ -85,23 +95,20 @@ export class LegalGuardiansWrapperCubit extends Cubit<LegalGuardiansWrapperState
       return passports;
     } catch (error) {
       platform().console.log('Legal passports err: ', error);
-      if (!this.isClosed) this.emit(this.state.copyWith({ loading: false }));
+      this.emit(this.state.copyWith({ loading: false }));
       return null;
     }
   }
 
   setUserPassports(passports: PassportDetailsModel): void {
-    if (this.isClosed) return;
     this.emit(this.state.copyWith({ passportsState: passports }));
   }
 
   changeVisibleForm(visibleForm: VisibleDocumentForm): void {
-    if (this.isClosed) return;
     this.emit(this.state.copyWith({ visibleForm }));
   }
 
   showAllForms(): void {
-    if (this.isClosed) return;
     this.emit(this.state.copyWith({ showAllForms: true }));
   }
 }

@@ -4,7 +4,6 @@ import { useServices } from '../../../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../../core/platform/platform';
 import type { FormHandle } from '../../../../../widgets/form/form-host';
-import { useLoadOnce } from '../../../../../widgets/registration-step/use-load-once';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { useDialog } from '../../../../../widgets/ui/use-dialog';
 import { CountriesService, UserCubit, UsersService } from '../../../../auth';
@@ -31,7 +30,11 @@ export interface DocumentTabProps {
   clock?: () => Date;
 }
 
-/** The profile's second tab: the identity document and, for a minor athlete, his guardian first. */
+/**
+ * The profile's second tab: the identity document and, for a minor athlete,
+ * his guardian first. The document is read once per visit of the tab (a
+ * member without one, or a failed load, does not ask again on each redraw).
+ */
 export function PassportDetailsTab({ clock }: DocumentTabProps) {
   const services = useServices();
   const passportForm = useRef<FormHandle | null>(null);
@@ -41,7 +44,7 @@ export function PassportDetailsTab({ clock }: DocumentTabProps) {
   return (
     <CubitProvider
       type={LegalGuardiansWrapperCubit}
-      create={() => new LegalGuardiansWrapperCubit(passports)}
+      create={() => new LegalGuardiansWrapperCubit(passports, { loadNow: true })}
     >
       <CubitProvider
         type={PassportDetailsCubit}
@@ -100,10 +103,6 @@ export function PassportDetailsTabColumn({
   const passportCubit = useCubit(PassportDetailsCubit);
   const guardianCubit = useCubit(LegalGuardiansCubit);
   const reasonDialog = useDialog<boolean>();
-
-  // Once per visit of the tab: a member without a document (or a failed
-  // load) must not send the load again on every redraw.
-  useLoadOnce('passports', () => void wrapper.loadUserPassports());
 
   if (state.loading) return <CircleLoaderWidget />;
 
