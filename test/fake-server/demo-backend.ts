@@ -11,7 +11,12 @@ import { itoMembers } from './demo-ito-sports';
 import { installPaymentsResources, type DemoPayments } from './demo-payments';
 import { DemoNews, newsEditorMember } from './demo-news';
 import { installMarathonResources, marathonSkaterMembers } from './demo-marathon';
-import { demoDisciplines, installSportsResources, sportsAthleteMembers } from './demo-sports';
+import {
+  demoDisciplines,
+  installSportsResources,
+  profileSportMembers,
+  sportsAthleteMembers,
+} from './demo-sports';
 import { DemoTeams, teamMembers } from './demo-teams';
 import { installDisclaimerResources } from './demo-disclaimers';
 import { DemoSettings, expiredDocumentMembers } from './demo-settings';
@@ -89,6 +94,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...organizationMembers(),
     ...payingAthleteMember(),
     ...sportsAthleteMembers(),
+    ...profileSportMembers(),
     ...teamMembers(),
     ...newsEditorMember(),
     ...itoMembers((sport) => demoDisciplines[sport] ?? []),

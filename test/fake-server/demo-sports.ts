@@ -161,6 +161,84 @@ export function sportsAthleteMembers() {
   };
 }
 
+const sportNamed = (id: number) => demoSports.find((sport) => sport.id === id)!;
+
+function storedRecord(
+  id: number,
+  sport: number,
+  level: string | null,
+  federation: Record<string, unknown> | null,
+  discipline: Entry[] = [],
+  stance: Entry | null = null,
+) {
+  return {
+    id,
+    sport: sportNamed(sport),
+    discipline,
+    stance,
+    devices: [],
+    federation,
+    job: null,
+    level,
+    marathon_no_level_show_modal: false,
+    palmares_form_id: null,
+  };
+}
+
+function registered(
+  id: number,
+  email: string,
+  firstName: string,
+  federation: Record<string, unknown> | null,
+  sports: unknown[],
+  extra: Record<string, unknown> = {},
+) {
+  const member = athlete(id, email, firstName, federation);
+  return {
+    ...member,
+    user: { ...member.user, last_name: 'Profile', registration_completed: true, ...extra },
+    sports,
+  };
+}
+
+export const PROFILE_NEW_SPORT_EMAIL = 'profile.new.sport@demo.rinkora.example';
+export const PROFILE_AMATEUR_EMAIL = 'profile.amateur@demo.rinkora.example';
+export const PROFILE_MASTER_EMAIL = 'profile.master@demo.rinkora.example';
+export const PROFILE_NO_FEDERATION_EMAIL = 'profile.no.federation@demo.rinkora.example';
+
+/**
+ * Registered athletes for the profile's sport, federation and racing
+ * category sections: one without a sport (his records are filed under the
+ * Italian federation), an amateur skater of the Italian federation, a master
+ * of the French one who said he is part of no federation, and a
+ * skateboarder whose sport names no federation.
+ */
+export function profileSportMembers() {
+  return {
+    [PROFILE_NEW_SPORT_EMAIL]: registered(
+      163,
+      PROFILE_NEW_SPORT_EMAIL,
+      'Nico',
+      demoItalianFederation,
+      [],
+    ),
+    [PROFILE_AMATEUR_EMAIL]: registered(164, PROFILE_AMATEUR_EMAIL, 'Ada', demoItalianFederation, [
+      storedRecord(963, 3, 'MARATHON_AMATEUR', demoItalianFederation),
+    ]),
+    [PROFILE_MASTER_EMAIL]: registered(
+      165,
+      PROFILE_MASTER_EMAIL,
+      'Marc',
+      demoFrenchFederation,
+      [storedRecord(964, 3, 'MARATHON_MASTER', demoFrenchFederation)],
+      { age_group: '40-44', not_belong_to_any_federation: true },
+    ),
+    [PROFILE_NO_FEDERATION_EMAIL]: registered(166, PROFILE_NO_FEDERATION_EMAIL, 'Kai', null, [
+      storedRecord(965, 6, null, null, [demoDisciplines[6][0]], demoStances[0]),
+    ]),
+  };
+}
+
 function bodyOf(request: RecordedRequest): Record<string, unknown> | null {
   const json = request.json;
   return json !== null && typeof json === 'object' && !Array.isArray(json)
@@ -194,6 +272,45 @@ function pageOf(list: Entry[], request: RecordedRequest, path: string, extra = '
 
 const ids = (value: unknown) =>
   Array.isArray(value) && value.every((item) => typeof item === 'number') ? value : null;
+
+/** More disciplines than an athlete may name for his sport. */
+export const MAX_DISCIPLINES = 5;
+
+/**
+ * The checks of an athlete's sport record ("user", "sport", "discipline",
+ * "stance", "devices"), as the platform makes them: the field errors, or the
+ * record's values.
+ */
+function checkRecord(member: SportsMember, sent: Record<string, unknown>) {
+  const errors: Record<string, string[]> = {};
+  if (sent.user !== member.user.id) errors.user = ['Invalid pk - object does not exist.'];
+  const sport =
+    typeof sent.sport === 'string' ? demoSports.find((s) => String(s.id) === sent.sport) : null;
+  if (!sport) errors.sport = ['Invalid pk - object does not exist.'];
+  const fields = (sport?.fields as string[] | null | undefined) ?? [];
+  const disciplineIds = ids(sent.discipline);
+  const deviceIds = ids(sent.devices);
+  const disciplines = (disciplineIds ?? []).map((id) =>
+    (demoDisciplines[sport?.id ?? 0] ?? []).find((d) => d.id === id),
+  );
+  if (!disciplineIds || disciplines.some((d) => !d))
+    errors.discipline = ['Invalid pk - object does not exist.'];
+  else if (fields.includes('DISCIPLINE') && disciplines.length === 0)
+    errors.discipline = ['This list may not be empty.'];
+  else if (disciplines.length > MAX_DISCIPLINES)
+    errors.discipline = [`Ensure this field has no more than ${MAX_DISCIPLINES} elements.`];
+  const stance =
+    typeof sent.stance === 'string' ? demoStances.find((s) => String(s.id) === sent.stance) : null;
+  if (sent.stance !== null && !stance) errors.stance = ['Invalid pk - object does not exist.'];
+  else if (fields.includes('STANCE') && !stance) errors.stance = ['This field is required.'];
+  const devices = (deviceIds ?? []).map((id) => demoDevices.find((d) => d.id === id));
+  if (!deviceIds || devices.some((d) => !d))
+    errors.devices = ['Invalid pk - object does not exist.'];
+  else if (fields.includes('DEVICE') && devices.length === 0)
+    errors.devices = ['This list may not be empty.'];
+  if (Object.keys(errors).length > 0) return { errors };
+  return { sport: sport!, disciplines: disciplines as Entry[], stance: stance ?? null, devices };
+}
 
 /**
  * The sport lists that refine a sport (pages of ten), the athlete's sport
@@ -237,33 +354,9 @@ export function installSportsResources(server: FakeServer, authed: Authed): void
       const wrong = unexpectedKeys(sent, ['user', 'sport', 'discipline', 'stance', 'devices']);
       if (wrong.length > 0)
         return { status: 400, json: { non_field_errors: ['Unexpected keys: ' + wrong.join()] } };
-      const errors: Record<string, string[]> = {};
-      if (sent.user !== member.user.id) errors.user = ['Invalid pk - object does not exist.'];
-      const sport =
-        typeof sent.sport === 'string' ? demoSports.find((s) => String(s.id) === sent.sport) : null;
-      if (!sport) errors.sport = ['Invalid pk - object does not exist.'];
-      const fields = (sport?.fields as string[] | null | undefined) ?? [];
-      const disciplineIds = ids(sent.discipline);
-      const deviceIds = ids(sent.devices);
-      const disciplines = (disciplineIds ?? []).map((id) =>
-        (demoDisciplines[sport?.id ?? 0] ?? []).find((d) => d.id === id),
-      );
-      if (!disciplineIds || disciplines.some((d) => !d))
-        errors.discipline = ['Invalid pk - object does not exist.'];
-      else if (fields.includes('DISCIPLINE') && disciplines.length === 0)
-        errors.discipline = ['This list may not be empty.'];
-      const stance =
-        typeof sent.stance === 'string'
-          ? demoStances.find((s) => String(s.id) === sent.stance)
-          : null;
-      if (sent.stance !== null && !stance) errors.stance = ['Invalid pk - object does not exist.'];
-      else if (fields.includes('STANCE') && !stance) errors.stance = ['This field is required.'];
-      const devices = (deviceIds ?? []).map((id) => demoDevices.find((d) => d.id === id));
-      if (!deviceIds || devices.some((d) => !d))
-        errors.devices = ['Invalid pk - object does not exist.'];
-      else if (fields.includes('DEVICE') && devices.length === 0)
-        errors.devices = ['This list may not be empty.'];
-      if (Object.keys(errors).length > 0) return { status: 400, json: errors };
+      const checked = checkRecord(member, sent);
+      if ('errors' in checked) return { status: 400, json: checked.errors };
+      const { sport, disciplines, stance, devices } = checked;
       const records = (member.sports ?? []) as Array<{ sport: { id: number } }>;
       if (records.some((record) => record.sport.id === sport!.id)) {
         return {
@@ -275,7 +368,7 @@ export function installSportsResources(server: FakeServer, authed: Authed): void
         id: nextRecordId++,
         sport,
         discipline: disciplines,
-        stance: stance ?? null,
+        stance,
         devices,
         federation: member.federation ?? null,
         job: null,
@@ -301,6 +394,21 @@ export function installSportsResources(server: FakeServer, authed: Authed): void
       if (!record) return { status: 404, json: { detail: 'Not found.' } };
       const sent = bodyOf(request);
       if (!sent) return { status: 400, json: { non_field_errors: ['Invalid data.'] } };
+      // The profile's sport section sends the whole record again; the sport
+      // itself stays what it was.
+      if ('discipline' in sent) {
+        const wrong = unexpectedKeys(sent, ['user', 'sport', 'discipline', 'stance', 'devices']);
+        if (wrong.length > 0)
+          return { status: 400, json: { non_field_errors: ['Unexpected keys: ' + wrong.join()] } };
+        const checked = checkRecord(member, sent);
+        if ('errors' in checked) return { status: 400, json: checked.errors };
+        if (checked.sport.id !== (record.sport as { id: number }).id)
+          return { status: 400, json: { sport: ['The sport of a record cannot be changed.'] } };
+        record.discipline = checked.disciplines;
+        record.stance = checked.stance;
+        record.devices = checked.devices;
+        return { json: record };
+      }
       // The registration's category step sends the record's member and sport
       // with it; the signed-in area sends the category alone.
       const levelOnly = Object.keys(sent).join() === 'level';
