@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { PALMARES_ANSWERS } from '../src/models/user/palmares-form-model';
 
 import {
   assert,
@@ -8,8 +9,11 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
+import { choose, searchOpenList } from './steps';
 
 const PRO = 'pro.athlete@demo.rinkora.example';
+const FLAGGED_PRO = 'flagged.pro@demo.rinkora.example';
+const ROSTER = '/api/v1/client/teams/team-roster/';
 const DISCLAIMERS = '/api/v1/client/events/disclaimers/';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -17,6 +21,14 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 /** The requests of the run so far that went to a path, as "METHOD path?query" lines. */
 const sentTo = (log: string[], method: string, path: string) =>
   log.filter((line) => line.startsWith(`${method} ${path}`));
+
+/** Waits for the chosen team's season in its closed field. */
+async function expectSeason(page: Page, dates: string): Promise<void> {
+  const field = page.getByLabel('Season', { exact: true });
+  await field.waitFor();
+  const shown = await field.inputValue();
+  assert(shown === dates, `the season reads "${shown}"`);
+}
 
 /** Waits until the check holds, for at most 10 seconds. */
 async function until(check: () => boolean, message: string): Promise<void> {
@@ -28,6 +40,74 @@ async function until(check: () => boolean, message: string): Promise<void> {
 }
 
 export const tests: E2ETest[] = [
+  {
+    name: 'a professional outside the season asks for a team in the wizard, withdraws it and asks again from his profile',
+    async run({ page, baseUrl, backend, artifacts }) {
+      await seedSession(page, backend.issueTokens(FLAGGED_PRO));
+      await page.goto(baseUrl);
+      await expectRoute(page, '/home');
+      await expectText(page, 'Marathon Tour events upcoming');
+      await button(page, 'Next').click();
+      await page.getByLabel(PALMARES_ANSWERS[0].label, { exact: true }).waitFor();
+      for (const { label } of PALMARES_ANSWERS)
+        await page.getByLabel(label, { exact: true }).fill(`My ${label.toLowerCase()}`);
+      await button(page, 'Next').click();
+      await expectText(page, 'Add you Local club');
+      await button(page, 'Next').click();
+
+      // The team step: his document says "M", so no gender is asked.
+      await expectText(page, 'of a Team?');
+      await button(page, 'Teams').click();
+      await searchOpenList(page, 'Search for your team', 'lyon');
+      await page.getByText('Lyon Wheels', { exact: true }).last().click();
+      await expectSeason(page, '01/04/2026 - 30/09/2026');
+      assert((await button(page, 'Gender').count()) === 0, 'the gender was asked');
+      await choose(page, 'Role', 'Athlete');
+      await checkAccessibility(page, "the wizard's team step");
+      await page.screenshot({ path: `${artifacts}/team-step.png` });
+      await button(page, 'Save').click();
+      await page.getByText('of a Team?').waitFor({ state: 'detached' });
+      const request = backend.server.requests.find((r) => r.method === 'POST' && r.path === ROSTER);
+      assert(
+        JSON.stringify(request?.json) ===
+          JSON.stringify({ team: 2, role: 'ATHLETE', as_gender: 'M', season: 21 }),
+        'sent ' + JSON.stringify(request?.json),
+      );
+
+      // His profile shows the pending application; he withdraws it.
+      const section = page.getByTestId('my-team-section');
+      await section.getByText('Pending Approval').waitFor();
+      await section.getByText('Lyon Wheels').waitFor();
+      await section.getByRole('button', { name: 'Edit', exact: true }).click();
+      await expectText(page, 'Edit My Team');
+      await button(page, 'Delete my Request').click();
+      await expectText(page, 'Are you sure you want to remove your request?');
+      await checkAccessibility(page, 'the removal confirmation');
+      await button(page, 'Confirm').click();
+      await page.getByText('Edit My Team').waitFor({ state: 'detached' });
+      await section.getByText('You have not selected any Team yet').waitFor();
+
+      // And asks again from the profile's request modal.
+      await section.getByRole('button', { name: 'Edit', exact: true }).click();
+      await expectText(page, 'Select your Team');
+      await choose(page, 'Teams', 'Roma Rollers');
+      await expectSeason(page, '01/03/2026 - 31/10/2026');
+      await choose(page, 'Role', 'Technical Official');
+      await checkAccessibility(page, 'the team request modal');
+      await button(page, 'Send Request').click();
+      await page.getByText('Select your Team').waitFor({ state: 'detached' });
+      await section.getByText('Roma Rollers').waitFor();
+      await section.getByText('Pending Approval').waitFor();
+      const requests = backend.server.requests.filter(
+        (r) => r.method === 'POST' && r.path === ROSTER,
+      );
+      assert(
+        JSON.stringify(requests.at(-1)?.json) ===
+          JSON.stringify({ team: 1, role: 'TECHNICAL_OFFICIAL', as_gender: 'M', season: 11 }),
+        'sent again ' + JSON.stringify(requests.at(-1)?.json),
+      );
+    },
+  },
   {
     name: 'a professional skater accepts the clause of an event from its link, once for that event',
     async run({ page, baseUrl, backend, artifacts }) {
