@@ -1,5 +1,6 @@
 import { signInFresh, startFakeApi } from '../../../../../../../test/api-harness';
 import type { FakeServer } from '../../../../../../../test/fake-server/fake-server';
+import { passportJson } from '../../../../../../../test/fixtures/media';
 import { registeredMemberJson } from '../../../../../../../test/fixtures/members';
 import { ME } from '../../../../../../../test/step-page-harness';
 import { platform } from '../../../../../../core/platform/platform';
@@ -17,15 +18,7 @@ import {
 
 const PASSPORT = '/api/v1/client/users/passports/my/';
 const MY_MEDIA = '/api/v1/client/press/event-press/my/';
-const passport = {
-  passport_number: 'PX123456',
-  expire_date: '2031-05-31',
-  birthday: '1990-04-12',
-  country: { id: 2, name: 'Italy' },
-  birth_place: 'Milan',
-  gender: 'M',
-  image: null,
-};
+const passport = passportJson();
 
 let server: FakeServer;
 let cubit: MediaFormContainerCubit;

@@ -1,6 +1,7 @@
 import { validatorsMerge } from '../../../../../../core/forms/validators';
 import { EventModel } from '../../models/event-model';
 import { eventJson } from '../../../../../../../test/fixtures/events';
+import { mediaApplicationJson } from '../../../../../../../test/fixtures/media';
 import { EventMediaModel } from '../models/event-media-model';
 import { choiceWithId, MediaFormCubit } from './media-form-cubit';
 import { MediaFormState } from './media-form-state';
@@ -146,18 +147,7 @@ describe('the stored values in the form', () => {
     return c;
   };
   const stored = (overrides: Record<string, unknown> = {}) =>
-    EventMediaModel.fromJson({
-      id: 4,
-      status: 'WAITING',
-      role_id: '1',
-      company_type: 'Online media',
-      company_type_id: '2',
-      company_name: 'Rolling Daily',
-      sports: [{ id: 3, name: 'Inline Speed Skating' }],
-      details: 'Finals',
-      link_to_previous_work: 'https://rolling.example',
-      ...overrides,
-    });
+    EventMediaModel.fromJson(mediaApplicationJson(overrides));
 
   it('fills every field and opens a stored application in view mode', async () => {
     const c = await cubit();

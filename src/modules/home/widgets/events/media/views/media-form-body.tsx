@@ -13,6 +13,8 @@ import {
 } from '../../../../../../core/forms/form-submission-status';
 import { hasErrorFor, toastUnlessShown } from '../../../../../../core/forms/unshown-failure';
 import { RequiredValidator } from '../../../../../../core/forms/validators';
+import type { FieldBinding } from '../../../../../../core/forms/field-binding';
+import type { DropdownValue } from '../../../../../../widgets/form/dropdown-logic';
 import { CheckboxFormField } from '../../../../../../widgets/form/checkbox-form-field';
 import { DropdownFormWidget } from '../../../../../../widgets/form/dropdown-form-widget';
 import { Form, type FormHandle } from '../../../../../../widgets/form/form-host';
@@ -27,7 +29,8 @@ import { ModalDialog } from '../../../../../../widgets/ui/modal-dialog';
 import { useDialog } from '../../../../../../widgets/ui/use-dialog';
 import type { EventModel } from '../../models/event-model';
 import { MediaFormCubit } from '../logic/media-form-cubit';
-import type { EventMediaModel } from '../models/event-media-model';
+import type { MediaFormState } from '../logic/media-form-state';
+import type { EventMediaModel, MediaChoice } from '../models/event-media-model';
 import { choiceBinding, SHOWN_ERROR_KEYS, sportsBinding, textBinding } from './media-form-bindings';
 import { MediaFormPolicyContent } from './media-form-policy-content';
 import { MediaStatusBadge } from './media-status-badge';
@@ -39,6 +42,65 @@ const DETAILS_HINT =
 const LINK_HINT =
   'Please add a link to your previous work for the company you are currently working for: an article, photos, videos, social content.';
 const agreementValidators = [new RequiredValidator()];
+
+type FieldRow =
+  | {
+      kind: 'select';
+      label: string;
+      hint: string;
+      multiple?: boolean;
+      items: (state: MediaFormState) => readonly MediaChoice[];
+      field: FieldBinding<DropdownValue>;
+    }
+  | { kind: 'text'; label: string; hint: string; multiline?: boolean; field: FieldBinding<string> };
+
+/** The form's fields, top to bottom, each bound to its value in the state holder. */
+function fieldRows(cubit: MediaFormCubit): FieldRow[] {
+  return [
+    {
+      kind: 'select',
+      label: 'Company type',
+      hint: 'Select company type',
+      items: (s) => s.companyTypesList,
+      field: choiceBinding(cubit, 'company_type'),
+    },
+    {
+      kind: 'text',
+      label: 'Company name',
+      hint: 'Your company name',
+      field: textBinding(cubit, 'company_name'),
+    },
+    {
+      kind: 'select',
+      label: 'Role',
+      hint: 'Select your role',
+      items: (s) => s.rolesList,
+      field: choiceBinding(cubit, 'role'),
+    },
+    {
+      kind: 'select',
+      label: 'Sports Covered',
+      hint: 'Select sports covered',
+      multiple: true,
+      items: (s) => s.sportsList,
+      field: sportsBinding(cubit),
+    },
+    {
+      kind: 'text',
+      label: 'Scope of Work',
+      hint: DETAILS_HINT,
+      multiline: true,
+      field: textBinding(cubit, 'details'),
+    },
+    {
+      kind: 'text',
+      label: 'Link to previous work',
+      hint: LINK_HINT,
+      multiline: true,
+      field: textBinding(cubit, 'link_to_previous_work'),
+    },
+  ];
+}
 
 export interface MediaFormBodyProps {
   event: EventModel;
@@ -87,6 +149,19 @@ export function MediaFormBody({ event, media, onCancel, onSuccess, formKey }: Me
     onCancel();
   };
 
+  // Not while a submission runs: closing the form then would hide its outcome.
+  const cancelButton = (
+    <ButtonWidget
+      label="Cancel"
+      clear
+      small
+      size={14}
+      width={100}
+      disabled={submitting}
+      onPressed={cancel}
+    />
+  );
+
   const askUpdate = async () => {
     if ((await updateDialog.open()) === true) cubit.toggleForm();
   };
@@ -94,60 +169,33 @@ export function MediaFormBody({ event, media, onCancel, onSuccess, formKey }: Me
   return (
     <View>
       <Form ref={formKey}>
-        <DropdownFormWidget
-          label="Company type"
-          hint="Select company type"
-          items={state.companyTypesList}
-          loading={state.initialDataLoading}
-          field={choiceBinding(cubit, 'company_type')}
-          disabled={disabled}
-        />
-        <View style={styles.gap} />
-        <InputFormField
-          label="Company name"
-          hint="Your company name"
-          textInputAction="done"
-          field={textBinding(cubit, 'company_name')}
-          disabled={disabled}
-        />
-        <View style={styles.gap} />
-        <DropdownFormWidget
-          label="Role"
-          hint="Select your role"
-          items={state.rolesList}
-          loading={state.initialDataLoading}
-          field={choiceBinding(cubit, 'role')}
-          disabled={disabled}
-        />
-        <View style={styles.gap} />
-        <DropdownFormWidget
-          label="Sports Covered"
-          hint="Select sports covered"
-          multiple
-          items={state.sportsList}
-          loading={state.initialDataLoading}
-          field={sportsBinding(cubit)}
-          disabled={disabled}
-        />
-        <View style={styles.gap} />
-        <InputFormField
-          label="Scope of Work"
-          hint={DETAILS_HINT}
-          multiline
-          field={textBinding(cubit, 'details')}
-          disabled={disabled}
-        />
-        <View style={styles.gap} />
-        <InputFormField
-          label="Link to previous work"
-          hint={LINK_HINT}
-          multiline
-          field={textBinding(cubit, 'link_to_previous_work')}
-          disabled={disabled}
-        />
+        {fieldRows(cubit).map((row, index) => (
+          <View key={row.label} style={index > 0 ? styles.field : null}>
+            {row.kind === 'select' ? (
+              <DropdownFormWidget
+                label={row.label}
+                hint={row.hint}
+                multiple={row.multiple}
+                items={row.items(state)}
+                loading={state.initialDataLoading}
+                field={row.field}
+                disabled={disabled}
+              />
+            ) : (
+              <InputFormField
+                label={row.label}
+                hint={row.hint}
+                multiline={row.multiline}
+                textInputAction={row.multiline ? undefined : 'done'}
+                field={row.field}
+                disabled={disabled}
+              />
+            )}
+          </View>
+        ))}
         {state.enabled ? (
           <>
-            <View style={styles.gap} />
+            <View style={styles.field} />
             {/* Unticked whenever shown: the agreement is given anew for every submission. */}
             <CheckboxFormField
               label={<Text style={styles.agreement}>{AGREEMENT_LABEL}</Text>}
@@ -177,15 +225,7 @@ export function MediaFormBody({ event, media, onCancel, onSuccess, formKey }: Me
             onPressed={() => void submit()}
           />
           <View style={styles.buttonGap} />
-          <ButtonWidget
-            label="Cancel"
-            clear
-            small
-            size={14}
-            width={100}
-            disabled={submitting}
-            onPressed={cancel}
-          />
+          {cancelButton}
         </View>
       ) : null}
       {!media.isEmpty && !state.enabled ? (
@@ -213,15 +253,7 @@ export function MediaFormBody({ event, media, onCancel, onSuccess, formKey }: Me
           </View>
           <View style={styles.noteGap} />
           <View style={[styles.row, styles.end]}>
-            <ButtonWidget
-              label="Cancel"
-              clear
-              small
-              size={14}
-              width={100}
-              disabled={submitting}
-              onPressed={cancel}
-            />
+            {cancelButton}
             <View style={styles.buttonGap} />
             <ButtonWidget
               label="Update"
@@ -258,7 +290,7 @@ export function MediaFormBody({ event, media, onCancel, onSuccess, formKey }: Me
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 16 },
+  field: { marginTop: 16 },
   afterForm: { height: 24 },
   row: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },

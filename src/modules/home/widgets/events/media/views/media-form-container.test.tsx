@@ -4,6 +4,7 @@ import React from 'react';
 import { eventPagesServerPerTest } from '../../../../../../../test/event-pages-harness';
 import type { FakeServer } from '../../../../../../../test/fake-server/fake-server';
 import { eventJson } from '../../../../../../../test/fixtures/events';
+import { mediaApplicationJson, passportJson } from '../../../../../../../test/fixtures/media';
 import { registeredMemberJson } from '../../../../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../../../../test/overlay-harness';
 import {
@@ -30,32 +31,12 @@ const currentServer = eventPagesServerPerTest();
 let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
 
-const stored = (overrides: Record<string, unknown> = {}) => ({
-  id: 4,
-  status: 'WAITING',
-  role_id: '1',
-  company_type: 'Online media',
-  company_type_id: '2',
-  company_name: 'Rolling Daily',
-  sports: [{ id: 3, name: 'Inline Speed Skating' }],
-  details: 'Photos of the finals.',
-  link_to_previous_work: 'https://rolling.example',
-  ...overrides,
-});
+const stored = mediaApplicationJson;
 
 beforeEach(() => {
   server = currentServer();
   server.on('GET', ME, { json: registeredMemberJson('guest', { avatar: 'https://x/a.jpg' }) });
-  server.on('GET', PASSPORT, {
-    json: {
-      passport_number: 'PX123456',
-      expire_date: '2031-05-31',
-      birthday: '1990-04-12',
-      country: null,
-      birth_place: 'Milan',
-      gender: 'M',
-    },
-  });
+  server.on('GET', PASSPORT, { json: passportJson() });
   server.on('GET', MY, { json: {} });
   server.on('GET', P + 'event-press/roles_and_types/', {
     json: {
