@@ -154,6 +154,29 @@ export const tests: E2ETest[] = [
         `the post holds ${names.join(', ')}`,
       );
       assert(uploads() === 3, `${uploads()} uploads were sent`);
+
+      // Editing it: a deletion fails once; Save again deletes it and uploads the new file once.
+      const post = posts[0];
+      await card(eventPage, post.id).getByRole('button', { name: 'Edit post' }).click();
+      const editForm = card(eventPage, post.id).getByTestId('event-news-form');
+      await editForm.getByRole('button', { name: 'Remove heats.txt' }).click();
+      await attachDocument(page, editForm, document('final.txt'));
+      backend.news.failNext.deletion = true;
+      await editForm.getByRole('button', { name: 'Save', exact: true }).click();
+      await waitFor(
+        () => backend.server.requests.some((r) => r.method === 'DELETE'),
+        'the deletion',
+      );
+      await page.waitForTimeout(500);
+      assert(await editForm.isVisible(), 'the form closed after a failed deletion');
+      await editForm.getByRole('button', { name: 'Save', exact: true }).click();
+      await editForm.waitFor({ state: 'detached', timeout: 15000 });
+      const edited = post.files.map((file) => file.name.split('/').pop()).sort();
+      assert(
+        JSON.stringify(edited) === JSON.stringify(['final.txt', 'podium.svg']),
+        `the edited post holds ${edited.join(', ')}`,
+      );
+      assert(uploads() === 4, `${uploads()} uploads were sent in all`);
     },
   },
 ];

@@ -3,7 +3,7 @@
 // memory as the page scrolls) or, as the floor, in a plain scroll view of
 // the same texts without markup ("?list=plain").
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { buildUserCubit } from '../../src/app-providers';
 import { createAppServices } from '../../src/composition-root';
@@ -21,6 +21,7 @@ import { EventNewsTab } from '../../src/modules/home/widgets/events/news/views/e
 import { isNearEnd } from '../../src/widgets/paged-list/paged-list';
 import { eventJson } from '../../test/fixtures/events';
 import { BENCH_NEWS, benchNewsTitle } from './bench-rows';
+import { BenchTogglePage } from './bench-toggle-page';
 
 const PAGE = 20;
 const TAGS = ['speed', 'hockey', 'freestyle', 'results', 'finals'];
@@ -106,46 +107,27 @@ function NewsTabList({ posts }: { posts: NewsModel[] }) {
 }
 
 export default function NewsListScreen({ plain }: { plain: boolean }) {
-  const [open, setOpen] = useState(false);
   const [posts] = useState(benchPosts);
   return (
-    <View style={styles.page}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="News list"
-        onPress={() => setOpen((shown) => !shown)}
-        style={styles.box}
-      >
-        <Text style={styles.title}>News list</Text>
-      </Pressable>
-      {open ? (
-        <View style={styles.list} testID="news-bench-list">
-          {plain ? (
-            <ScrollView contentContainerStyle={styles.content}>
-              {posts.map((news) => (
-                <View key={news.id} style={styles.row}>
-                  <Text style={styles.text}>{plainText(news)}</Text>
-                </View>
-              ))}
-            </ScrollView>
-          ) : (
-            <NewsTabList posts={posts} />
-          )}
-        </View>
-      ) : null}
-    </View>
+    <BenchTogglePage label="News list">
+      <View style={styles.list} testID="news-bench-list">
+        {plain ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            {posts.map((news) => (
+              <View key={news.id} style={styles.row}>
+                <Text style={styles.text}>{plainText(news)}</Text>
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <NewsTabList posts={posts} />
+        )}
+      </View>
+    </BenchTogglePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  box: {
-    height: 48,
-    justifyContent: 'center',
-    borderBottomWidth: 1,
-    borderColor: AppColors.border,
-  },
-  title: { ...font(14), color: AppColors.text, paddingLeft: 24 },
   list: { flex: 1 },
   content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 12 },
   row: { paddingVertical: 12, borderBottomWidth: 1, borderColor: AppColors.border },

@@ -95,10 +95,12 @@ export class EventNewsFormCubit extends Cubit<EventNewsFormState> {
   }
 
   removeImage(image: PickedFile): void {
+    void platform().pickedCopies.discard(image);
     this.change({ selectedImages: this.state.selectedImages.filter((i) => i.path !== image.path) });
   }
 
   removeFile(file: PickedFile): void {
+    void platform().pickedCopies.discard(file);
     this.change({ selectedFiles: this.state.selectedFiles.filter((f) => f.path !== file.path) });
   }
 
@@ -187,7 +189,7 @@ export class EventNewsFormCubit extends Cubit<EventNewsFormState> {
       this.put({ formStatus: SubmissionSuccess.instance });
     } catch (error) {
       platform().console.log('CREATE NEWS API ERR ', error);
-      this.put({ formStatus: new SubmissionFailed(error) });
+      this.failed(error);
     }
   }
 
@@ -226,8 +228,30 @@ export class EventNewsFormCubit extends Cubit<EventNewsFormState> {
     } catch (error) {
       if (this.isClosed) return;
       platform().console.log('UPDATE NEWS API ERR ', error);
-      this.put({ formStatus: new SubmissionFailed(error) });
+      this.failed(error);
     }
+  }
+
+  /**
+   * The form goes, and with it the pickers' copies of its files: those it
+   * sent (kept until now for their previews) and those it did not.
+   */
+  override close(): void {
+    const { selectedImages, selectedFiles, uploadedImages, uploadedFiles } = this.state;
+    for (const file of [...selectedImages, ...selectedFiles, ...uploadedImages, ...uploadedFiles])
+      void platform().pickedCopies.discard(file);
+    super.close();
+  }
+
+  /**
+   * The submission failed: the red line under the editor shows the server's
+   * error for the text; any other failure is told in the error toast, so
+   * the member knows the post was not saved as it stands.
+   */
+  private failed(error: unknown): void {
+    if (this.isClosed) return;
+    this.put({ formStatus: new SubmissionFailed(error) });
+    if (!('text' in this.state.apiErrors)) CommonErrorHandler.processUnshownFailure(error);
   }
 
   /** Uploads every picked document and picture at once; each landed one leaves its list. */

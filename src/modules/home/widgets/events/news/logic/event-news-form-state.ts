@@ -72,40 +72,8 @@ export class EventNewsFormState extends ApiErrorsStateClass implements EventNews
   }
 
   copyWith(changes: Partial<EventNewsFormProps>): EventNewsFormState {
-    return new EventNewsFormState({ ...this.props, ...changes });
-  }
-
-  private get props(): EventNewsFormProps {
-    const {
-      id,
-      text,
-      textBlank,
-      pinned,
-      selectedImages,
-      selectedFiles,
-      formStatus,
-      excludedFiles,
-      deletedFiles,
-      uploadedImages,
-      uploadedFiles,
-      showTextValidationError,
-      savedUnread,
-    } = this;
-    return {
-      id,
-      text,
-      textBlank,
-      pinned,
-      selectedImages,
-      selectedFiles,
-      formStatus,
-      excludedFiles,
-      deletedFiles,
-      uploadedImages,
-      uploadedFiles,
-      showTextValidationError,
-      savedUnread,
-    };
+    // The state's own fields are exactly its values.
+    return new EventNewsFormState({ ...this, ...changes });
   }
 
   get isSubmitting(): boolean {

@@ -29,6 +29,17 @@ export interface EventNewsFilePickerProps {
   allowedExtensions?: readonly string[] | null;
 }
 
+/**
+ * The pickers' copies in the app's cache: the taken ones are kept until they
+ * are sent or dropped, the refused ones are deleted at once.
+ */
+function keepOnly(picked: readonly PickedFile[], taken: readonly PickedFile[]): void {
+  for (const file of picked) {
+    if (taken.some((kept) => kept.path === file.path)) platform().pickedCopies.keep(file);
+    else void platform().pickedCopies.discard(file);
+  }
+}
+
 function reportFailure(line: string, error: unknown): void {
   platform().console.log(line + describeError(error));
   platform().crashReports.report(error);
@@ -70,6 +81,7 @@ export function EventNewsFilePicker({
       maxCount,
     });
     for (const message of outcome.messages) showPickMessage(message);
+    keepOnly(picked, outcome.files);
     onPicked(outcome.files);
   };
 
@@ -89,12 +101,11 @@ export function EventNewsFilePicker({
     const photo = await platform().imagePicker.takePhoto();
     if (photo === null) return;
     const { files, unreadable } = await withSizes([photo]);
+    const taken = applyPickRules(files, { allowedExtensions: null, maxSizeMb, maxCount: 1 }).files;
     if (unreadable > 0) showPickMessage(UNREADABLE_FILE_MESSAGE);
-    else if (
-      applyPickRules(files, { allowedExtensions: null, maxSizeMb, maxCount: 1 }).files.length === 0
-    )
-      showPickMessage(sizeMessage(maxSizeMb));
-    else onPicked([photo]);
+    else if (taken.length === 0) showPickMessage(sizeMessage(maxSizeMb));
+    keepOnly([photo], taken);
+    if (taken.length > 0) onPicked(taken);
   };
 
   const enableCamera = () => {

@@ -98,7 +98,7 @@ async function openForm({
   const onSaved = jest.fn();
   const onCancel = jest.fn();
   const post = editNews ? editNews() : null;
-  await renderWithSession(
+  const view = await renderWithSession(
     <EventNewsForm
       event={1}
       maxPinnedReached={maxPinnedReached}
@@ -108,7 +108,7 @@ async function openForm({
     />,
   );
   await waitFor(() => expect(shown.props).not.toBeNull());
-  return { onSaved, onCancel, post };
+  return { onSaved, onCancel, post, unmount: view.unmount };
 }
 
 function type(ops: Op[]) {
@@ -213,6 +213,7 @@ describe('writing a post', () => {
     type([{ insert: 'Hello\n' }]);
     await post();
     expect(screen.getByText('Too long.')).toBeTruthy();
+    expect(fake().toast.shown).toEqual([]);
   });
 
   it('sends one submission however often Post is tapped', async () => {
@@ -236,6 +237,7 @@ describe('a failed submission, tried again', () => {
     demo.failNext.upload = true;
     await post();
     expect(onSaved).not.toHaveBeenCalled();
+    expect(fake().toast.last).toMatchObject({ kind: 'error', text: 'The upload failed.' });
     const created = demo.posts.find((p) => p.text.includes('Two files'))!;
     expect(created.files).toHaveLength(1);
     // The landed one stays shown without a remove button; the failed one can still go.
@@ -356,6 +358,23 @@ describe('the pickers', () => {
     expect(fake().toast.last?.text).toBe('File size should be smaller than 4.8 mb');
     expect(screen.getByText('small.pdf')).toBeTruthy();
     expect(screen.queryByText('big.pdf')).toBeNull();
+  });
+});
+
+describe("the pickers' copies in the cache", () => {
+  it('deletes a refused one at once and the taken ones when the form goes', async () => {
+    const { unmount } = await openForm();
+    const files = fake().localFiles;
+    const copy = (name: string, size: number) => {
+      const file = { name, path: files.cacheDirectory + name };
+      files.write(file.path, size);
+      return file;
+    };
+    await pickDocuments([copy('big.pdf', 5_100_000), copy('small.pdf', 10)]);
+    expect([...files.files.keys()]).toEqual([files.cacheDirectory + 'small.pdf']);
+    unmount();
+    await act(async () => undefined);
+    expect(files.files.size).toBe(0);
   });
 });
 
