@@ -127,7 +127,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'an upload that fails once is sent again on the next tap, and the post holds each file once',
+    name: 'an upload, then a deletion, that fail once are sent again on the next Post or Save; the post holds each file once',
     async run({ page, baseUrl, backend }) {
       const eventPage = await openNews(page, baseUrl, backend, DEMO_NEWS_EDITOR_EMAIL);
       await newPostButton(eventPage).click();
