@@ -123,7 +123,8 @@ export function MediaFormBody({ event, media, onCancel, onSuccess, formKey }: Me
   useCubitListener(
     cubit,
     (next) => toastUnlessShown(next.formStatus, hasErrorFor(SHOWN_ERROR_KEYS)),
-    (previous, next) => next.formStatus instanceof SubmissionFailed && previous !== next,
+    (previous, next) =>
+      next.formStatus instanceof SubmissionFailed && next.formStatus !== previous.formStatus,
   );
 
   const submitting = state.formStatus instanceof FormSubmitting;
