@@ -21,6 +21,7 @@ import {
   benchFederationSelect,
   benchStaffSportsSelect,
 } from './bench-select';
+import { benchTeamSelect } from './bench-team-select';
 import { startDemoServer } from './demo-server';
 
 async function serveStatic(root: string) {
@@ -175,6 +176,7 @@ async function main() {
     const disciplines = await benchDisciplineSelect(browser, demo);
     const itoSection = await benchItoSection(browser, demo);
     const staffSports = await benchStaffSportsSelect(browser, demo);
+    const teamSelect = await benchTeamSelect(browser, demo);
     const eventsList = await benchEventsList(browser, demo);
     const eventsPage = await benchEventsPageRequests(browser, demo);
     const palmares = await benchPalmaresModal(browser, demo);
@@ -191,6 +193,7 @@ async function main() {
         disciplines,
         itoSection,
         staffSports,
+        teamSelect,
         eventsList,
         eventsPage,
         palmares,

@@ -104,7 +104,7 @@ export interface SelectFigures {
   plainScrollMs: number;
 }
 
-interface SelectUnderTest {
+export interface SelectUnderTest {
   /** The member whose step page shows the box, and the page's route. */
   email: string;
   route: string;
@@ -120,7 +120,7 @@ interface SelectUnderTest {
 }
 
 /** Loads the box's 1,000 rows as a member would, then measures it and the plain list. */
-async function benchSelect(
+export async function benchSelect(
   browser: Browser,
   demo: DemoServer,
   under: SelectUnderTest,

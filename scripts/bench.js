@@ -228,6 +228,18 @@ const rows = [
     'plain list',
   ],
   [
+    'team select of 1,000, open (ms)',
+    browser.teamSelect.selectOpenMs,
+    browser.teamSelect.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.teamSelect.selectScrollMs,
+    browser.teamSelect.plainScrollMs,
+    'plain list',
+  ],
+  [
     'events list of 1,000, shown (ms)',
     browser.eventsList.tabOpenMs,
     browser.eventsList.plainOpenMs,
@@ -293,6 +305,9 @@ console.log(
 );
 console.log(
   "staff sports select: measured as the federation select, for the profile's staff sports box of federation staff in edit mode (several may be chosen) holding a catalogue of 1,000 sports, loaded at once as the one plain list it is.",
+);
+console.log(
+  "team select: measured as the federation select, for the team box of a professional skater's team request modal, opened from his profile's My Team section, holding 1,000 active paid teams loaded at once as the one plain list the server sends.",
 );
 console.log(
   'events list: main-thread work under 4x CPU throttle (median of 3) to show 1,000 events in the events tab (paged ten at a time from memory, rows recycled) until its first card shows, then to scroll it a screen each two frames to its last event; the floor is a plain scroll view building the same 1,000 cards at once.',
