@@ -25,7 +25,11 @@ export {
   type IdentityDocumentSource,
   type TeamRequestFormProps,
 } from './logic/team-request-form-cubit';
-export { PartOfTeamForm, submitTeamRequest } from './widgets/team/part-of-team-form';
+export {
+  PartOfTeamForm,
+  usePartOfTeamInit,
+  useTeamRequestSend,
+} from './widgets/team/part-of-team-form';
 export { PassportDetailsUserFormCubit } from './logic/passport-details-user-form-cubit';
 export { TeamSeasonsCubit, TeamSeasonsState } from './logic/team-seasons-cubit';
 export {

@@ -1,5 +1,6 @@
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
 import type { FakeReply, FakeServer } from '../../../../test/fake-server/fake-server';
+import { gate } from '../../../../test/gated-reply';
 import type { FakePlatformServices } from '../../../core/platform/fake-platform';
 import { platform } from '../../../core/platform/platform';
 import { TeamsService } from '../data/teams-service';
@@ -25,13 +26,6 @@ beforeEach(async () => {
 afterEach(async () => {
   await server.stop();
 });
-
-/** A reply the test lets go of when it wants. */
-function gate(reply: FakeReply) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  return { handler: () => held.then(() => reply), release: () => release() };
-}
 
 const application = (id: number, team_name = `Team ${id}`, status = 'AWAITING') => ({
   id,

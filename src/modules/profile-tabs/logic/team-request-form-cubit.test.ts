@@ -1,5 +1,6 @@
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
 import type { FakeReply, FakeServer } from '../../../../test/fake-server/fake-server';
+import { gate } from '../../../../test/gated-reply';
 import type { FakePlatformServices } from '../../../core/platform/fake-platform';
 import { platform } from '../../../core/platform/platform';
 import { PassportDetailsService } from '../../passport-details';
@@ -29,13 +30,6 @@ const teams = (...names: string[]) =>
   names.map((name, i) => ({ id: i + 1, name, is_active: true }));
 const names = () => cubit.teams.state.items.map((team) => team.name);
 const ROMA = new TeamModel(1, 'Roma');
-
-/** A reply the test lets go of when it wants. */
-function gate(reply: FakeReply) {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  return { handler: () => held.then(() => reply), release: () => release() };
-}
 
 beforeEach(async () => {
   const started = await startFakeApi();

@@ -1,11 +1,15 @@
-import React, { useEffect, useRef, type RefObject } from 'react';
+import React, { useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../../constants/theme';
-import { useCubit, useCubitSelector } from '../../../../core/cubit/cubit-bindings';
-import { platform } from '../../../../core/platform/platform';
+import { useCubit } from '../../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../../widgets/form/form-host';
-import { MyTeamRosterCubit, PartOfTeamForm, submitTeamRequest } from '../../../profile-tabs';
+import {
+  MyTeamRosterCubit,
+  PartOfTeamForm,
+  usePartOfTeamInit,
+  useTeamRequestSend,
+} from '../../../profile-tabs';
 import { AthleteOnboardingCubit } from '../../logic/athlete-onboarding-cubit';
 import { AthleteOnboardingPartOfTeamCubit } from '../../logic/athlete-onboarding-part-of-team-cubit';
 import { AthleteOnboardingNavigation } from './athlete-onboarding-navigation';
@@ -17,9 +21,7 @@ import { AthleteOnboardingNavigation } from './athlete-onboarding-navigation';
 export function OnboardingPartOfTeamStep() {
   const cubit = useCubit(AthleteOnboardingPartOfTeamCubit);
   const formKey = useRef<FormHandle>(null);
-  useEffect(() => {
-    cubit.init().catch((error: unknown) => platform().console.log('team step error ', error));
-  }, [cubit]);
+  usePartOfTeamInit(cubit);
   return <OnboardingPartOfTeamForm formKey={formKey} />;
 }
 
@@ -30,15 +32,12 @@ export function OnboardingPartOfTeamStep() {
  */
 export function OnboardingPartOfTeamForm({ formKey }: { formKey: RefObject<FormHandle | null> }) {
   const cubit = useCubit(AthleteOnboardingPartOfTeamCubit);
-  const busy = useCubitSelector(cubit, (state) => state.submitting || state.seasonLoading);
   const onboarding = useCubit(AthleteOnboardingCubit);
   const roster = useCubit(MyTeamRosterCubit);
-
-  const save = async () => {
-    if (!(await submitTeamRequest(cubit, formKey))) return;
+  const { busy, send } = useTeamRequestSend(cubit, formKey, () => {
     onboarding.hideOnboardingModal();
     void roster.loadMyTeamRoster();
-  };
+  });
 
   return (
     <PartOfTeamForm
@@ -51,7 +50,7 @@ export function OnboardingPartOfTeamForm({ formKey }: { formKey: RefObject<FormH
       }
       footer={
         <View style={styles.footer}>
-          <AthleteOnboardingNavigation loading={busy} onNext={() => void save()} />
+          <AthleteOnboardingNavigation loading={busy} onNext={send} />
         </View>
       }
     />

@@ -1,7 +1,7 @@
-import React, { useMemo, type ReactNode, type RefObject } from 'react';
+import React, { useEffect, useMemo, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubitState } from '../../../../core/cubit/cubit-bindings';
+import { useCubitSelector, useCubitState } from '../../../../core/cubit/cubit-bindings';
 import type { FieldBinding } from '../../../../core/forms/field-binding';
 import { FormFieldValidation } from '../../../../core/forms/form-field-validation';
 import { hasErrorFor, toastUnlessShown } from '../../../../core/forms/unshown-failure';
@@ -23,24 +23,48 @@ const SHOWN_ERRORS = hasErrorFor(['team', 'role', 'as_gender']);
 const single = (value: DropdownValue): DropdownItem | null =>
   value && !Array.isArray(value) ? value : null;
 
-/** A fixed choice (role, gender) bound to its field of the form's state. */
-function choiceBinding(
-  field: FormFieldValidation<ChoiceItem | null>,
-  error: unknown,
-  read: () => FormFieldValidation<ChoiceItem | null>,
-  items: readonly ChoiceItem[],
-  change: (item: ChoiceItem) => void,
-): FieldBinding<DropdownValue> {
-  return {
+/** A fixed choice of the form (role, gender), bound to its field of the form's state. */
+function ChoiceField({
+  label,
+  hint,
+  items,
+  field,
+  error,
+  read,
+  onChanged,
+  disabled,
+}: {
+  label: string;
+  hint: string;
+  items: readonly ChoiceItem[];
+  field: FormFieldValidation<ChoiceItem | null>;
+  error: unknown;
+  /** The field as the holder keeps it now. */
+  read: () => FormFieldValidation<ChoiceItem | null>;
+  onChanged: (item: ChoiceItem) => void;
+  disabled: boolean;
+}) {
+  const binding: FieldBinding<DropdownValue> = {
     value: field.value as DropdownItem | null,
     validators: field.validators,
     error,
     onChanged: (value) => {
       const item = items.find((choice) => choice.id === single(value)?.id);
-      if (item) change(item);
+      if (item) onChanged(item);
     },
     read: () => read() as FormFieldValidation<DropdownValue>,
   };
+  return (
+    <View style={styles.field}>
+      <DropdownFormWidget
+        label={label}
+        hint={hint}
+        items={items as unknown as DropdownItem[]}
+        field={binding}
+        disabled={disabled}
+      />
+    </View>
+  );
 }
 
 export interface PartOfTeamFormProps<S extends TeamRequestFormState<S>> {
@@ -111,37 +135,27 @@ export function PartOfTeamForm<S extends TeamRequestFormState<S>>({
           disabled={sending || state.seasonLoading}
         />
       </View>
-      <View style={styles.field}>
-        <DropdownFormWidget
-          label="Role"
-          hint="Select your role"
-          items={state.rolesItems as unknown as DropdownItem[]}
-          field={choiceBinding(
-            state.role,
-            errors.role,
-            () => cubit.state.role,
-            state.rolesItems,
-            (role) => cubit.changeRole(role),
-          )}
+      <ChoiceField
+        label="Role"
+        hint="Select your role"
+        items={state.rolesItems}
+        field={state.role}
+        error={errors.role}
+        read={() => cubit.state.role}
+        onChanged={(role) => cubit.changeRole(role)}
+        disabled={sending}
+      />
+      {state.asksGender ? (
+        <ChoiceField
+          label="Gender"
+          hint="Select your gender"
+          items={state.genderItems}
+          field={state.as_gender}
+          error={errors.as_gender}
+          read={() => cubit.state.as_gender}
+          onChanged={(gender) => cubit.changeGender(gender)}
           disabled={sending}
         />
-      </View>
-      {state.asksGender ? (
-        <View style={styles.field}>
-          <DropdownFormWidget
-            label="Gender"
-            hint="Select your gender"
-            items={state.genderItems as unknown as DropdownItem[]}
-            field={choiceBinding(
-              state.as_gender,
-              errors.as_gender,
-              () => cubit.state.as_gender,
-              state.genderItems,
-              (gender) => cubit.changeGender(gender),
-            )}
-            disabled={sending}
-          />
-        </View>
       ) : null}
       {state.seasonFieldValue !== null ? (
         <View style={styles.field}>
@@ -158,13 +172,40 @@ export function PartOfTeamForm<S extends TeamRequestFormState<S>>({
   );
 }
 
+/** Loads the form's document and teams once it is set up (nothing when they are there). */
+export function usePartOfTeamInit<S extends TeamRequestFormState<S>>(
+  cubit: TeamRequestFormCubit<S>,
+): void {
+  useEffect(() => {
+    cubit.init().catch((error: unknown) => platform().console.log('team request error ', error));
+  }, [cubit]);
+}
+
+/**
+ * The way forward of a team request form: busy while the request is sent or
+ * the season is looked up; `send` runs `onSent` once the request is stored.
+ */
+export function useTeamRequestSend<S extends TeamRequestFormState<S>>(
+  cubit: TeamRequestFormCubit<S>,
+  formKey: RefObject<FormHandle | null>,
+  onSent: () => void,
+): { busy: boolean; send: () => void } {
+  const busy = useCubitSelector(cubit, (state) => state.submitting || state.seasonLoading);
+  const send = () => {
+    void submitTeamRequest(cubit, formKey).then((sent) => {
+      if (sent) onSent();
+    });
+  };
+  return { busy, send };
+}
+
 /**
  * Save of a team request form: checks the visible choices (an empty one shows
  * its message and nothing is sent), then sends the request. A refusal shows
  * the server's errors under the team, role and gender; one that names none
  * of them goes to the error toast. True once the request is stored.
  */
-export async function submitTeamRequest<S extends TeamRequestFormState<S>>(
+async function submitTeamRequest<S extends TeamRequestFormState<S>>(
   cubit: TeamRequestFormCubit<S>,
   formKey: RefObject<FormHandle | null>,
 ): Promise<boolean> {

@@ -1,16 +1,15 @@
-import React, { useEffect, useRef, type RefObject } from 'react';
+import React, { useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../../constants/theme';
 import { useCubit, useCubitSelector } from '../../../../core/cubit/cubit-bindings';
-import { platform } from '../../../../core/platform/platform';
 import type { FormHandle } from '../../../../widgets/form/form-host';
 import { ScrollableModal } from '../../../../widgets/scrollable-modal-wrapper';
 import { ButtonWidget } from '../../../../widgets/ui/button-widget';
 import { HomeOverlayLayer } from '../../../home';
 import { MyTeamRosterCubit } from '../../logic/my-team-roster-cubit';
 import { ProfileTeamRequestFormCubit } from '../../logic/profile-team-request-form-cubit';
-import { PartOfTeamForm, submitTeamRequest } from './part-of-team-form';
+import { PartOfTeamForm, usePartOfTeamInit, useTeamRequestSend } from './part-of-team-form';
 
 /** The profile's team request modal over the whole home screen, while its holder says it shows. */
 export function ProfileTeamRequestModalController() {
@@ -37,9 +36,7 @@ export function ProfileTeamRequestModal() {
 export function ProfileTeamRequestForm() {
   const cubit = useCubit(ProfileTeamRequestFormCubit);
   const formKey = useRef<FormHandle>(null);
-  useEffect(() => {
-    cubit.init().catch((error: unknown) => platform().console.log('team request error ', error));
-  }, [cubit]);
+  usePartOfTeamInit(cubit);
   return <ProfilePartOfTeamForm formKey={formKey} />;
 }
 
@@ -50,14 +47,11 @@ export function ProfileTeamRequestForm() {
  */
 export function ProfilePartOfTeamForm({ formKey }: { formKey: RefObject<FormHandle | null> }) {
   const cubit = useCubit(ProfileTeamRequestFormCubit);
-  const busy = useCubitSelector(cubit, (state) => state.submitting || state.seasonLoading);
   const roster = useCubit(MyTeamRosterCubit);
-
-  const send = async () => {
-    if (!(await submitTeamRequest(cubit, formKey))) return;
+  const { busy, send } = useTeamRequestSend(cubit, formKey, () => {
     void roster.loadMyTeamRoster();
     cubit.closeModal();
-  };
+  });
 
   return (
     <PartOfTeamForm
@@ -70,7 +64,7 @@ export function ProfilePartOfTeamForm({ formKey }: { formKey: RefObject<FormHand
       }
       footer={
         <View style={styles.footer}>
-          <ButtonWidget label="Send Request" loading={busy} onPressed={() => void send()} />
+          <ButtonWidget label="Send Request" loading={busy} onPressed={send} />
         </View>
       }
     />
