@@ -118,6 +118,7 @@ export async function expectNestedPage(page: Page, route: string): Promise<void>
     '/events': 'events-page',
     '/event-profile': 'event-profile',
     '/event-payments': 'event-payments',
+    '/event-my-credential': 'event-credential',
   };
   const shown =
     route in built ? page.getByTestId(built[route]) : page.getByText(route, { exact: true });

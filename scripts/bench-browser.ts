@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchChromium, seedSession } from '../e2e/harness';
+import { benchCredentialNumberRequests } from './bench-credentials';
 import { benchEventsList, benchEventsPageRequests } from './bench-events';
 import { benchNewsList, benchNewsTabRequests } from './bench-news';
 import { benchItoSection } from './bench-ito-section';
@@ -183,6 +184,7 @@ async function main() {
     const newsList = await benchNewsList(browser, demo);
     const newsTab = await benchNewsTabRequests(browser, demo);
     const firstFlowPayments = await benchFirstFlowPaymentsRequests(browser, demo);
+    const credentialNumber = await benchCredentialNumberRequests(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -200,6 +202,7 @@ async function main() {
         newsList,
         newsTab,
         firstFlowPayments,
+        credentialNumber,
       }),
     );
   } finally {

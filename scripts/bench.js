@@ -278,6 +278,12 @@ const rows = [
   ],
   ['News tab opening: news requests', browser.newsTab.requests, 1, 'one news page'],
   ['first-flow payments load: requests', browser.firstFlowPayments.requests, 2, 'fees and orders'],
+  [
+    'credential number to check-in: requests',
+    browser.credentialNumber.requests,
+    4,
+    'look-up, pass, check-in, reload',
+  ],
 ];
 
 console.log(
@@ -322,6 +328,9 @@ console.log(
 console.log(`requests from opening the News tab: ${browser.newsTab.lines}`);
 console.log(
   `requests from opening the first-flow payments page: ${browser.firstFlowPayments.lines}`,
+);
+console.log(
+  `requests from a typed credential number to the checked-in pass: ${browser.credentialNumber.lines}`,
 );
 
 const goals = [

@@ -6,6 +6,11 @@ import { installRegistrationDocuments, minorAthleteMember } from './demo-registr
 import { DemoRegistrationSteps } from './demo-registration-steps';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
 import { checkerMember, installEventResources } from './demo-events';
+import {
+  credentialMembers,
+  credentialRegistrations,
+  installCredentialResources,
+} from './demo-credentials';
 import { installHomeResources, payingAthleteMember } from './demo-home';
 import { itoMembers } from './demo-ito-sports';
 import { installPaymentsResources, type DemoPayments } from './demo-payments';
@@ -101,6 +106,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...marathonSkaterMembers(),
     ...expiredDocumentMembers(),
     ...checkerMember(),
+    ...credentialMembers(),
     ...mediaMembers(),
   };
 }
@@ -231,7 +237,17 @@ export class DemoBackend {
     this.teams.install(s, (handler) => this.authed(handler));
     this.news.install(s, (handler) => this.authed(handler));
     installMarathonResources(s, (handler) => this.authed(handler));
-    installEventResources(s, (handler) => this.authed(handler));
+    const eventRegistrations = installEventResources(
+      s,
+      (handler) => this.authed(handler),
+      credentialRegistrations(),
+    );
+    installCredentialResources(
+      s,
+      (handler) => this.authed(handler),
+      eventRegistrations,
+      (id) => Object.values(this.members).find((member) => Number(member.user.id) === id),
+    );
     installDisclaimerResources(s, (handler) => this.authed(handler));
     this.press.install(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.

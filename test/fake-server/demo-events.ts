@@ -3,7 +3,7 @@ import { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member for the events: his id. */
-interface EventsMember {
+export interface EventsMember {
   user: Record<string, unknown>;
 }
 
@@ -31,7 +31,7 @@ const ATHLETE_ID = 101;
 const PAYER_ID = 140;
 
 /** An event of the demo; its dates are days from today, so it stays current or past. */
-interface DemoEvent {
+export interface DemoEvent {
   id: number;
   name: string;
   address: string;
@@ -51,13 +51,15 @@ export const DEMO_MEDIA_POLICY =
   'Media must wear the bib at all times.\nQuestions: press@demo.rinkora.example or https://rinkora.example/media';
 
 /** An event role as the server sends it ("id", "name", "type", "category", ...). */
-type DemoRole = Json & { id: number; name: string };
+export type DemoRole = Json & { id: number; name: string };
 
 /** A member's part in an event: his role, his payment and his pass's check-in. */
-interface Registration {
+export interface Registration {
   eventId: number;
   role: DemoRole;
   paidStatus: 'PAID' | 'NOT_PAID' | null;
+  /** His pre-seeded rounds, as the pass lists them; none by default. */
+  preSeed?: Json[];
   checkedIn: boolean;
 }
 
@@ -120,9 +122,9 @@ export function demoEvents(): DemoEvent[] {
   return [...current, ...payments, endingToday, ...past];
 }
 
-const athleteRole = eventRoleJson() as DemoRole;
+export const athleteRole = eventRoleJson() as DemoRole;
 /** A local organiser's volunteer, who checks participants in. */
-const volunteerRole = checkerRoleJson() as DemoRole;
+export const volunteerRole = checkerRoleJson() as DemoRole;
 const officialRole = eventRoleJson({
   id: 31,
   name: 'Technical Official',
@@ -236,19 +238,25 @@ function eventReply(
   });
 }
 
-function passReply(event: DemoEvent, registration: Registration, member: EventsMember): Json {
+/** The pass of a member (the holder) in one of his registrations. */
+export function passReply(
+  event: DemoEvent,
+  registration: Registration,
+  member: EventsMember,
+  request: RecordedRequest,
+): Json {
   return passJson({
     id: event.id * 1000 + registration.role.id,
     event_user_id: event.id * 10000 + Number(member.user.id),
     event_name: event.name,
     country: 'Italy',
     city: event.address.split(', ').pop() ?? null,
-    user_avatar: '',
+    user_avatar: `http://${request.headers.host ?? '127.0.0.1'}${LOGO_PATH}`,
     user_full_name: `${String(member.user.first_name)} ${String(member.user.last_name)}`,
     user_country: 'Italy',
     is_paid: registration.paidStatus === 'PAID',
     check_in_status: {
-      id: event.id * 100 + registration.role.id,
+      id: checkInStatusId(event, registration, member),
       status: registration.checkedIn ? 'CHECKED_IN' : 'NOT_CHECKED_IN',
       reason: null,
     },
@@ -258,9 +266,25 @@ function passReply(event: DemoEvent, registration: Registration, member: EventsM
       { id: 2, zone: 'MED', marker: '2', name: 'Media centre', is_allowed: false },
     ],
     role: registration.role,
+    pre_seed: registration.preSeed ?? [],
     team_name: null,
     marathon_level: null,
   });
+}
+
+/** The id of a pass's check-in record: one per event, member and role. */
+export function checkInStatusId(
+  event: { id: number },
+  registration: Registration,
+  member: EventsMember,
+): number {
+  return event.id * 100000 + Number(member.user.id) * 100 + registration.role.id;
+}
+
+/** What the credential resources share with the event resources: who takes part in what. */
+export interface EventRegistrations {
+  registrations: Record<number, Registration[]>;
+  eventOf: (request: RecordedRequest) => DemoEvent | undefined;
 }
 
 /**
@@ -268,9 +292,14 @@ function passReply(event: DemoEvent, registration: Registration, member: EventsM
  * page, with "next" addresses on the API host), one event with the
  * member's roles in it, and the member's pass in each of his roles.
  */
-export function installEventResources(server: FakeServer, authed: Authed): void {
+export function installEventResources(
+  server: FakeServer,
+  authed: Authed,
+  /** The registrations of members other parts of the demo add (the credentials'). */
+  moreRegistrations: Record<number, Registration[]> = {},
+): EventRegistrations {
   const events = demoEvents();
-  const registrations = demoRegistrations();
+  const registrations = { ...demoRegistrations(), ...moreRegistrations };
   const byId = new Map(events.map((event) => [event.id, event]));
   const registrationsOf = (member: EventsMember) => registrations[Number(member.user.id)] ?? [];
   // "/api/v1/client/events/events/{id}/..."
@@ -337,7 +366,7 @@ export function installEventResources(server: FakeServer, authed: Authed): void 
         (r) => r.eventId === event?.id && String(r.role.id) === request.query.event_role,
       );
       if (!event || !registration) return { status: 404, json: { detail: 'Not found.' } };
-      return { json: passReply(event, registration, member) };
+      return { json: passReply(event, registration, member, request) };
     }),
   );
 
@@ -345,4 +374,5 @@ export function installEventResources(server: FakeServer, authed: Authed): void 
     body: LOGO_PNG,
     headers: { 'Content-Type': 'image/png' },
   });
+  return { registrations, eventOf };
 }

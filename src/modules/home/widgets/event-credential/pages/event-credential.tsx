@@ -38,7 +38,7 @@ export function EventCredential({
   const services = useServices();
   const [params] = useState(() => EventCredentialPageParams.read(route.params));
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="event-credential">
       <CubitProvider
         type={EventCredentialCubit}
         create={() =>

@@ -84,7 +84,14 @@ export function AccessZonesSheet({ children }: { children: ReactNode }) {
           </Text>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
+      {/* Reached by the keyboard too: nothing inside it takes the focus. */}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        focusable
+        accessibilityLabel="Access zones of the pass"
+      >
+        {children}
+      </ScrollView>
     </Animated.View>
   );
 }
