@@ -176,4 +176,21 @@ export const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'a PRO whose team application is as an athlete is refused a change of category',
+    async run(ctx) {
+      const { page } = ctx;
+      const category = 'racing-category-section';
+      await openProfile(ctx, 'approved.athlete@demo.rinkora.example');
+      await section(page, category).getByText('PRO', { exact: true }).waitFor();
+      // The team section shows the application the Edit reads.
+      await section(page, 'my-team-section').getByText('Lyon Wheels').first().waitFor();
+      await button(page, category, 'Edit').click();
+      await expectText(page, 'Racing Category cannot be changed while you are part of the team');
+      await expectText(page, 'You cannot change your Racing Category if you are part of the Team');
+      assert((await page.getByTestId('level-change-modal').count()) === 0, 'the modal opened');
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await button(page, category, 'Edit').waitFor();
+    },
+  },
 ];

@@ -34,24 +34,6 @@ const CATALOGUE = SPORT + 'sports/';
 const ME = '/api/v1/client/users/users/me/';
 const ROSTER = '/api/v1/client/teams/team-roster/my/';
 
-// The team section next to these loads the member's roster application, which
-// the racing category's Edit reads; here it only does that.
-jest.mock('./my-team-roster-profile-section', () => {
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  const bindings = jest.requireActual<typeof import('../../../../../core/cubit/cubit-bindings')>(
-    '../../../../../core/cubit/cubit-bindings',
-  );
-  const roster = jest.requireActual<typeof import('../../../logic/my-team-roster-cubit')>(
-    '../../../logic/my-team-roster-cubit',
-  );
-  return {
-    MyTeamRosterProfileSection() {
-      const cubit = bindings.useCubit(roster.MyTeamRosterCubit);
-      useEffect(() => void cubit.loadMyTeamRoster(), [cubit]);
-      return null;
-    },
-  };
-});
 
 let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
