@@ -9,7 +9,7 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
-import { choose, scrollOpenListToEnd, uploadFile } from './steps';
+import { choose, pickSkateboardingDisciplines, uploadFile } from './steps';
 
 const API = '/api/v1/';
 const CREATE = API + 'client/sport/user-sports/';
@@ -89,13 +89,7 @@ export const tests: E2ETest[] = [
       const member = await start(page, baseUrl, backend, email);
       await expectText(page, 'Sport selection');
       await choose(page, 'Sport', 'Skateboarding');
-      await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
-      await expectText(page, 'Street');
-      await scrollOpenListToEnd(page);
-      await expectText(page, 'Bowl 12');
-      await page.getByText('Park', { exact: true }).last().click();
-      await page.getByText('Bowl 12', { exact: true }).last().click();
-      await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
+      await pickSkateboardingDisciplines(page);
       await choose(page, 'Stance', 'Goofy');
       await checkAccessibility(page, 'the sport step with its disciplines and stance');
       await page.screenshot({ path: `${artifacts}/athlete-sport.png` });

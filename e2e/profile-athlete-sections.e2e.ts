@@ -5,30 +5,16 @@ import {
   PROFILE_MASTER_EMAIL,
   PROFILE_NEW_SPORT_EMAIL,
 } from '../test/fake-server/demo-sports';
-import {
-  assert,
-  checkAccessibility,
-  expectRoute,
-  expectText,
-  seedSession,
-  type E2EContext,
-  type E2ETest,
-} from './harness';
-import { choose, scrollOpenListToEnd } from './steps';
+import { assert, checkAccessibility, expectText, type E2EContext, type E2ETest } from './harness';
+import { choose, openProfileOf, pickSkateboardingDisciplines, visibleSection } from './steps';
 
 const API = '/api/v1/client/';
 const USER_SPORTS = API + 'sport/user-sports/';
 const MY_SPORTS = USER_SPORTS + 'my/';
 const USERS = API + 'users/users/';
 
-async function openProfile({ page, baseUrl, backend }: E2EContext, email: string) {
-  await seedSession(page, backend.issueTokens(email));
-  await page.goto(baseUrl);
-  await expectRoute(page, '/home');
-  await page.getByTestId('profile-header').filter({ visible: true }).waitFor();
-}
-
-const section = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const openProfile = openProfileOf;
+const section = visibleSection;
 const button = (page: Page, id: string, name: string) =>
   section(page, id).getByRole('button', { name, exact: true });
 
@@ -53,13 +39,7 @@ export const tests: E2ETest[] = [
       );
       await button(page, 'sport-section', 'Add').click();
       await choose(page, 'Sport', 'Skateboarding');
-      await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
-      await expectText(page, 'Street');
-      await scrollOpenListToEnd(page);
-      await expectText(page, 'Bowl 12');
-      await page.getByText('Park', { exact: true }).last().click();
-      await page.getByText('Bowl 12', { exact: true }).last().click();
-      await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
+      await pickSkateboardingDisciplines(page);
       await choose(page, 'Stance', 'Goofy');
       await checkAccessibility(page, 'the sport section being added');
       const mark = backend.server.requests.length;

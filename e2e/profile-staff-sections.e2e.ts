@@ -11,22 +11,15 @@ import {
   checkAccessibility,
   expectRoute,
   expectText,
-  seedSession,
   type E2EContext,
   type E2ETest,
 } from './harness';
-import { choose, searchOpenList } from './steps';
+import { choose, openProfileOf, searchOpenList, visibleSection } from './steps';
 
 const USERS = '/api/v1/client/users/users/';
 
-async function openProfile({ page, baseUrl, backend }: E2EContext, email: string) {
-  await seedSession(page, backend.issueTokens(email));
-  await page.goto(baseUrl);
-  await expectRoute(page, '/home');
-  await page.getByTestId('profile-header').filter({ visible: true }).waitFor();
-}
-
-const section = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const openProfile = openProfileOf;
+const section = visibleSection;
 
 const sent = (ctx: E2EContext, method: string, path: string) =>
   ctx.backend.server.requests.filter((r) => r.method === method && r.path === path);

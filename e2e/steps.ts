@@ -1,6 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { checkAccessibility, expectText } from './harness';
+import {
+  checkAccessibility,
+  expectRoute,
+  expectText,
+  seedSession,
+  type E2EContext,
+} from './harness';
 
 /** A 1×1 picture, so a photo library pick carries a real image. */
 export const PNG = Buffer.from(
@@ -144,4 +150,30 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByLabel('Email', { exact: true }).fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Signs the member in with a stored session and waits for his profile, the home's first page. */
+export async function openProfileOf({ page, baseUrl, backend }: E2EContext, email: string) {
+  await seedSession(page, backend.issueTokens(email));
+  await page.goto(baseUrl);
+  await expectRoute(page, '/home');
+  await page.getByTestId('profile-header').filter({ visible: true }).waitFor();
+}
+
+/** The visible part of the page with the test id (a hidden page below may hold another). */
+export const visibleSection = (page: Page, id: string) =>
+  page.getByTestId(id).filter({ visible: true });
+
+/**
+ * In the open Skateboarding disciplines: "Park" on the first page and
+ * "Bowl 12" on the last, reached by scrolling the list to its end.
+ */
+export async function pickSkateboardingDisciplines(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
+  await expectText(page, 'Street');
+  await scrollOpenListToEnd(page);
+  await expectText(page, 'Bowl 12');
+  await page.getByText('Park', { exact: true }).last().click();
+  await page.getByText('Bowl 12', { exact: true }).last().click();
+  await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
 }

@@ -8,6 +8,7 @@ export { UserSportModelEmpty } from './models/user-sport-model';
 export { offeredSports, sportList, type SportEntry } from './models/staff-sports';
 export {
   SportChoicesCubit,
+  copySportChoices,
   objectsOf,
   sportRecordJson,
   type SportChoiceChanges,

@@ -7,6 +7,7 @@ import {
 import { RequiredValidator } from '../../../core/forms/validators';
 import type { JsonObject } from '../../../helpers/json';
 import {
+  copySportChoices,
   sportRecordJson,
   type SportChoiceChanges,
   type SportChoiceValues,
@@ -90,17 +91,12 @@ export class ProfileSportAthleteState extends ApiErrorsStateClass implements Fie
 
   copyWith(changes: ProfileSportAthleteChanges): ProfileSportAthleteState {
     const keep = <T>(value: T | null | undefined, old: T): T => value ?? old;
-    const stance = changes.clearStance ? null : keep(changes.stance, this.stance.value);
-    const devices = changes.clearDevice ? null : keep(changes.devices, this.devices.value);
     return new ProfileSportAthleteState({
+      ...copySportChoices(this, changes),
       formStatus: keep(changes.formStatus, this.formStatus),
       userSportLoading: keep(changes.userSportLoading, this.userSportLoading),
       user: keep(changes.user, this.user),
       id: keep(changes.id, this.id),
-      sport: this.sport.copyWith(keep(changes.sport, this.sport.value)),
-      discipline: this.discipline.copyWith(keep(changes.discipline, this.discipline.value)),
-      stance: this.stance.copyWith(stance),
-      devices: this.devices.copyWith(devices),
       sportsLoading: keep(changes.sportsLoading, this.sportsLoading),
       sportsList: keep(changes.sportsList, this.sportsList),
       userSportState: keep(changes.userSportState, this.userSportState),

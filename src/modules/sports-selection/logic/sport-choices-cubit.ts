@@ -45,6 +45,26 @@ export interface SportChoiceChanges {
   sportsList?: readonly SportJson[];
 }
 
+type ChoiceFields = Pick<SportChoiceValues, 'sport' | 'discipline' | 'stance' | 'devices'>;
+
+/**
+ * The four form values after the changes, validators kept: an absent or null
+ * value keeps the old one; the stance and the devices go by their flags.
+ */
+export function copySportChoices(old: ChoiceFields, changes: SportChoiceChanges): ChoiceFields {
+  const keep = <T>(next: T | null | undefined, value: T): T => next ?? value;
+  return {
+    sport: old.sport.copyWith(keep(changes.sport, old.sport.value)),
+    discipline: old.discipline.copyWith(keep(changes.discipline, old.discipline.value)),
+    stance: old.stance.copyWith(
+      changes.clearStance ? null : keep(changes.stance, old.stance.value),
+    ),
+    devices: old.devices.copyWith(
+      changes.clearDevice ? null : keep(changes.devices, old.devices.value),
+    ),
+  };
+}
+
 function idText(item: JsonObject | null): string | null {
   if (item === null || item.id === undefined || item.id === null) return null;
   return String(item.id);

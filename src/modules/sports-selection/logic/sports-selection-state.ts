@@ -4,7 +4,7 @@ import {
   InitialFormStatus,
   type FormSubmissionStatus,
 } from '../../../core/forms/form-submission-status';
-import { sportRecordJson } from './sport-choices-cubit';
+import { copySportChoices, sportRecordJson } from './sport-choices-cubit';
 import { RequiredValidator } from '../../../core/forms/validators';
 import type { JsonObject } from '../../../helpers/json';
 import {
@@ -104,15 +104,10 @@ export class SportsSelectionState extends ApiErrorsStateClass implements SportsS
 
   copyWith(changes: SportsSelectionChanges): SportsSelectionState {
     const keep = <T>(next: T | null | undefined, old: T): T => next ?? old;
-    const stance = changes.clearStance ? null : keep(changes.stance, this.stance.value);
-    const devices = changes.clearDevice ? null : keep(changes.devices, this.devices.value);
     return new SportsSelectionState({
+      ...copySportChoices(this, changes),
       formStatus: keep(changes.formStatus, this.formStatus),
       user: keep(changes.user, this.user),
-      sport: this.sport.copyWith(keep(changes.sport, this.sport.value)),
-      discipline: this.discipline.copyWith(keep(changes.discipline, this.discipline.value)),
-      stance: this.stance.copyWith(stance),
-      devices: this.devices.copyWith(devices),
       sportsLoading: keep(changes.sportsLoading, this.sportsLoading),
       sportsList: keep(changes.sportsList, this.sportsList),
       userSport: keep(changes.userSport, this.userSport),

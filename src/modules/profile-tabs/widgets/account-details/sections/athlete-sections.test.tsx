@@ -34,7 +34,6 @@ const CATALOGUE = SPORT + 'sports/';
 const ME = '/api/v1/client/users/users/me/';
 const ROSTER = '/api/v1/client/teams/team-roster/my/';
 
-
 let server: FakeServer;
 const fake = () => platform() as FakePlatformServices;
 
