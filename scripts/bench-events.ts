@@ -5,9 +5,8 @@
 // the requests of one load of the events page in the app.
 import type { Browser } from 'playwright-core';
 
-import { seedSession } from '../e2e/harness';
 import { BENCH_ROWS, benchRowName } from '../e2e/bench/bench-rows';
-import { benchListAgainstPlain, type ListFigures } from './bench-list-scroll';
+import { benchListAgainstPlain, onAthleteHome, type ListFigures } from './bench-list-scroll';
 import type { DemoServer } from './demo-server';
 
 /** 1,000 events in the events tab and in the plain list, each shown and scrolled to its end. */
@@ -26,14 +25,8 @@ export function benchEventsList(browser: Browser, demo: DemoServer): Promise<Lis
  * first cards show: those to the event resources, and every request (the
  * menu's own first opening and the event logos among them).
  */
-export async function benchEventsPageRequests(browser: Browser, demo: DemoServer) {
-  demo.backend.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await seedSession(page, demo.backend.issueTokens('athlete@demo.rinkora.example'));
-    await page.goto(demo.url);
-    await page.getByTestId('route:/home').first().waitFor({ timeout: 60000 });
+export function benchEventsPageRequests(browser: Browser, demo: DemoServer) {
+  return onAthleteHome(browser, demo, async (page) => {
     // What the home asks at its start has been asked.
     await page.waitForTimeout(1000);
     const before = demo.backend.server.requests.length;
@@ -46,7 +39,5 @@ export async function benchEventsPageRequests(browser: Browser, demo: DemoServer
       requests: lines.filter((line) => line.includes('/client/events/')).length,
       lines: lines.join(', '),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

@@ -1,9 +1,10 @@
 // What the list benches share: a list opened by a tap until its first row
 // is drawn, then scrolled a screen each two frames to its last row, as
 // main-thread work under 4x CPU throttling, in the app's list and in a plain
-// one of the same rows.
+// one of the same rows; and the signed-in home their request counts start from.
 import type { Browser, Page } from 'playwright-core';
 
+import { seedSession } from '../e2e/harness';
 import { mainThreadMs, median, twoFrames } from './bench-main-thread';
 import type { DemoServer } from './demo-server';
 
@@ -110,6 +111,28 @@ export async function benchListAgainstPlain(
       tabScrollMs: median(tab.scroll),
       plainScrollMs: median(plain.scroll),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Runs `run` on the demo athlete's home, freshly signed in on a reset demo,
+ * once the home has shown.
+ */
+export async function onAthleteHome<T>(
+  browser: Browser,
+  demo: DemoServer,
+  run: (page: Page) => Promise<T>,
+): Promise<T> {
+  demo.backend.reset();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await seedSession(page, demo.backend.issueTokens('athlete@demo.rinkora.example'));
+    await page.goto(demo.url);
+    await page.getByTestId('route:/home').first().waitFor({ timeout: 60000 });
+    return await run(page);
   } finally {
     await context.close();
   }

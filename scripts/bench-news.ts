@@ -5,9 +5,8 @@
 // requests of one opening of the News tab in the app.
 import type { Browser } from 'playwright-core';
 
-import { seedSession } from '../e2e/harness';
 import { BENCH_NEWS, benchNewsTitle } from '../e2e/bench/bench-rows';
-import { benchListAgainstPlain, type ListFigures } from './bench-list-scroll';
+import { benchListAgainstPlain, onAthleteHome, type ListFigures } from './bench-list-scroll';
 import type { DemoServer } from './demo-server';
 
 /** 200 posts in the News tab and in the plain list, each shown and scrolled to its end. */
@@ -25,14 +24,8 @@ export function benchNewsList(browser: Browser, demo: DemoServer): Promise<ListF
  * The requests of opening the News tab of an event page until its first
  * post shows: those to the news resources, and every request meanwhile.
  */
-export async function benchNewsTabRequests(browser: Browser, demo: DemoServer) {
-  demo.backend.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await seedSession(page, demo.backend.issueTokens('athlete@demo.rinkora.example'));
-    await page.goto(demo.url);
-    await page.getByTestId('route:/home').first().waitFor({ timeout: 60000 });
+export function benchNewsTabRequests(browser: Browser, demo: DemoServer) {
+  return onAthleteHome(browser, demo, async (page) => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Events', exact: true }).click();
     await page
@@ -51,7 +44,5 @@ export async function benchNewsTabRequests(browser: Browser, demo: DemoServer) {
       requests: lines.filter((line) => line.includes('/client/news/')).length,
       lines: lines.join(', '),
     };
-  } finally {
-    await context.close();
-  }
+  });
 }

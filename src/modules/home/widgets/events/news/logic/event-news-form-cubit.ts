@@ -169,12 +169,18 @@ export class EventNewsFormCubit extends Cubit<EventNewsFormState> {
     }
   }
 
+  /** Checks the text; whether there is something to send, and the form is then submitting. */
+  private startSending(): boolean {
+    if (this.isClosed) return false;
+    this.changeTextErrorStatus(this.state.textBlank);
+    if (this.state.textBlank) return false;
+    this.put({ formStatus: FormSubmitting.instance });
+    return true;
+  }
+
   /** Writes a new post with its files; an empty text stops before anything is sent. */
   async createNews(eventId: number): Promise<void> {
-    if (this.isClosed) return;
-    this.changeTextErrorStatus(this.state.textBlank);
-    if (this.state.textBlank) return;
-    this.put({ formStatus: FormSubmitting.instance });
+    if (!this.startSending()) return;
     try {
       const hashtags = await this.getHashtagsIds(this.state.text);
       const reply = await this.eventsService.createEventNews(
@@ -198,10 +204,7 @@ export class EventNewsFormCubit extends Cubit<EventNewsFormState> {
    * then deletes the removed attachments, then uploads the picked files.
    */
   async updateNews(newsId: number, eventId: number): Promise<void> {
-    if (this.isClosed) return;
-    this.changeTextErrorStatus(this.state.textBlank);
-    if (this.state.textBlank) return;
-    this.put({ formStatus: FormSubmitting.instance });
+    if (!this.startSending()) return;
     try {
       const hashtags = await this.getHashtagsIds(this.state.text);
       const { pinned, text } = this.state;
