@@ -16,4 +16,11 @@ export const DEMO_PAYMENT_EVENTS = {
     new_payments: true,
     sports: [{ id: 12, name: 'Inline Speed Skating', icon: null, is_team_based: false }],
   },
+  /** The order-based flow with a team sport (no spot types) that takes cash only. */
+  cashOnly: {
+    id: 72,
+    name: 'Rinkora Derby Weekend',
+    new_payments: true,
+    sports: [{ id: 15, name: 'Roller Derby', icon: null, is_team_based: true }],
+  },
 } as const;

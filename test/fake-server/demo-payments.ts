@@ -7,6 +7,8 @@ export { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 /** What the demo reads of a member for his payments. */
 interface PaymentsMember {
   user: Record<string, unknown>;
+  /** The wallet's not-paid orders as the home's demo holds them. */
+  notPaidOrders?: unknown[];
 }
 
 type Authed = (
@@ -61,8 +63,12 @@ interface OrderEntry {
   total: string;
   discount: string;
   waived: Json[];
+  /** The payment systems the event allows. */
+  systems: Json[];
   /** The order's payment, once one was created. */
   payment: Json | null;
+  /** Orders paid before this one, as the processed list shows them. */
+  earlier: Json[];
 }
 
 const SYSTEMS = [
@@ -93,6 +99,8 @@ const participant = (competition: string, fee: string, overrides: Json = {}): Js
 export class DemoPayments {
   /** While set, creating a payment (either flow) is refused with 409, as when an order changed. */
   conflictOnCreate = false;
+  /** While set, the amount check of a started card payment answers that the amount changed. */
+  amountChanged = false;
   /** The uploads the receipt storage accepted, by stored name. */
   readonly receipts = new Map<string, string>();
   /** The card payment intents not yet paid, by client secret: what paying one does. */
@@ -133,15 +141,36 @@ export class DemoPayments {
     this.orders.set(key(PAYER_ID, ordered.id, ordered.sports[0].id), {
       orderId: 9001,
       rows: [
-        participant('Marathon 42 km', '80.00', { initial_fee: '90.00', discount: 10.0 }),
-        participant('Half marathon', '45.50'),
+        participant('Marathon 42 km', '80.00', {
+          initial_fee: '90.00',
+          discount: 10.0,
+          discount_reason: 'Early registration',
+        }),
+        participant('Half marathon', '45.50', { message: 'CHANGED_BY_ADMIN' }),
       ],
       total: '125.50',
       discount: '5.50',
       waived: [
-        participant('Relay', '0.00', { initial_fee: '30.00', message: 'EXEMPTION_FROM_FEE' }),
+        participant('Relay', '0.00', {
+          initial_fee: '30.00',
+          message: 'EXEMPTION_FROM_FEE',
+          discount_reason: 'Team captain',
+        }),
       ],
+      systems: SYSTEMS,
       payment: null,
+      earlier: [earlierOrder()],
+    });
+    const derby = DEMO_PAYMENT_EVENTS.cashOnly;
+    this.orders.set(key(PAYER_ID, derby.id, derby.sports[0].id), {
+      orderId: 9002,
+      rows: [participant('Derby tournament', '40.00', { spot_type: null })],
+      total: '40.00',
+      discount: '0.00',
+      waived: [],
+      systems: SYSTEMS.filter((system) => system.type === 'CASH'),
+      payment: null,
+      earlier: [],
     });
   }
 
@@ -309,7 +338,7 @@ export class DemoPayments {
         rows: waived ? found.waived : found.rows,
         total: waived ? '0.00' : found.total,
         discount: waived ? '0.00' : found.discount,
-        allowed_payment_systems: waived ? [] : SYSTEMS,
+        allowed_payment_systems: waived ? [] : found.systems,
         order_id: found.orderId,
       };
     };
@@ -328,8 +357,10 @@ export class DemoPayments {
       NEW + 'orders/athlete_processed_payments/',
       authed((member, { query }) => {
         const found = entry(member, query);
-        const orders = found?.payment ? [processedOrder(found)] : [];
-        return { json: { total: orders.length ? decimal(owedOf(found!)) : '0.00', orders } };
+        const orders = found
+          ? [...found.earlier, ...(found.payment ? [processedOrder(found)] : [])]
+          : [];
+        return { json: { total: found?.payment ? decimal(owedOf(found)) : '0.00', orders } };
       }),
     );
     server.on(
@@ -343,7 +374,7 @@ export class DemoPayments {
         if (Object.keys(errors).length) return { status: 400, json: errors };
         const found = this.ordersOf(member).find((e) => String(e.orderId) === body.order);
         if (!found) return { status: 404, json: { detail: 'Not found.' } };
-        const system = SYSTEMS.find((s) => String(s.id) === body.system);
+        const system = found.systems.find((s) => String(s.id) === body.system);
         if (!system) return { status: 400, json: { system: ['Invalid pk.'] } };
         if (system.type === 'BANK_TRANSFER' && typeof body.file_name !== 'string')
           return { status: 400, json: { file_name: ['A receipt is required.'] } };
@@ -416,7 +447,7 @@ export class DemoPayments {
         const id = idIn(path);
         const found = this.ordersOf(member).find((e) => e.orderId === id);
         if (!found) return { status: 404, json: { detail: 'Not found.' } };
-        return { json: { success: cents(query.amount) === owedOf(found) } };
+        return { json: { success: !this.amountChanged && cents(query.amount) === owedOf(found) } };
       }),
     );
     server.on(
@@ -430,11 +461,27 @@ export class DemoPayments {
         return { status: 204 };
       }),
     );
+    // The wallet follows what is paid: an order with a processed or paid payment is no longer due.
+    server.on(
+      'GET',
+      NEW + 'orders/not_paid_orders/',
+      authed((member) => ({
+        json: (member.notPaidOrders ?? []).filter(
+          (order) => !this.isPaid(member, (order as Json | null)?.id),
+        ),
+      })),
+    );
     server.on(
       'GET',
       NEW + 'orders/bank_details_link/',
       authed(() => ({ json: { link: BANK_DETAILS } })),
     );
+  }
+
+  private isPaid(member: PaymentsMember, orderId: unknown): boolean {
+    const found = this.ordersOf(member).find((e) => e.orderId === orderId);
+    const status = found?.payment?.status;
+    return status === 'PROCESSED' || status === 'SUCCESS';
   }
 
   private firstFlowOf(member: PaymentsMember): FirstFlowEntry[] {
@@ -474,6 +521,42 @@ function processedOrder(entry: OrderEntry): Json {
       rule_book_total:
         entry.rows.reduce((sum, row) => sum + (cents(row.initial_fee) ?? 0), 0) / 100,
     },
+  };
+}
+
+/** An order paid by bank transfer before, confirmed by the federation, with a refund asked. */
+function earlierOrder(): Json {
+  return {
+    order_id: 8990,
+    order_payment: {
+      id: 480,
+      order: 8990,
+      created: '2026-03-02T10:00:00Z',
+      amount: '50.00',
+      amount_due: '50.00',
+      amount_received: '50.00',
+      amount_received_currency_code: 'USD',
+      confirmed_by_user: { id: 7, full_name: 'Ana Admin' },
+      payment_system_client_secret: null,
+      receipt: onApiHost(DEMO_RECEIPTS_PATH + '140/earlier-receipt.pdf'),
+      status: 'SUCCESS',
+      system: SYSTEMS[1],
+    },
+    participants: [
+      participant('Time trial', '50.00', {
+        initial_fee: '60.00',
+        discount: 10.0,
+        refund_request: {
+          id: 3,
+          participant: 1,
+          amount: '20.00',
+          currency: { code: 'USD' },
+          is_confirmed: false,
+        },
+      }),
+    ],
+    discount: '10.00',
+    totals: { need_to_paid: 50.0, rule_book_total: 60.0 },
   };
 }
 

@@ -8,7 +8,7 @@ export const paymentsScreens: ScreenTable<PaymentsRouteArgs> = {
   '/event-payments': () =>
     import('./pages/event-payments-page').then((page) => page.EventPaymentsPage),
   '/new-event-payments': () =>
-    import('./pages/payments-placeholder-page').then((page) => page.NewEventPaymentsPlaceholder),
+    import('./pages/new-event-payments-page').then((page) => page.NewEventPaymentsPage),
   '/payment-success': () =>
     import('./pages/payment-success-page').then((page) => page.PaymentSuccessPage),
 };

@@ -46,6 +46,11 @@ async function signIn(email: string) {
 }
 
 const payments = () => testServices().get(NewPaymentsService);
+/** The processed orders of the awaiting order (an earlier, paid order is listed too). */
+const processedOf = async (orderId: number) =>
+  (await payments().getAthleteProcessedPayments(orderedQuery)).orders.filter(
+    (order) => order.orderId === orderId,
+  );
 const groupAthletes = () => testServices().get(EventGroupAthletesService);
 const orders = () => testServices().get(PaymentsService);
 
@@ -76,9 +81,9 @@ describe('the demo payments', () => {
     expect(created.payment_system_client_secret).toMatch(/^pi_demo_/);
 
     expect((await payments().getAthleteAwaitingPayments(orderedQuery)).isEmpty).toBe(true);
-    const processed = await payments().getAthleteProcessedPayments(orderedQuery);
-    expect(processed.orders.map((order) => order.orderPayment.requiresAction)).toEqual([true]);
-    const due = processed.orders[0].orderPayment.amountDue!;
+    const processed = await processedOf(awaiting.orderId);
+    expect(processed.map((order) => order.orderPayment.requiresAction)).toEqual([true]);
+    const due = processed[0].orderPayment.amountDue!;
     await expect(payments().checkStripeOrderAmount(awaiting.orderId, due)).resolves.toBe(true);
 
     await payments().removeOrderPayment(created.id);
@@ -97,7 +102,7 @@ describe('the demo payments', () => {
       .payOrder(awaiting.orderId, 3, amount)
       .catch((error: unknown) => error);
     expect((refusal as ApiException).response.statusCode).toBe(409);
-    expect((await payments().getAthleteProcessedPayments(orderedQuery)).orders).toEqual([]);
+    expect(await processedOf(awaiting.orderId)).toEqual([]);
   });
 
   it('a bank transfer uploads its receipt to storage that takes no credentials', async () => {
@@ -110,7 +115,7 @@ describe('the demo payments', () => {
 
     const awaiting = await payments().getAthleteAwaitingPayments(orderedQuery);
     await payments().payOrder(awaiting.orderId, 2, awaiting.amountToPay!, target.newFileName);
-    const [order] = (await payments().getAthleteProcessedPayments(orderedQuery)).orders;
+    const [order] = await processedOf(awaiting.orderId);
     expect(order.orderPayment.isPending).toBe(true);
     expect(order.orderPayment.receipt).toContain(target.newFileName);
 

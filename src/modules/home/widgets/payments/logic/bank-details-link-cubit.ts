@@ -14,7 +14,11 @@ export class BankDetailsLinkState {
 
 /** The address of the federation's bank details, fetched on the first tap and kept. */
 export class BankDetailsLinkCubit extends Cubit<BankDetailsLinkState> {
-  constructor(private readonly fetchLink: () => Promise<string>) {
+  constructor(
+    private readonly fetchLink: () => Promise<string>,
+    /** The console's name of the fetch. */
+    private readonly operation = 'getBankDetails',
+  ) {
     super(new BankDetailsLinkState());
   }
 
@@ -27,7 +31,7 @@ export class BankDetailsLinkCubit extends Cubit<BankDetailsLinkState> {
       this.emit(this.state.copyWith(false, link));
       return link;
     } catch (error) {
-      platform().console.log('getBankDetails ERR: ', error);
+      platform().console.log(`${this.operation} ERR: `, error);
       this.emit(this.state.copyWith(false));
       return null;
     }
@@ -37,5 +41,12 @@ export class BankDetailsLinkCubit extends Cubit<BankDetailsLinkState> {
   async link(): Promise<string | null> {
     if (this.state.loading) return null;
     return this.state.bankDetailsLink ?? (await this.getBankDetails());
+  }
+}
+
+/** The order-based flow's bank details link of a block, over its own address. */
+export class NewBankDetailsLinkCubit extends BankDetailsLinkCubit {
+  constructor(fetchLink: () => Promise<string>) {
+    super(fetchLink, 'new getBankDetails');
   }
 }

@@ -82,6 +82,7 @@ describe('the wallet over the real navigator', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Unpaid orders' }));
     await waitFor(() => expect(nestedNames()).toEqual([BOTTOM, '/profile', '/new-event-payments']));
     expect(appBarTitle()).toBe('Inline Speed Skating');
+    await screen.findByRole('button', { name: 'Back' });
     pressBack();
     await waitFor(() => expect(nestedNames()).toEqual([BOTTOM, '/profile']));
     expect(appBarTitle()).toBe('Profile');

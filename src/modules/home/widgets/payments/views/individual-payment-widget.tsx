@@ -5,15 +5,25 @@ import { AppColors, font } from '../../../../../constants/theme';
 import { useServices } from '../../../../../core/app-services';
 import { useCubitState } from '../../../../../core/cubit/cubit-bindings';
 import { EventsPaymentsService } from '../data/events-payments-service';
-import { BankDetailsLinkCubit } from '../logic/bank-details-link-cubit';
+import { NewPaymentsService } from '../data/new-payments-service';
+import { BankDetailsLinkCubit, NewBankDetailsLinkCubit } from '../logic/bank-details-link-cubit';
 import type { IndividualPaymentsList } from '../models/individual-payments-list';
 import { PaymentDivider, PaymentInfoRow } from './payment-info-row';
 import { openPaymentLink } from './payments-page-dialogs';
 
-/** A block's own bank details link holder, closed with the block. */
-export function useBankDetailsLinkCubit(): BankDetailsLinkCubit {
-  const service = useServices().get(EventsPaymentsService);
-  const [cubit] = useState(() => new BankDetailsLinkCubit(() => service.bankDetailsLink()));
+/** A block's own bank details link holder, over its flow's address, closed with the block. */
+export function useBankDetailsLinkCubit(
+  flow: 'first' | 'order-based' = 'first',
+): BankDetailsLinkCubit {
+  const services = useServices();
+  const [cubit] = useState(() => {
+    if (flow === 'first') {
+      const service = services.get(EventsPaymentsService);
+      return new BankDetailsLinkCubit(() => service.bankDetailsLink());
+    }
+    const service = services.get(NewPaymentsService);
+    return new NewBankDetailsLinkCubit(() => service.bankDetailsLink());
+  });
   React.useEffect(() => () => cubit.close(), [cubit]);
   return cubit;
 }

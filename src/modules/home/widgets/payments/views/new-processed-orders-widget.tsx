@@ -1,0 +1,391 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors, argb, font } from '../../../../../constants/theme';
+import { useServices } from '../../../../../core/app-services';
+import { useCubitState } from '../../../../../core/cubit/cubit-bindings';
+import { CommonErrorHandler } from '../../../../../core/forms/common-error-handler';
+import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
+import { ChevronDownGreenIcon } from '../../../../../widgets/ui/dialog-icons';
+import { NetworkPicture } from '../../../../../widgets/ui/network-picture';
+import { ProfileIcon } from '../../home-icons';
+import { NewPaymentsService } from '../data/new-payments-service';
+import { NewOrderRowCubit } from '../logic/new-order-row-cubit';
+import { orderBasedMoney } from '../models/money-formats';
+import type { NewAthleteProcessedOrderModel } from '../models/new-athlete-processed-payment-model';
+import type { NewOrderParticipantModel } from '../models/new-order-participant-model';
+import type { NewOrderPaymentModel } from '../models/new-order-payment-model';
+import type { NewOrderTotalsModel } from '../models/new-order-totals-model';
+import { hasDivider } from './individual-orders-widget';
+import {
+  BankDetailsLink,
+  paymentBlockStyles,
+  useBankDetailsLinkCubit,
+} from './individual-payment-widget';
+import { DiscountCell, FeeCell, hasParticipantDiscount } from './new-participant-cells';
+import { DiscountIcon, InfoRedIcon, RefundIcon } from './payment-icons';
+import { PaymentDivider, PaymentInfoRow } from './payment-info-row';
+import { openPaymentLink, usePaymentsPageDialogs } from './payments-page-dialogs';
+
+const ORANGE = '#EB9E57';
+
+export const AMOUNT_CHANGED_TEXT =
+  'Order Total amount to be paid changed. Please initiate the payment from scratch';
+
+/** The status of an order-based payment's row: the first rule that holds. */
+export function orderPaymentStatus(payment: NewOrderPaymentModel): { text: string; color: string } {
+  if (payment.requiresAction) return { text: 'Action required', color: AppColors.error };
+  if (payment.isConfirmed) return { text: 'Confirmed', color: AppColors.primary };
+  if (payment.isPending) return { text: 'Pending', color: ORANGE };
+  return { text: '', color: AppColors.text };
+}
+
+/** "Refund" once the request is confirmed, "Refund Request" before; orange until then. */
+export function refundLabel(participant: NewOrderParticipantModel) {
+  const request = participant.refundRequest;
+  if (!request) return null;
+  return request.isConfirmed
+    ? { label: 'Refund', color: AppColors.text, amount: request.formattedAmount }
+    : { label: 'Refund Request', color: ORANGE, amount: request.formattedAmount };
+}
+
+/** Two totals differ when they are not equal as numbers; two totals without a value are alike. */
+function totalsDiffer(totals: NewOrderTotalsModel): boolean {
+  const { ruleBookTotal, needToPaid } = totals;
+  if (ruleBookTotal === null || needToPaid === null) return ruleBookTotal !== needToPaid;
+  return !ruleBookTotal.equals(needToPaid);
+}
+
+/** The total cell of a processed order: the rule-book total, what was received and what is due. */
+export function OrderLevelTotal({
+  orderPayment,
+  totals,
+}: {
+  orderPayment: NewOrderPaymentModel;
+  totals: NewOrderTotalsModel;
+}) {
+  const differ = totalsDiffer(totals);
+  const ruleBook = orderBasedMoney().format(totals.ruleBookTotal);
+  const due = orderBasedMoney().format(totals.needToPaid);
+  const parts: { text: string; style?: object }[] = [];
+  if (orderPayment.isConfirmed) {
+    parts.push({ text: ruleBook, style: differ ? styles.struck : undefined });
+    parts.push({ text: '/' });
+    parts.push({ text: orderPayment.formattedAmountReceived, style: styles.received });
+    if (differ) {
+      parts.push({ text: '/' });
+      parts.push({ text: due, style: styles.due });
+    }
+  } else {
+    if (differ) {
+      parts.push({ text: ruleBook, style: styles.struck });
+      parts.push({ text: '/' });
+    }
+    parts.push({ text: due });
+  }
+  return (
+    <View style={styles.totalRow} testID="order-total">
+      {parts.map((part, index) => (
+        <Text key={index} style={[styles.totalText, part.style]}>
+          {part.text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** "Orders": the processed orders, each a row, with the bank details link. */
+export function NewAthleteProcessedOrdersWidget({
+  processedOrders,
+  hideSpotType,
+  onReload,
+}: {
+  processedOrders: readonly NewAthleteProcessedOrderModel[];
+  hideSpotType: boolean;
+  onReload: () => void;
+}) {
+  const linkCubit = useBankDetailsLinkCubit('order-based');
+  return (
+    <View style={styles.section} testID="processed-orders">
+      <View style={paymentBlockStyles.heading}>
+        <Text style={paymentBlockStyles.title} accessibilityRole="header">
+          Orders
+        </Text>
+        <BankDetailsLink cubit={linkCubit} twoLines={false} />
+      </View>
+      <View style={styles.gap6} />
+      {processedOrders.map((order, index) => (
+        <NewIndividualOrderRowWidget
+          key={order.orderId + ':' + order.orderPayment.id}
+          number={index + 1}
+          order={order}
+          hideSpotType={hideSpotType}
+          onReload={onReload}
+          isLast={!hasDivider(index, processedOrders.length)}
+        />
+      ))}
+      <View style={styles.gap24} />
+    </View>
+  );
+}
+
+/** One processed order: its header, and open, its facts, participants and actions. */
+export function NewIndividualOrderRowWidget({
+  number,
+  order,
+  isLast,
+  onReload,
+  hideSpotType,
+}: {
+  number: number;
+  order: NewAthleteProcessedOrderModel;
+  isLast: boolean;
+  onReload: () => void;
+  hideSpotType: boolean;
+}) {
+  const service = useServices().get(NewPaymentsService);
+  const [cubit] = useState(() => new NewOrderRowCubit(service));
+  useEffect(() => () => cubit.close(), [cubit]);
+  const { expanded, removeLoading, checkAmountLoading } = useCubitState(cubit);
+  const dialogs = usePaymentsPageDialogs();
+  const payment = order.orderPayment;
+  const status = orderPaymentStatus(payment);
+  const requiresAction = payment.requiresAction;
+
+  const pay = async () => {
+    if (dialogs.isCardDialogOpen()) return;
+    const check = await cubit.checkStripeOrderAmount(order.orderId, payment.amountDue);
+    if (check.kind === 'unchanged') {
+      // The payment's stored secret; closing the dialog does not reload the page.
+      await dialogs.payByCard(payment.paymentSystemClientSecret ?? '');
+    } else if (check.kind === 'changed') {
+      await dialogs.notice(AMOUNT_CHANGED_TEXT);
+      onReload();
+    } else if (check.kind === 'failed') {
+      CommonErrorHandler.processUnshownFailure(check.error);
+    }
+  };
+
+  const deleteOrder = async () => {
+    if (cubit.state.removeLoading) return;
+    if (!(await dialogs.confirm(`Are you sure you want to delete order #${number}?`))) return;
+    if (await cubit.deleteOrder(payment.id)) onReload();
+  };
+
+  return (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Order ${number}${status.text ? ', ' + status.text : ''}`}
+        accessibilityState={{ expanded }}
+        onPress={() => cubit.setExpandState(!expanded)}
+        style={[
+          styles.header,
+          { backgroundColor: requiresAction ? argb(0x1feb5757) : AppColors.white },
+        ]}
+      >
+        <View style={styles.numberArea}>
+          <Text style={styles.number}>{number}</Text>
+          <View style={expanded ? styles.turned : undefined}>
+            <ChevronDownGreenIcon />
+          </View>
+        </View>
+        <View style={styles.statusArea}>
+          {order.someParticipantHasRefundRequest ? (
+            <View style={styles.flag} accessibilityLabel="Refund requested">
+              <RefundIcon />
+            </View>
+          ) : null}
+          {order.hasDiscount ? (
+            <View style={styles.flag} accessibilityLabel="Discount">
+              <DiscountIcon />
+            </View>
+          ) : null}
+          {requiresAction ? (
+            <View style={styles.redInfo}>
+              <InfoRedIcon />
+            </View>
+          ) : null}
+          <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
+          <View style={styles.gap4} />
+        </View>
+      </Pressable>
+      {expanded ? (
+        <View>
+          <NewIndividualOrderRowInfoTable order={order} />
+          {order.participants.length > 0 ? (
+            <NewIndividualOrderRowDetails
+              participants={order.participants}
+              hideSpotType={hideSpotType}
+            />
+          ) : null}
+          {requiresAction || payment.receipt !== null ? (
+            <View style={[styles.actions, payment.receipt !== null && styles.actionsTopLine]}>
+              {requiresAction ? (
+                <View style={styles.actionRow}>
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Delete order"
+                    accessibilityState={{ disabled: removeLoading }}
+                    onPress={() => void deleteOrder()}
+                    style={styles.delete}
+                  >
+                    <Text style={styles.deleteText}>Delete order</Text>
+                  </Pressable>
+                  <View style={styles.gap8} />
+                  <ButtonWidget
+                    label="Pay"
+                    width={88}
+                    loading={removeLoading || checkAmountLoading}
+                    onPressed={() => void pay()}
+                  />
+                </View>
+              ) : (
+                <Text
+                  accessibilityRole="link"
+                  style={styles.receipt}
+                  onPress={() => openPaymentLink(payment.receipt)}
+                >
+                  View receipt
+                </Text>
+              )}
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {isLast ? null : <PaymentDivider />}
+    </View>
+  );
+}
+
+/** The order's payment method, who confirmed it, its discount and its total. */
+export function NewIndividualOrderRowInfoTable({
+  order,
+}: {
+  order: NewAthleteProcessedOrderModel;
+}) {
+  const payment = order.orderPayment;
+  let confirmedBy: React.ReactNode = null;
+  if (payment.isConfirmed) {
+    const logo = payment.confirmed_by_payment_system?.logo ?? null;
+    confirmedBy = payment.confirmedByUser ? (
+      <View style={styles.confirmedBy}>
+        <ProfileIcon size={12} />
+        <View style={styles.gap4} />
+        <Text style={styles.value}>{payment.confirmedByUser.fullName}</Text>
+      </View>
+    ) : logo !== null ? (
+      <NetworkPicture
+        uri={logo}
+        width={64}
+        height={16}
+        accessibilityLabel={payment.system?.name ?? 'Card'}
+      />
+    ) : (
+      ''
+    );
+  }
+  return (
+    <View style={styles.table}>
+      <PaymentInfoRow label="Payment method" value={payment.system?.name ?? ''} />
+      {payment.isConfirmed ? <PaymentInfoRow label="Confirmed by" value={confirmedBy} /> : null}
+      {order.hasDiscount ? (
+        <PaymentInfoRow label="Discount" value={order.formattedDiscount} />
+      ) : null}
+      <PaymentInfoRow
+        label="Total"
+        value={<OrderLevelTotal orderPayment={payment} totals={order.totals} />}
+      />
+      <PaymentDivider />
+    </View>
+  );
+}
+
+/** The order's participants, each on a faint grey panel. */
+export function NewIndividualOrderRowDetails({
+  participants,
+  hideSpotType,
+}: {
+  participants: readonly NewOrderParticipantModel[];
+  hideSpotType: boolean;
+}) {
+  return (
+    <View>
+      {participants.map((participant, index) => {
+        const refund = refundLabel(participant);
+        return (
+          <View key={index} style={styles.panel}>
+            <PaymentInfoRow label="Competition" value={participant.competition} variant="muted" />
+            {hideSpotType ? null : (
+              <PaymentInfoRow label="Spot type" value={participant.spotType} variant="muted" />
+            )}
+            {hasParticipantDiscount(participant) ? (
+              <PaymentInfoRow
+                label="Discount"
+                value={<DiscountCell participant={participant} />}
+                variant="muted"
+              />
+            ) : null}
+            {refund ? (
+              <PaymentInfoRow
+                label={refund.label}
+                value={<Text style={[styles.value, { color: refund.color }]}>{refund.amount}</Text>}
+                variant="muted"
+              />
+            ) : null}
+            <PaymentInfoRow
+              label="Fee"
+              value={<FeeCell participant={participant} />}
+              variant="muted"
+            />
+            {index < participants.length - 1 ? <PaymentDivider /> : null}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const greyBand = argb(0x7af3f4f4);
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24 },
+  gap4: { width: 4 },
+  gap6: { height: 6 },
+  gap8: { width: 8 },
+  gap24: { height: 24 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  numberArea: { width: 80, flexDirection: 'row', alignItems: 'center' },
+  number: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  statusArea: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  flag: {
+    paddingHorizontal: 6,
+    borderRightWidth: 1,
+    borderRightColor: AppColors.border,
+    marginRight: 6,
+  },
+  redInfo: { marginRight: 6 },
+  status: { ...font(12) },
+  table: { paddingVertical: 6 },
+  confirmedBy: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  value: { ...font(12), color: AppColors.text, textAlign: 'right' },
+  panel: { backgroundColor: greyBand, paddingHorizontal: 8 },
+  actions: { backgroundColor: greyBand, padding: 8 },
+  actionsTopLine: { borderTopWidth: 1, borderTopColor: AppColors.border },
+  actionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  delete: { width: 130, height: 44, alignItems: 'center', justifyContent: 'center' },
+  deleteText: { ...font(16, '500'), color: AppColors.error },
+  receipt: {
+    ...font(14, '500'),
+    color: AppColors.text,
+    textDecorationLine: 'underline',
+    textAlign: 'center',
+    paddingVertical: 8,
+  },
+  totalRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
+  totalText: { ...font(12, '500'), color: AppColors.text },
+  struck: { textDecorationLine: 'line-through', opacity: 0.5 },
+  received: { color: AppColors.primary },
+  due: { color: ORANGE },
+});
