@@ -74,6 +74,21 @@ export class NewPaymentsState implements Readonly<NewPaymentsFields> {
   }
 }
 
+/** Which sections of the order-based page show, and how, for a state of the page. */
+export function newPaymentsSections(state: NewPaymentsState, sportId: number) {
+  const { waivedPayment, processedOrders, awaitingPayment } = state;
+  const hasOrders = processedOrders !== null && processedOrders.length > 0;
+  return {
+    waived: waivedPayment !== null && waivedPayment.rows.length > 0,
+    processed: hasOrders,
+    awaiting: state.awaitingPaymentRows.length > 0,
+    /** The pay card shows only while something is left to pay. */
+    card: awaitingPayment !== null && awaitingPayment.amountToPay !== null,
+    hideSpotType: state.noSpotTypeForEventSport(sportId),
+    showBankDetailsLink: !hasOrders,
+  };
+}
+
 /** The order-based page: what was waived, what was paid, what awaits payment, and the event. */
 export class NewPaymentsCubit extends Cubit<NewPaymentsState> {
   constructor(

@@ -21,7 +21,7 @@ import { initStripe } from '../card-provider';
 import { NewPaymentsService } from '../data/new-payments-service';
 import { NewNotPaidOrdersCubit } from '../logic/new-not-paid-orders-cubit';
 import { NewPaymentCardCubit } from '../logic/new-payment-card-cubit';
-import { NewPaymentsCubit } from '../logic/new-payments-cubit';
+import { NewPaymentsCubit, newPaymentsSections } from '../logic/new-payments-cubit';
 import { titleOnLeaving, type PaymentsPageRouteParams } from '../models/payments-page-route-params';
 import type { PaymentsRouteArgs } from '../payments-route-args';
 import { NewPaymentCard } from '../views/new-payment-card';
@@ -101,9 +101,8 @@ export function NewPaymentsWrapper({
   if (state.isLoading) return <CircleLoaderWidget />;
 
   const { waivedPayment, processedOrders, awaitingPayment, waivedExpanded } = state;
-  const hideSpotType = state.noSpotTypeForEventSport(sportId);
-  const hasOrders = processedOrders !== null && processedOrders.length > 0;
-  const rows = state.awaitingPaymentRows;
+  const shown = newPaymentsSections(state, sportId);
+  const { hideSpotType } = shown;
   return (
     <PullToRefresh refreshing={false} onRefresh={init} atTop={() => true}>
       {(refreshControl) => (
@@ -121,7 +120,7 @@ export function NewPaymentsWrapper({
             }}
           />
           <View style={styles.body}>
-            {waivedPayment !== null && waivedPayment.rows.length > 0 ? (
+            {shown.waived && waivedPayment ? (
               <NewAthleteWaivedPaymentWidget
                 rows={waivedPayment.rows}
                 onToggle={() => cubit.toggleWaivedExpanded()}
@@ -129,21 +128,21 @@ export function NewPaymentsWrapper({
                 hideSpotType={hideSpotType}
               />
             ) : null}
-            {hasOrders ? (
+            {shown.processed && processedOrders ? (
               <NewAthleteProcessedOrdersWidget
                 processedOrders={processedOrders}
                 hideSpotType={hideSpotType}
                 onReload={init}
               />
             ) : null}
-            {rows.length > 0 ? (
+            {shown.awaiting ? (
               <NewAthleteAwaitingPaymentsWidget
-                rows={rows}
+                rows={state.awaitingPaymentRows}
                 hideSpotType={hideSpotType}
-                showBankDetailsLink={!hasOrders}
+                showBankDetailsLink={shown.showBankDetailsLink}
               />
             ) : null}
-            {awaitingPayment !== null && awaitingPayment.amountToPay !== null ? (
+            {shown.card && awaitingPayment ? (
               <NewPaymentCard awaitingPayment={awaitingPayment} onReload={init} />
             ) : null}
           </View>
