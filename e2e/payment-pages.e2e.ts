@@ -2,12 +2,14 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CARDS, DEMO_PAYMENT_EVENTS } from '../test/fake-server/demo-payments';
 import { assert, expectRoute, seedSession, type E2EContext, type E2ETest } from './harness';
-import { expectAppBarTitle } from './steps';
+import { PNG, chooseInUploadDialog, expectAppBarTitle } from './steps';
 
 const PAYER = 'payer.athlete@demo.rinkora.example';
 const FIRST = DEMO_PAYMENT_EVENTS.firstFlow;
 const FIRST_PAY = '/api/v1/client/events/event-group-athletes/athlete_payment_pay/';
 const FIRST_OWED = '/api/v1/client/events/event-group-athletes/athlete_payment/';
+const ORDERED = DEMO_PAYMENT_EVENTS.orderBased;
+const NEW = '/api/v1/client/new_payments/';
 
 type PaymentEvent = { id: number; name: string; sports: readonly { id: number; name: string }[] };
 
@@ -65,6 +67,27 @@ const firstFlowPays = (ctx: E2EContext) =>
   ctx.backend.server.log.filter((line) => line.startsWith('POST ' + FIRST_PAY));
 const firstFlowLoads = (ctx: E2EContext) =>
   ctx.backend.server.log.filter((line) => line.startsWith('GET ' + FIRST_OWED)).length;
+
+const orderedLoads = (ctx: E2EContext) =>
+  ctx.backend.server.log.filter((line) =>
+    line.startsWith(`GET ${NEW}orders/athlete_awaiting_payment/`),
+  ).length;
+const orderPayments = (ctx: E2EContext) =>
+  ctx.backend.server.requests.filter(
+    (request) => request.method === 'POST' && request.path === NEW + 'order-payments/',
+  );
+
+/** A mouse drawing the page's list down from its top and letting go: its pull to refresh. */
+async function pullDown(page: Page, testId: string) {
+  const box = await visible(page, testId).boundingBox();
+  assert(box, 'the page is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 80;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const dy of [20, 45, 70, 95]) await page.mouse.move(x, y + dy);
+  await page.mouse.up();
+}
 
 export const tests: E2ETest[] = [
   {
@@ -164,6 +187,135 @@ export const tests: E2ETest[] = [
       await button(page, 'OK').click();
       await waitUntil(() => firstFlowLoads(ctx) > loads, 'the reload after the notice');
       await visible(page, 'event-payments').getByText('Awaiting payment').waitFor();
+    },
+  },
+  {
+    name: 'order-based: waived, processed and awaiting lines with struck-through fees; the waived section stays closed across a pull to refresh',
+    async run(ctx) {
+      const { page } = ctx;
+      await openApp(ctx);
+      await openPayments(page, ORDERED, 'new-event-payments');
+      const payments = visible(page, 'new-event-payments');
+      await payments.getByText('Awaiting payment').waitFor();
+      await payments.getByText('Relay').waitFor();
+      await payments.getByText('Confirmed').waitFor();
+      await payments.getByText('Marathon 42 km').waitFor();
+      const struck = await payments
+        .getByText('$90.00', { exact: true })
+        .evaluate((node) => getComputedStyle(node).textDecorationLine);
+      assert(struck.includes('line-through'), `the initial fee is drawn ${struck}`);
+      await page.screenshot({ path: `${ctx.artifacts}/order-based-payments.png` });
+
+      await payments.getByRole('button', { name: 'Waived payments' }).click();
+      await payments.getByText('Relay').waitFor({ state: 'detached' });
+      const loads = orderedLoads(ctx);
+      await pullDown(page, 'new-event-payments');
+      await waitUntil(() => orderedLoads(ctx) > loads, 'the reload of the pull');
+      await visible(page, 'new-event-payments').getByText('Waived payments').waitFor();
+      await visible(page, 'new-event-payments').getByText('Awaiting payment').waitFor();
+      assert(
+        (await visible(page, 'new-event-payments').getByText('Relay').count()) === 0,
+        'the waived section opened again',
+      );
+    },
+  },
+  {
+    name: 'order-based: paying in cash reloads with a pending order, and the wallet follows',
+    async run(ctx) {
+      const { page } = ctx;
+      await openApp(ctx);
+      await page.getByRole('button', { name: 'Unpaid orders' }).waitFor();
+      await openPayments(page, ORDERED, 'new-event-payments');
+      await page.getByRole('radio', { name: 'Cash' }).filter({ visible: true }).click();
+      await button(page, 'Confirm payment via Cash').click();
+      await page.getByText('Are you sure you want to confirm your payment via Cash?').waitFor();
+      await button(page, 'Confirm').click();
+      await visible(page, 'new-event-payments').getByText('Pending').waitFor();
+      await page.getByRole('button', { name: 'Unpaid orders' }).waitFor({ state: 'detached' });
+      assert(orderPayments(ctx).length === 1, 'not one payment');
+      assert(
+        JSON.stringify(orderPayments(ctx)[0].json) ===
+          JSON.stringify({ order: '9001', system: '3', amount: '120.0' }),
+        `sent ${JSON.stringify(orderPayments(ctx)[0].json)}`,
+      );
+    },
+  },
+  {
+    name: 'order-based: a bank transfer uploads the receipt to storage without credentials, then pays with the new file name',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await openApp(ctx);
+      await openPayments(page, ORDERED, 'new-event-payments');
+      await page.getByRole('radio', { name: 'Bank Transfer' }).filter({ visible: true }).click();
+      await button(page, 'Confirm payment via Bank Transfer').click();
+      await chooseInUploadDialog(page, {
+        name: 'receipt.png',
+        dialogTitle: 'Upload your bank transfer receipt',
+        buffer: PNG,
+      });
+      await visible(page, 'new-event-payments').getByText('Pending').waitFor();
+      const upload = backend.server.requests.find(
+        (request) => request.path === '/api/demo-storage/receipts/',
+      );
+      assert(upload && !upload.headers.authorization, 'the receipt went with credentials');
+      const stored = [...backend.payments.receipts.keys()];
+      assert(stored.length === 1, `stored ${stored.join()}`);
+      const sent = orderPayments(ctx).map((request) => request.json as Record<string, unknown>);
+      assert(
+        sent.length === 1 && sent[0].file_name === stored[0] && sent[0].system === '2',
+        `paid with ${JSON.stringify(sent)}`,
+      );
+    },
+  },
+  {
+    name: 'order-based: a card payment through the stand-in field ends on the success page; a 409 shows its dialog, then reloads',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await openApp(ctx);
+      await openPayments(page, ORDERED, 'new-event-payments');
+      backend.payments.conflictOnCreate = true;
+      await button(page, 'Proceed to payment').click();
+      await page
+        .getByText('Payment order cannot be created. One of the payments changed')
+        .waitFor();
+      const loads = orderedLoads(ctx);
+      await button(page, 'OK').click();
+      await waitUntil(() => orderedLoads(ctx) > loads, 'the reload after the notice');
+      backend.payments.conflictOnCreate = false;
+      await visible(page, 'new-event-payments').getByText('Awaiting payment').waitFor();
+      await button(page, 'Proceed to payment').click();
+      await typeCard(page, DEMO_CARDS.good);
+      await button(page, 'Pay').click();
+      await page.getByText('Congrats! Payment was successful.').waitFor();
+    },
+  },
+  {
+    name: 'order-based: "Pay" on a row that needs action opens the card dialog when the amount is unchanged, and the amount-changed dialog when it changed',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await openApp(ctx);
+      await openPayments(page, ORDERED, 'new-event-payments');
+      await button(page, 'Proceed to payment').click();
+      await page.getByLabel('Card number', { exact: true }).waitFor();
+      await button(page, 'Cancel').click();
+      const payments = visible(page, 'new-event-payments');
+      await payments.getByText('Action required').waitFor();
+      await payments.getByRole('button', { name: /^Order 2, Action required/ }).click();
+      await payments.getByRole('button', { name: 'Pay', exact: true }).click();
+      await page.getByLabel('Card number', { exact: true }).waitFor();
+      await button(page, 'Cancel').click();
+      await page.getByLabel('Card number', { exact: true }).waitFor({ state: 'detached' });
+
+      backend.payments.amountChanged = true;
+      await payments.getByRole('button', { name: 'Pay', exact: true }).click();
+      await page
+        .getByText(
+          'Order Total amount to be paid changed. Please initiate the payment from scratch',
+        )
+        .waitFor();
+      const loads = orderedLoads(ctx);
+      await button(page, 'OK').click();
+      await waitUntil(() => orderedLoads(ctx) > loads, 'the reload after the notice');
     },
   },
 ];

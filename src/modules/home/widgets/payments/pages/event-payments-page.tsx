@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -91,18 +91,24 @@ export function EventPaymentsWrapper({
   }, [cubit, eventId, sportId]);
   const reload = useCallback(() => void init(), [init]);
   useLoadOnFocus(reload);
+  // A pull refreshes only from the top of the list.
+  const offset = useRef(0);
 
   if (loading || ordersLoading) return <CircleLoaderWidget />;
 
   const hasOrders = individualOrders !== null && individualOrders.length > 0;
   const hasRows = individualPaymentsList !== null && individualPaymentsList.isNotEmpty;
   return (
-    <PullToRefresh refreshing={false} onRefresh={reload} atTop={() => true}>
+    <PullToRefresh refreshing={false} onRefresh={reload} atTop={() => offset.current <= 0}>
       {(refreshControl) => (
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
         >
           <CredentialHeadWidget
             title={params.eventName}

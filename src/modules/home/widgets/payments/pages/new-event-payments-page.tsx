@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -97,6 +97,8 @@ export function NewPaymentsWrapper({
     void notPaidOrders.checkNotPaidOrders();
   }, [cubit, notPaidOrders, eventId, sportId]);
   useLoadOnFocus(init);
+  // A pull refreshes only from the top of the list.
+  const offset = useRef(0);
 
   if (state.isLoading) return <CircleLoaderWidget />;
 
@@ -104,12 +106,16 @@ export function NewPaymentsWrapper({
   const shown = newPaymentsSections(state, sportId);
   const { hideSpotType } = shown;
   return (
-    <PullToRefresh refreshing={false} onRefresh={init} atTop={() => true}>
+    <PullToRefresh refreshing={false} onRefresh={init} atTop={() => offset.current <= 0}>
       {(refreshControl) => (
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
           alwaysBounceVertical
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
         >
           <CredentialHeadWidget
             title={params.eventName}
