@@ -54,5 +54,12 @@ export function createEntryComponent(): ComponentType {
       import('./e2e/bench/news-list-entry').then((entry) => entry.createNewsListRoot()),
     );
   }
+  if (search.get('bench') === 'processed-orders') {
+    return testEntry(() =>
+      import('./e2e/bench/processed-orders-entry').then((entry) =>
+        entry.createProcessedOrdersRoot(),
+      ),
+    );
+  }
   return createRootComponent();
 }

@@ -16,7 +16,7 @@ import { benchEventsList, benchEventsPageRequests } from './bench-events';
 import { benchNewsList, benchNewsTabRequests } from './bench-news';
 import { benchItoSection } from './bench-ito-section';
 import { benchPalmaresModal } from './bench-palmares';
-import { benchFirstFlowPaymentsRequests } from './bench-payments';
+import { benchFirstFlowPaymentsRequests, benchProcessedOrders } from './bench-payments';
 import {
   benchDisciplineSelect,
   benchFederationSelect,
@@ -185,6 +185,7 @@ async function main() {
     const newsTab = await benchNewsTabRequests(browser, demo);
     const firstFlowPayments = await benchFirstFlowPaymentsRequests(browser, demo);
     const credentialNumber = await benchCredentialNumberRequests(browser, demo);
+    const processedOrders = await benchProcessedOrders(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -203,6 +204,7 @@ async function main() {
         newsTab,
         firstFlowPayments,
         credentialNumber,
+        processedOrders,
       }),
     );
   } finally {

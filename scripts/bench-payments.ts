@@ -1,7 +1,10 @@
-// Bench figures of the payment pages: the requests of one payments page load.
+// Bench figures of the payment pages: the requests of one first-flow page load,
+// and the drawing of 100 processed orders against plain rows.
 import type { Browser, Page } from 'playwright-core';
 
+import { BENCH_PROCESSED_ORDERS } from '../e2e/bench/bench-rows';
 import { seedSession } from '../e2e/harness';
+import { mainThreadMs, median, twoFrames } from './bench-main-thread';
 import { DEMO_PAYMENT_EVENTS } from '../test/fake-server/demo-payment-events';
 import type { DemoServer } from './demo-server';
 
@@ -50,6 +53,45 @@ export async function benchFirstFlowPaymentsRequests(browser: Browser, demo: Dem
       ).length,
       lines: lines.join(', '),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+const RUNS = 3;
+
+/**
+ * Main-thread work under 4x CPU throttle from a tap until the 100th
+ * processed order's row is drawn, in the order-based page's own section and
+ * in plain rows of the same texts (medians of 3).
+ */
+export async function benchProcessedOrders(browser: Browser, demo: DemoServer) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const figure = async (list: 'tab' | 'plain') => {
+      const page = await context.newPage();
+      await page.goto(`${demo.url}/?bench=processed-orders&list=${list}`);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Performance.enable');
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const button = page.getByRole('button', { name: 'Processed orders', exact: true });
+      const last = page.getByRole('button', {
+        name: new RegExp(`^Order ${BENCH_PROCESSED_ORDERS},`),
+      });
+      const runs: number[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        const before = await mainThreadMs(cdp);
+        await button.click();
+        await last.waitFor();
+        await twoFrames(page);
+        runs.push((await mainThreadMs(cdp)) - before);
+        await button.click();
+        await page.getByTestId('processed-orders-bench').waitFor({ state: 'detached' });
+      }
+      await page.close();
+      return median(runs);
+    };
+    return { pageMs: await figure('tab'), plainMs: await figure('plain') };
   } finally {
     await context.close();
   }

@@ -284,6 +284,12 @@ const rows = [
     4,
     'look-up, pass, check-in, reload',
   ],
+  [
+    '100 processed orders, shown (ms)',
+    browser.processedOrders.pageMs,
+    browser.processedOrders.plainMs,
+    'plain rows',
+  ],
 ];
 
 console.log(
@@ -331,6 +337,9 @@ console.log(
 );
 console.log(
   `requests from a typed credential number to the checked-in pass: ${browser.credentialNumber.lines}`,
+);
+console.log(
+  "processed orders: main-thread work under 4x CPU throttle (median of 3) from a tap until the 100th order's row of the order-based payments page's orders section is drawn (rows closed, with their statuses and icons); the floor is 100 plain rows of the same number and status texts.",
 );
 
 const goals = [

@@ -13,3 +13,6 @@ export const BENCH_NEWS = 200;
 export function benchNewsTitle(index: number): string {
   return `News ${String(index + 1).padStart(3, '0')} of the games`;
 }
+
+/** The processed orders of the bench's order-based payments page. */
+export const BENCH_PROCESSED_ORDERS = 100;
