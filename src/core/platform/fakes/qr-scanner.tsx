@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { QrScanner, QrScannerViewProps } from '../qr-scanner';
+import { useShownWhileMounted } from './shown-views';
 
 /**
  * The scanner of the web build and the tests: there is no camera, so the
@@ -23,13 +24,7 @@ export class FakeQrScanner implements QrScanner {
 function fakeQrScannerView(shown: QrScannerViewProps[]) {
   return function FakeQrScannerView(props: QrScannerViewProps) {
     const [text, setText] = useState('');
-    useEffect(() => {
-      shown.push(props);
-      return () => {
-        const index = shown.indexOf(props);
-        if (index >= 0) shown.splice(index, 1);
-      };
-    }, [props]);
+    useShownWhileMounted(shown, props);
     return (
       <View style={[styles.box, props.style]} testID="qr-scanner-stand-in">
         <TextInput

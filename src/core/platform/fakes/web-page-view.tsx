@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useShownWhileMounted } from './shown-views';
 import type { WebPageViewComponent, WebPageViewProps, WebPageViews } from '../web-page-view';
 
 /**
@@ -32,13 +33,7 @@ export class FakeWebPageViews implements WebPageViews {
 
 function fakeWebPageView(shown: WebPageViewProps[]): WebPageViewComponent {
   return function FakeWebPageView(props: WebPageViewProps) {
-    React.useEffect(() => {
-      shown.push(props);
-      return () => {
-        const index = shown.indexOf(props);
-        if (index >= 0) shown.splice(index, 1);
-      };
-    }, [props]);
+    useShownWhileMounted(shown, props);
     return (
       <View style={[styles.fake, props.style]} accessibilityLabel={props.accessibilityLabel}>
         <Text>{props.uri}</Text>

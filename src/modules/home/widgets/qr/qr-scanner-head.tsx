@@ -1,38 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, font } from '../../../../constants/theme';
-import { ArrowLeftIcon } from '../../../../widgets/ui/app-icons';
+import { CredentialHeadWidget } from '../event-credential/views/credential-head-widget';
 
-/** The scanner's head bar: back arrow, "CHECK IN PARTICIPANTS", and a square that keeps the title centred. */
+/** The scanner's head bar: the credential head with "CHECK IN PARTICIPANTS" alone, its arrow closing the scanner. */
 export function QrScannerHead({ onClose }: { onClose: () => void }) {
   return (
-    <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close scanner"
-        hitSlop={8}
-        onPress={onClose}
-        style={styles.side}
-      >
-        <ArrowLeftIcon width={24} height={16} color={AppColors.text} />
-      </Pressable>
-      <Text style={styles.title} accessibilityRole="header">
-        CHECK IN PARTICIPANTS
-      </Text>
-      <View style={styles.side} />
-    </View>
+    <CredentialHeadWidget
+      title="CHECK IN PARTICIPANTS"
+      onBack={onClose}
+      backLabel="Close scanner"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
-  },
-  side: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { ...font(16), color: AppColors.text, textAlign: 'center', flex: 1 },
-});

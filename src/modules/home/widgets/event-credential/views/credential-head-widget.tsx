@@ -6,9 +6,11 @@ import { ArrowLeftIcon } from '../../../../../widgets/ui/app-icons';
 
 export interface CredentialHeadWidgetProps {
   title: string;
-  /** The credential page's city and country; the other pages pass "". */
-  subtitle: string;
+  /** The credential page's city and country; the other pages pass "". Left out: no subtitle line (the scanner). */
+  subtitle?: string;
   onBack: () => void;
+  /** What screen readers call the back arrow. */
+  backLabel?: string;
 }
 
 /**
@@ -16,12 +18,17 @@ export interface CredentialHeadWidgetProps {
  * title with its subtitle centred, and an empty square at the right that
  * keeps them centred on the page.
  */
-export function CredentialHeadWidget({ title, subtitle, onBack }: CredentialHeadWidgetProps) {
+export function CredentialHeadWidget({
+  title,
+  subtitle,
+  onBack,
+  backLabel = 'Back',
+}: CredentialHeadWidgetProps) {
   return (
     <View style={styles.bar} testID="credential-head">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={backLabel}
         hitSlop={8}
         onPress={onBack}
         style={styles.side}
@@ -32,7 +39,7 @@ export function CredentialHeadWidget({ title, subtitle, onBack }: CredentialHead
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <Text style={styles.subtitle}>{subtitle}</Text>
+        {subtitle !== undefined ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       <View style={styles.side} />
     </View>

@@ -24,6 +24,19 @@ export function VerifyIcon({ size = 22 }: { size?: number }) {
   );
 }
 
+/** The two green arrows of a turn, round the icon's middle. */
+function TurnArrows() {
+  return (
+    <Path
+      d="M27 16a11 11 0 0 1-19.5 7M5 16A11 11 0 0 1 24.5 9M24.5 4.5V9H20M7.5 27.5V23H12"
+      stroke={AppColors.primary}
+      strokeWidth={1.5}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
+  );
+}
+
 /** Turn the card to its QR code. */
 export function RotateQrIcon({ size = 32 }: { size?: number }) {
   return (
@@ -32,13 +45,7 @@ export function RotateQrIcon({ size = 32 }: { size?: number }) {
       <Rect x={18} y={9} width={5} height={5} stroke={AppColors.text} strokeWidth={1.5} />
       <Rect x={9} y={18} width={5} height={5} stroke={AppColors.text} strokeWidth={1.5} />
       <Path d="M18 18h2v2h-2zM21 21h2v2h-2z" fill={AppColors.text} />
-      <Path
-        d="M27 16a11 11 0 0 1-19.5 7M5 16A11 11 0 0 1 24.5 9M24.5 4.5V9H20M7.5 27.5V23H12"
-        stroke={AppColors.primary}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <TurnArrows />
     </Svg>
   );
 }
@@ -53,13 +60,7 @@ export function RotateImageIcon({ size = 32 }: { size?: number }) {
         strokeWidth={1.5}
         strokeLinecap="round"
       />
-      <Path
-        d="M27 16a11 11 0 0 1-19.5 7M5 16A11 11 0 0 1 24.5 9M24.5 4.5V9H20M7.5 27.5V23H12"
-        stroke={AppColors.primary}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <TurnArrows />
     </Svg>
   );
 }
