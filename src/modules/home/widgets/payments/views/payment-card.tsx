@@ -166,7 +166,8 @@ export const payCardStyles = StyleSheet.create({
   gap8: { width: 8 },
   gap18: { height: 18 },
   details: { ...font(12), color: AppColors.text, marginBottom: 12 },
-  detailsLink: { ...font(12), color: AppColors.primary },
+  // Underlined: a link inside a sentence must not be told apart by its colour alone.
+  detailsLink: { ...font(12), color: AppColors.primary, textDecorationLine: 'underline' },
   total: {
     flexDirection: 'row',
     justifyContent: 'space-between',
