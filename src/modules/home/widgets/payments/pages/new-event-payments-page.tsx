@@ -1,8 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import React, { useCallback, useState } from 'react';
 
-import { AppColors } from '../../../../../constants/theme';
 import { useServices } from '../../../../../core/app-services';
 import {
   CubitValueProvider,
@@ -10,19 +7,15 @@ import {
   useCubitState,
 } from '../../../../../core/cubit/cubit-bindings';
 import type { ScreenProps } from '../../../../../core/navigation/screens';
-import { PullToRefresh } from '../../../../../widgets/pull-to-refresh';
 import { useLoadOnFocus } from '../../../../../widgets/use-load-on-focus';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
-import { AppBarCubit } from '../../../logic/app-bar-cubit';
 import { HomeRoutes } from '../../../pages/home-route-names';
-import { CredentialHeadWidget } from '../../event-credential/views/credential-head-widget';
 import { EventsService } from '../../events/data/events-service';
-import { initStripe } from '../card-provider';
 import { NewPaymentsService } from '../data/new-payments-service';
 import { NewNotPaidOrdersCubit } from '../logic/new-not-paid-orders-cubit';
 import { NewPaymentCardCubit } from '../logic/new-payment-card-cubit';
 import { NewPaymentsCubit, newPaymentsSections } from '../logic/new-payments-cubit';
-import { titleOnLeaving, type PaymentsPageRouteParams } from '../models/payments-page-route-params';
+import type { PaymentsPageRouteParams } from '../models/payments-page-route-params';
 import type { PaymentsRouteArgs } from '../payments-route-args';
 import { NewPaymentCard } from '../views/new-payment-card';
 import {
@@ -30,7 +23,7 @@ import {
   NewAthleteWaivedPaymentWidget,
 } from '../views/new-payment-sections';
 import { NewAthleteProcessedOrdersWidget } from '../views/new-processed-orders-widget';
-import { PaymentsPageDialogsHost } from '../views/payments-page-dialogs';
+import { PaymentsPageFrame, PaymentsPageList } from '../views/payments-page-frame';
 
 export type NewEventPaymentsPageProps = ScreenProps<PaymentsRouteArgs, '/new-event-payments'>;
 
@@ -42,34 +35,27 @@ export type NewEventPaymentsPageProps = ScreenProps<PaymentsRouteArgs, '/new-eve
  */
 export function NewEventPaymentsPage({ route, navigation }: NewEventPaymentsPageProps) {
   const services = useServices();
-  const [cubits] = useState(() => ({
-    page: new NewPaymentsCubit(services.get(NewPaymentsService), services.get(EventsService)),
-    card: new NewPaymentCardCubit(services.get(NewPaymentsService)),
-  }));
-  useEffect(() => {
-    void initStripe().catch(() => undefined);
-    return () => {
-      cubits.page.close();
-      cubits.card.close();
-    };
-  }, [cubits]);
+  const [cubits] = useState(() => {
+    const page = new NewPaymentsCubit(
+      services.get(NewPaymentsService),
+      services.get(EventsService),
+    );
+    const card = new NewPaymentCardCubit(services.get(NewPaymentsService));
+    return { page, card, all: [page, card] };
+  });
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={['bottom', 'left', 'right']}
+    <PaymentsPageFrame
       testID="new-event-payments"
+      cubits={cubits.all}
+      onCardSucceeded={() => navigation.replace(HomeRoutes.paymentSuccess)}
     >
       <CubitValueProvider type={NewPaymentsCubit} value={cubits.page}>
         <CubitValueProvider type={NewPaymentCardCubit} value={cubits.card}>
-          <PaymentsPageDialogsHost
-            onCardSucceeded={() => navigation.replace(HomeRoutes.paymentSuccess)}
-          >
-            <NewPaymentsWrapper params={route.params} onBack={navigation.goBack} />
-          </PaymentsPageDialogsHost>
+          <NewPaymentsWrapper params={route.params} onBack={navigation.goBack} />
         </CubitValueProvider>
       </CubitValueProvider>
-    </SafeAreaView>
+    </PaymentsPageFrame>
   );
 }
 
@@ -84,7 +70,6 @@ export function NewPaymentsWrapper({
 }) {
   const cubit = useCubit(NewPaymentsCubit);
   const notPaidOrders = useCubit(NewNotPaidOrdersCubit);
-  const appBar = useCubit(AppBarCubit);
   const state = useCubitState(cubit);
   const { eventId, sportId } = params;
 
@@ -97,8 +82,6 @@ export function NewPaymentsWrapper({
     void notPaidOrders.checkNotPaidOrders();
   }, [cubit, notPaidOrders, eventId, sportId]);
   useLoadOnFocus(init);
-  // A pull refreshes only from the top of the list.
-  const offset = useRef(0);
 
   if (state.isLoading) return <CircleLoaderWidget />;
 
@@ -106,60 +89,32 @@ export function NewPaymentsWrapper({
   const shown = newPaymentsSections(state, sportId);
   const { hideSpotType } = shown;
   return (
-    <PullToRefresh refreshing={false} onRefresh={init} atTop={() => offset.current <= 0}>
-      {(refreshControl) => (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={refreshControl}
-          alwaysBounceVertical
-          scrollEventThrottle={16}
-          onScroll={(event) => {
-            offset.current = event.nativeEvent.contentOffset.y;
-          }}
-        >
-          <CredentialHeadWidget
-            title={params.eventName}
-            subtitle=""
-            onBack={() => {
-              onBack();
-              appBar.changeTitle(titleOnLeaving(params, 'order-based'));
-            }}
-          />
-          <View style={styles.body}>
-            {shown.waived && waivedPayment ? (
-              <NewAthleteWaivedPaymentWidget
-                rows={waivedPayment.rows}
-                onToggle={() => cubit.toggleWaivedExpanded()}
-                expanded={waivedExpanded}
-                hideSpotType={hideSpotType}
-              />
-            ) : null}
-            {shown.processed && processedOrders ? (
-              <NewAthleteProcessedOrdersWidget
-                processedOrders={processedOrders}
-                hideSpotType={hideSpotType}
-                onReload={init}
-              />
-            ) : null}
-            {shown.awaiting ? (
-              <NewAthleteAwaitingPaymentsWidget
-                rows={state.awaitingPaymentRows}
-                hideSpotType={hideSpotType}
-                showBankDetailsLink={shown.showBankDetailsLink}
-              />
-            ) : null}
-            {shown.card && awaitingPayment ? (
-              <NewPaymentCard awaitingPayment={awaitingPayment} onReload={init} />
-            ) : null}
-          </View>
-        </ScrollView>
-      )}
-    </PullToRefresh>
+    <PaymentsPageList params={params} flow="order-based" onBack={onBack} onRefresh={init}>
+      {shown.waived && waivedPayment ? (
+        <NewAthleteWaivedPaymentWidget
+          rows={waivedPayment.rows}
+          onToggle={() => cubit.toggleWaivedExpanded()}
+          expanded={waivedExpanded}
+          hideSpotType={hideSpotType}
+        />
+      ) : null}
+      {shown.processed && processedOrders ? (
+        <NewAthleteProcessedOrdersWidget
+          processedOrders={processedOrders}
+          hideSpotType={hideSpotType}
+          onReload={init}
+        />
+      ) : null}
+      {shown.awaiting ? (
+        <NewAthleteAwaitingPaymentsWidget
+          rows={state.awaitingPaymentRows}
+          hideSpotType={hideSpotType}
+          showBankDetailsLink={shown.showBankDetailsLink}
+        />
+      ) : null}
+      {shown.card && awaitingPayment ? (
+        <NewPaymentCard awaitingPayment={awaitingPayment} onReload={init} />
+      ) : null}
+    </PaymentsPageList>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1 },
-  body: { marginHorizontal: 24 },
-});
