@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../../constants/theme';
@@ -23,6 +23,14 @@ export function CheckInByIdModal({ onConfirm, onClose }: CheckInByIdModalProps) 
   const [loading, setLoading] = useState(false);
   // A second tap before the spinner is drawn still finds the look-up running.
   const running = useRef(false);
+  // Closed meanwhile (a tap beside it): the look-up's answer opens nothing.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   // onPress
   const viewCredential = async () => {
@@ -42,12 +50,12 @@ export function CheckInByIdModal({ onConfirm, onClose }: CheckInByIdModalProps) 
     try {
       // Only proves the pass exists; the credential page loads it itself.
       await eventsService.getMyEventCredentials(params.eventId, params.eventRoleId, params.userId);
-      onConfirm(params);
+      if (shown.current) onConfirm(params);
     } catch {
-      setError('User with this ID does not exist');
+      if (shown.current) setError('User with this ID does not exist');
     } finally {
       running.current = false;
-      setLoading(false);
+      if (shown.current) setLoading(false);
     }
   };
 

@@ -401,6 +401,16 @@ describe('check-in by number', () => {
     expect(await screen.findByText('CHECK IN PARTICIPANTS')).toBeTruthy();
   });
 
+  it('opens nothing when the entry is closed beside it while its look-up runs', async () => {
+    const field = await openEntry();
+    server.on('GET', PASS, { json: passJson(), delayMs: 200 });
+    fireEvent.changeText(field, '12-345-6');
+    fireEvent.press(button('View Credential')!);
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(top()?.name).toBe('/event-profile');
+  });
+
   it('asks the server once while a look-up runs, and the cancel waits for it', async () => {
     const field = await openEntry();
     server.on('GET', PASS, { json: passJson(), delayMs: 200 });
