@@ -17,8 +17,8 @@ function testEntry(load: () => Promise<ComponentType>): ComponentType {
 /**
  * The web build: the app; with "?gallery=1" the browser tests' controls
  * gallery; with "?bench=plain-list" the bench's plain list, with
- * "?bench=plain-inputs" its plain text inputs; with "?sport-stand-in=1" the
- * app with the browser tests' stand-in sport page; with "?bench=events-list"
+ * "?bench=plain-inputs" its plain text inputs; with "?home-route=1" the
+ * app with a way for the browser tests to open a home route; with "?bench=events-list"
  * the bench's events list; with "?bench=news-list" the bench's news list.
  */
 export function createEntryComponent(): ComponentType {
@@ -39,9 +39,9 @@ export function createEntryComponent(): ComponentType {
       import('./e2e/bench/plain-inputs-entry').then((entry) => entry.createPlainInputsRoot()),
     );
   }
-  if (search.get('sport-stand-in') === '1') {
+  if (search.get('home-route') === '1') {
     return testEntry(() =>
-      import('./e2e/payments/sport-stand-in-entry').then((entry) => entry.createSportStandInRoot()),
+      import('./e2e/home-route-entry').then((entry) => entry.createHomeRouteRoot()),
     );
   }
   if (search.get('bench') === 'events-list') {

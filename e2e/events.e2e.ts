@@ -204,7 +204,7 @@ export const tests: E2ETest[] = [
     async run({ page, baseUrl, backend }) {
       await seedSession(page, backend.issueTokens(ATHLETE));
       // This entry of the web build opens a home route as a push message's link does.
-      await page.goto(baseUrl + '?sport-stand-in=1');
+      await page.goto(baseUrl + '?home-route=1');
       await page.getByTestId('route:/home').first().waitFor();
       await page.waitForFunction(() => typeof window.openHomeRoute === 'function');
       await page.waitForTimeout(500);

@@ -16,9 +16,8 @@ const ATHLETE = 'athlete@demo.rinkora.example';
 const FIRST = DEMO_PAYMENT_EVENTS.firstFlow;
 const ORDERED = DEMO_PAYMENT_EVENTS.orderBased;
 
-// The sport page is not built yet: these tests open the app with a stand-in
-// of it ("?sport-stand-in=1") that shows the sport's name and the payments
-// entry, as the sport page will.
+// These tests open the app with a way to open a home route ("?home-route=1"),
+// and open the sport page as a push message's link does.
 
 async function openApp(
   page: Page,
@@ -27,7 +26,7 @@ async function openApp(
   baseUrl: string,
 ) {
   await seedSession(page, backend.issueTokens(email));
-  await page.goto(baseUrl + '?sport-stand-in=1');
+  await page.goto(baseUrl + '?home-route=1');
   await expectRoute(page, '/home');
   await expectAppBarTitle(page, 'Profile');
 }
@@ -122,16 +121,13 @@ export const tests: E2ETest[] = [
         await page.waitForTimeout(100);
       await page.waitForTimeout(300);
       assert((await goToPayments(page).count()) === 0, 'an entry without payments');
-      const heading = await page
-        .getByTestId('sport-heading')
-        .filter({ visible: true })
-        .boundingBox();
-      const sections = await page
-        .getByTestId('sport-sections')
-        .filter({ visible: true })
-        .boundingBox();
-      assert(heading && sections, 'the stand-in sport page is not laid out');
-      const gap = sections.y - (heading.y + heading.height);
+      // The sections start right under the heading (an empty sections block has no height).
+      const edge = (id: string, side: 'top' | 'bottom') =>
+        page
+          .getByTestId(id)
+          .last()
+          .evaluate((node, which) => node.getBoundingClientRect()[which], side);
+      const gap = (await edge('sport-sections', 'top')) - (await edge('sport-heading', 'bottom'));
       assert(Math.abs(gap) < 1, `the entry takes ${gap} px without payments`);
     },
   },

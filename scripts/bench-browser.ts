@@ -13,6 +13,7 @@ import type { Browser } from 'playwright-core';
 import { launchChromium, seedSession } from '../e2e/harness';
 import { benchCredentialNumberRequests } from './bench-credentials';
 import { benchEventsList, benchEventsPageRequests } from './bench-events';
+import { benchEventDetailsRequests } from './bench-event-details';
 import { benchNewsList, benchNewsTabRequests } from './bench-news';
 import { benchItoSection } from './bench-ito-section';
 import { benchPalmaresModal } from './bench-palmares';
@@ -186,6 +187,7 @@ async function main() {
     const firstFlowPayments = await benchFirstFlowPaymentsRequests(browser, demo);
     const credentialNumber = await benchCredentialNumberRequests(browser, demo);
     const processedOrders = await benchProcessedOrders(browser, demo);
+    const eventDetails = await benchEventDetailsRequests(browser, demo);
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
@@ -205,6 +207,7 @@ async function main() {
         firstFlowPayments,
         credentialNumber,
         processedOrders,
+        eventDetails,
       }),
     );
   } finally {

@@ -290,6 +290,18 @@ const rows = [
     browser.processedOrders.plainMs,
     'plain rows',
   ],
+  [
+    'event page load: requests',
+    browser.eventDetails.eventLoad.requests,
+    3,
+    'event, files, centres',
+  ],
+  [
+    'sport page load: requests',
+    browser.eventDetails.sportLoad.requests,
+    8,
+    'event, 4 sections, 3 bodies',
+  ],
 ];
 
 console.log(
@@ -332,6 +344,12 @@ console.log(
   "news list: main-thread work under 4x CPU throttle (median of 3) to show 200 posts in the event page's News tab (its real cards with their hashtag links, 20 a page from memory as the view scrolls) until its first post shows, then to scroll it a screen each two frames to its last post; the floor is a plain scroll view of the same 200 texts without markup.",
 );
 console.log(`requests from opening the News tab: ${browser.newsTab.lines}`);
+console.log(
+  `requests from opening the World Games' event page: ${browser.eventDetails.eventLoad.lines}`,
+);
+console.log(
+  `requests from opening its Inline Freestyle page: ${browser.eventDetails.sportLoad.lines}`,
+);
 console.log(
   `requests from opening the first-flow payments page: ${browser.firstFlowPayments.lines}`,
 );

@@ -1,4 +1,5 @@
 import { checkerRoleJson, eventJson, eventRoleJson, passJson } from '../fixtures/events';
+import { eventDetailsExtras, installEventDetailsResources } from './demo-event-details';
 import { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
@@ -235,6 +236,7 @@ function eventReply(
     my_roles: registrations.map((registration) => registration.role),
     new_payments: event.newPayments ?? true,
     policy: event.policy ?? null,
+    ...eventDetailsExtras(event.id, request),
   });
 }
 
@@ -369,6 +371,8 @@ export function installEventResources(
       return { json: passReply(event, registration, member, request) };
     }),
   );
+
+  installEventDetailsResources(server, authed);
 
   server.on('GET', LOGO_PATH, {
     body: LOGO_PNG,

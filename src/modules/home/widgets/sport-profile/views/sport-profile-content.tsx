@@ -93,22 +93,25 @@ export function SportProfileContent({ params, navigation }: SportProfileContentP
         >
           <CredentialHeadWidget title={event.name} subtitle="" onBack={back} />
           <View style={styles.column}>
-            <HeadingWidget text={currentSport.name} />
-            <View style={styles.gap} />
-            {/* The payments entry of this sport of the event. */}
+            <View testID="sport-heading" style={styles.heading}>
+              <HeadingWidget text={currentSport.name} />
+            </View>
+            {/* The payments entry of this sport of the event; no room when it shows nothing. */}
             <AthletePaymentAvailabilityWidget
               event={event}
               sportId={currentSport.id}
               sportName={currentSport.name}
               navigation={navigation}
             />
-            <SportFilesWidget eventId={event.id} sport={currentSport} />
-            <EventLocationsTable
-              eventId={event.id}
-              sportId={currentSport.id}
-              tableName={event.locationsTableName}
-            />
-            <CustomSectionsWrapper eventId={event.id} sportId={currentSport.id} />
+            <View testID="sport-sections">
+              <SportFilesWidget eventId={event.id} sport={currentSport} />
+              <EventLocationsTable
+                eventId={event.id}
+                sportId={currentSport.id}
+                tableName={event.locationsTableName}
+              />
+              <CustomSectionsWrapper eventId={event.id} sportId={currentSport.id} />
+            </View>
           </View>
         </ScrollView>
       )}
@@ -120,5 +123,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1 },
   list: { flexGrow: 1 },
   column: { alignItems: 'stretch', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
-  gap: { height: 20 },
+  heading: { paddingBottom: 20 },
 });
