@@ -7,8 +7,9 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchChromium, seedSession } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
 import { DEMO_DETAILS_SPORT } from '../test/fake-server/demo-event-details';
+import { onAthleteHome } from './bench-list-scroll';
 import { startDemoServer, type DemoServer } from './demo-server';
 
 const API = '/api/v1/client/';
@@ -29,14 +30,8 @@ async function requestsOf(page: Page, demo: DemoServer, act: () => Promise<void>
   return { requests: lines.length, lines: lines.join(', ') };
 }
 
-export async function benchEventDetailsRequests(browser: Browser, demo: DemoServer) {
-  demo.backend.reset();
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  try {
-    const page = await context.newPage();
-    await seedSession(page, demo.backend.issueTokens('athlete@demo.rinkora.example'));
-    await page.goto(demo.url);
-    await page.getByTestId('route:/home').first().waitFor({ timeout: 60000 });
+export function benchEventDetailsRequests(browser: Browser, demo: DemoServer) {
+  return onAthleteHome(browser, demo, async (page) => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Events', exact: true }).click();
     const card = page
@@ -53,9 +48,7 @@ export async function benchEventDetailsRequests(browser: Browser, demo: DemoServ
       await page.getByTestId('custom-section').last().waitFor();
     });
     return { eventLoad, sportLoad };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 if (require.main === module) {
