@@ -118,7 +118,7 @@ export function EventCredentialWrapper({
       ]}
       testID={checkedIn ? 'credential-checked-in' : 'credential-not-checked-in'}
     >
-      <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+      <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
         <PullToRefresh
           refreshing={false}
           onRefresh={loadCredentials}
@@ -168,6 +168,8 @@ export function EventCredentialWrapper({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  // Clear, so the page's colour (the role's, once checked in) shows through.
+  fill: { flex: 1 },
   scroll: { flexGrow: 1 },
   checkIn: { position: 'absolute', left: 24, bottom: 24 },
 });
