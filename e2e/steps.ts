@@ -124,6 +124,7 @@ export async function expectNestedPage(page: Page, route: string): Promise<void>
     '/events': 'events-page',
     '/event-profile': 'event-profile',
     '/event-payments': 'event-payments',
+    '/new-event-payments': 'new-event-payments',
     '/event-my-credential': 'event-credential',
   };
   const shown =
