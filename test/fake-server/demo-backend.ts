@@ -26,6 +26,7 @@ import { DemoTeams, teamMembers } from './demo-teams';
 import { installDisclaimerResources } from './demo-disclaimers';
 import { DemoSettings, expiredDocumentMembers } from './demo-settings';
 import { DemoPress, mediaMembers } from './demo-press';
+import { installProfileResources, profileMembers } from './demo-profile';
 
 /** One member of the fake platform, with his password and registration flags. */
 export interface DemoMember {
@@ -108,6 +109,7 @@ export function demoMembers(): Record<string, DemoMember> {
     ...checkerMember(),
     ...credentialMembers(),
     ...mediaMembers(),
+    ...profileMembers(),
   };
 }
 
@@ -250,6 +252,7 @@ export class DemoBackend {
     );
     installDisclaimerResources(s, (handler) => this.authed(handler));
     this.press.install(s, (handler) => this.authed(handler));
+    installProfileResources(s, (handler) => this.authed(handler));
     // Open to anyone: people who cannot sign in write here too.
     s.on('POST', API + 'client/support/send-email/', (request) => {
       const body = (request.json ?? {}) as { category?: unknown; message?: unknown };
