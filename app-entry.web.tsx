@@ -19,7 +19,8 @@ function testEntry(load: () => Promise<ComponentType>): ComponentType {
  * gallery; with "?bench=plain-list" the bench's plain list, with
  * "?bench=plain-inputs" its plain text inputs; with "?home-route=1" the
  * app with a way for the browser tests to open a home route; with "?bench=events-list"
- * the bench's events list; with "?bench=news-list" the bench's news list.
+ * the bench's events list; with "?bench=news-list" the bench's news list;
+ * with "?bench=profile-tabs" the bench's events history and sponsors.
  */
 export function createEntryComponent(): ComponentType {
   loadSharedChunkFirst();
@@ -47,6 +48,11 @@ export function createEntryComponent(): ComponentType {
   if (search.get('bench') === 'events-list') {
     return testEntry(() =>
       import('./e2e/bench/events-list-entry').then((entry) => entry.createEventsListRoot()),
+    );
+  }
+  if (search.get('bench') === 'profile-tabs') {
+    return testEntry(() =>
+      import('./e2e/bench/profile-tabs-entry').then((entry) => entry.createProfileTabsRoot()),
     );
   }
   if (search.get('bench') === 'news-list') {

@@ -14,6 +14,7 @@ import { launchChromium, seedSession } from '../e2e/harness';
 import { benchCredentialNumberRequests } from './bench-credentials';
 import { benchEventsList, benchEventsPageRequests } from './bench-events';
 import { benchEventDetailsRequests } from './bench-event-details';
+import { benchProfileTabs } from './bench-profile-tabs';
 import { benchNewsList, benchNewsTabRequests } from './bench-news';
 import { benchItoSection } from './bench-ito-section';
 import { benchPalmaresModal } from './bench-palmares';
@@ -182,6 +183,7 @@ async function main() {
     const eventsList = await benchEventsList(browser, demo);
     const eventsPage = await benchEventsPageRequests(browser, demo);
     const palmares = await benchPalmaresModal(browser, demo);
+    const profileTabs = await benchProfileTabs(browser, demo);
     const newsList = await benchNewsList(browser, demo);
     const newsTab = await benchNewsTabRequests(browser, demo);
     const firstFlowPayments = await benchFirstFlowPaymentsRequests(browser, demo);
@@ -202,6 +204,7 @@ async function main() {
         eventsList,
         eventsPage,
         palmares,
+        profileTabs,
         newsList,
         newsTab,
         firstFlowPayments,

@@ -265,6 +265,30 @@ const rows = [
     '13 plain inputs',
   ],
   [
+    'events history of 1,000 loaded, shown (ms)',
+    browser.profileTabs.history.openMs,
+    browser.profileTabs.history.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.profileTabs.history.scrollMs,
+    browser.profileTabs.history.plainScrollMs,
+    'plain list',
+  ],
+  [
+    'sponsors section of 21 in edit mode, shown (ms)',
+    browser.profileTabs.sponsors.openMs,
+    browser.profileTabs.sponsors.plainOpenMs,
+    'plain list',
+  ],
+  [
+    '  the same, scrolled to the end (ms)',
+    browser.profileTabs.sponsors.scrollMs,
+    browser.profileTabs.sponsors.plainScrollMs,
+    'plain list',
+  ],
+  [
     'news list of 200, shown (ms)',
     browser.newsList.tabOpenMs,
     browser.newsList.plainOpenMs,
@@ -339,6 +363,9 @@ console.log(
 console.log(`requests from opening the events page: ${browser.eventsPage.lines}`);
 console.log(
   "palmares modal: main-thread work under 4x CPU throttle (median of 5) from a tap on the profile's palmares Edit, for a master skater whose record holds all 13 answers at their limit of 1,000 characters, until the last answer shows; then to type into each answer (its last character deleted and typed again); the floor is 13 plain multi-line inputs of the same texts, shown by a tap and typed into alike.",
+);
+console.log(
+  "profile parts: main-thread work under 4x CPU throttle (median of 3) to show, by a tap, the events history with 1,000 entries loaded (all cards drawn, as the profile's own scrolling list holds them) and the sponsors section with its most entries (21, in edit mode) until the last row is in, then to scroll each a screen each two frames to its end; the floors are plain scroll views of the same cards, and of 21 rows of one input and two year boxes.",
 );
 console.log(
   "news list: main-thread work under 4x CPU throttle (median of 3) to show 200 posts in the event page's News tab (its real cards with their hashtag links, 20 a page from memory as the view scrolls) until its first post shows, then to scroll it a screen each two frames to its last post; the floor is a plain scroll view of the same 200 texts without markup.",

@@ -69,6 +69,12 @@ export interface OverlayHostProps {
   children: ReactNode;
   /** Replaces the on-device measuring; tests place anchors with it. */
   measureAnchor?: MeasureAnchor;
+  /**
+   * For a host drawn inside another one (a dialog's, whose layer is the
+   * dialog's card): the outer host's measuring. Anchors are measured as it
+   * measures them, then moved into this host's own layer, wherever that lies.
+   */
+  outerMeasure?: MeasureAnchor;
 }
 
 /**
@@ -76,7 +82,7 @@ export interface OverlayHostProps {
  * floating lists and calendars of form fields over every screen, without a
  * veil, so taps beside them still reach the screen.
  */
-export function OverlayHost({ children, measureAnchor }: OverlayHostProps) {
+export function OverlayHost({ children, measureAnchor, outerMeasure }: OverlayHostProps) {
   const [store] = useState(() => new OverlayStore());
   const layer = useRef<View>(null);
   const keyboardInset = useKeyboardInset();
@@ -103,9 +109,25 @@ export function OverlayHost({ children, measureAnchor }: OverlayHostProps) {
     [keyboardInset],
   );
 
+  const measureInside = useCallback<MeasureAnchor>(
+    async (anchor) => {
+      if (!outerMeasure) return null;
+      const [box, own] = await Promise.all([
+        outerMeasure(anchor),
+        layer.current ? outerMeasure(layer.current) : Promise.resolve(null),
+      ]);
+      if (!box || !own) return box;
+      return { ...box, x: box.x - own.x, y: box.y - own.y };
+    },
+    [outerMeasure],
+  );
+
   const value = useMemo<OverlayHostValue>(
-    () => ({ store, measureAnchor: measureAnchor ?? measureOnDevice }),
-    [store, measureAnchor, measureOnDevice],
+    () => ({
+      store,
+      measureAnchor: measureAnchor ?? (outerMeasure ? measureInside : measureOnDevice),
+    }),
+    [store, measureAnchor, outerMeasure, measureInside, measureOnDevice],
   );
 
   return (

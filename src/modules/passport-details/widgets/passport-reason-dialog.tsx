@@ -35,7 +35,7 @@ export function PassportReasonDialog({
   const parent = useContext(OverlayContext);
   return (
     <View style={styles.card}>
-      <OverlayHost measureAnchor={parent?.measureAnchor}>
+      <OverlayHost outerMeasure={parent?.measureAnchor}>
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.title}>{title}</Text>
           <DropdownWidget

@@ -30,8 +30,8 @@ function badgeColor(event: EventListItemModel, isActual: boolean): string {
 export function EventCard({ event, onTap, footer, isActual = event.isActual }: EventCardProps) {
   const iconColor = isActual ? AppColors.primary : AppColors.muted;
   const sports = event.sports.length;
-  return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
+  const card = (
+    <Pressable accessibilityRole="button" onPress={onTap} style={footer ? null : styles.card}>
       <View style={styles.row}>
         <View style={styles.logo}>
           <EventLogo logo={event.logo} size={28} />
@@ -77,8 +77,15 @@ export function EventCard({ event, onTap, footer, isActual = event.isActual }: E
           <Text style={styles.value}>{event.role}</Text>
         </View>
       ) : null}
-      {footer}
     </Pressable>
+  );
+  // A footer with controls of its own lies beside the card's button, not inside it.
+  if (!footer) return card;
+  return (
+    <View style={styles.card}>
+      {card}
+      {footer}
+    </View>
   );
 }
 

@@ -1,0 +1,195 @@
+import type { Page } from 'playwright-core';
+
+import {
+  DEMO_HISTORY_EMAIL,
+  DEMO_HISTORY_LENGTH,
+  DEMO_MINOR_SKATER_EMAIL,
+} from '../test/fake-server/demo-profile';
+import {
+  assert,
+  checkAccessibility,
+  expectRoute,
+  expectText,
+  seedSession,
+  type E2EContext,
+  type E2ETest,
+} from './harness';
+import { choose, expectNestedPage } from './steps';
+
+const API = '/api/v1/client/';
+const HISTORY = 'GET ' + API + 'events/event-users/event_history/';
+const SPONSORS = API + 'sponsors/user-sponsor-periods/';
+
+async function openTab({ page, baseUrl, backend }: E2EContext, email: string, name: string) {
+  await seedSession(page, backend.issueTokens(email));
+  await page.goto(baseUrl);
+  await expectRoute(page, '/home');
+  await page.getByTestId('profile-header').filter({ visible: true }).waitFor();
+  await page.getByRole('tab', { name, exact: true }).click();
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const writes = (ctx: E2EContext) =>
+  ctx.backend.server.log.filter((line) => !line.startsWith('GET'));
+
+export const tests: E2ETest[] = [
+  {
+    name: 'an under-age athlete edits his guardian, then his passport, and sees the success bar',
+    async run(ctx) {
+      const { page, backend, artifacts } = ctx;
+      await openTab(ctx, DEMO_MINOR_SKATER_EMAIL, 'Passport Details');
+      await expectText(page, 'Legal Guardian documents');
+      await expectText(
+        page,
+        'To update your passport details - Legal guardian should be present and add their passport details',
+      );
+      // The guardian comes first: only his form offers "Edit".
+      assert((await button(page, 'Edit').count()) === 1, 'more than the guardian\'s "Edit"');
+      await checkAccessibility(page, 'the passport tab of a minor');
+      await button(page, 'Edit').click();
+      await expectText(page, 'Please choose a reason of changing your passport details');
+      await choose(page, 'Select the reason of passport change', 'Passport lost');
+      await button(page, 'Confirm').click();
+      await expectText(page, 'Legal Guardian verification');
+      // Once the reason's dialog has gone, "Confirm" asks for the privacy notice.
+      await page.getByRole('dialog').waitFor({ state: 'detached' });
+      const confirm = page.getByTestId('passport-details-tab').getByRole('button', {
+        name: 'Confirm',
+        exact: true,
+      });
+      await confirm.scrollIntoViewIfNeeded();
+      await confirm.click();
+      await page.getByText('Review all privacy policy').click();
+      await page.getByRole('button', { name: 'Read and Understood' }).click();
+
+      // Then the passport alone, open for editing.
+      await expectText(page, 'Athlete documents');
+      await page.getByText('Legal Guardian verification').waitFor({ state: 'detached' });
+      await page.getByLabel('Middle name (optional)').fill('Ange');
+      await checkAccessibility(page, 'the passport form after the guardian');
+      await button(page, 'Save').click();
+      await expectText(page, 'Your passport details was successfully updated');
+      await page.screenshot({ path: `${artifacts}/profile-tabs-minor-passport.png` });
+      const sent = writes(ctx);
+      const guardian = sent.findIndex((l) =>
+        l.startsWith('PATCH ' + API + 'users/legal-guardians/'),
+      );
+      const names = sent.indexOf('PATCH ' + API + 'users/users/172/');
+      const passport = sent.indexOf('PATCH ' + API + 'users/passports/my/');
+      assert(guardian >= 0 && guardian < names && names < passport, 'writes: ' + sent.join(', '));
+      const member = backend.members[DEMO_MINOR_SKATER_EMAIL];
+      assert(member.user.middle_name === 'Ange', 'middle name ' + String(member.user.middle_name));
+      // Both forms in view mode again.
+      await expectText(page, 'Legal Guardian documents');
+    },
+  },
+  {
+    name: 'an adult edits his postal address',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await openTab(ctx, DEMO_HISTORY_EMAIL, 'Postal Address');
+      await expectText(page, 'Your address');
+      await button(page, 'Edit').click();
+      const city = page.getByLabel('City', { exact: false }).first();
+      await city.fill('Grenoble');
+      await button(page, 'Save').click();
+      await expectText(page, 'Changes to Postal address successfully saved');
+      const stored = (
+        backend.members[DEMO_HISTORY_EMAIL] as unknown as { address: { city: string } }
+      ).address;
+      assert(stored.city === 'Grenoble', 'city stored as ' + stored.city);
+      await button(page, 'Edit').waitFor();
+      assert((await city.inputValue()) === 'Grenoble', 'the saved city is not shown');
+    },
+  },
+  {
+    name: 'a member pages his events history with "Load more" and opens an event',
+    async run(ctx) {
+      const { page, backend, artifacts } = ctx;
+      await openTab(ctx, DEMO_HISTORY_EMAIL, 'Events History');
+      const cards = page.getByText(/^Rinkora Classic .* #\d+$/);
+      await page.getByText('Rinkora Classic Rome #1', { exact: true }).waitFor();
+      assert((await cards.count()) === 30, `${await cards.count()} cards on the first page`);
+      const certificates = button(page, 'Participation Certificate');
+      assert(
+        (await certificates.nth(2).getAttribute('aria-disabled')) === 'true',
+        'the third entry has no certificate but its button is enabled',
+      );
+      await checkAccessibility(page, 'the events history');
+      await button(page, 'Load more').click();
+      await page.getByText('Rinkora Classic Lisbon #58', { exact: true }).waitFor();
+      await button(page, 'Load more').click();
+      await page
+        .getByText(`Rinkora Classic Lisbon #${DEMO_HISTORY_LENGTH}`, { exact: true })
+        .waitFor();
+      assert((await cards.count()) === DEMO_HISTORY_LENGTH, `${await cards.count()} cards in all`);
+      assert((await button(page, 'Load more').count()) === 0, '"Load more" after the last page');
+      const pages = backend.server.log.filter((line) => line.startsWith(HISTORY));
+      assert(pages.length === 3, 'history requests: ' + pages.join(', '));
+      await page.screenshot({ path: `${artifacts}/profile-tabs-history.png` });
+
+      await page.getByText('Rinkora Classic Rome #1', { exact: true }).click();
+      await expectNestedPage(page, '/event-profile');
+      assert(
+        backend.server.log.includes('GET ' + API + 'events/events/50/'),
+        'the event page did not load event 50',
+      );
+    },
+  },
+  {
+    name: 'an athlete adds, saves, saves again, edits and deletes sponsors',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      await openTab(ctx, DEMO_HISTORY_EMAIL, 'Account Details');
+      const section = page.getByTestId('sponsors-section');
+      await section.getByLabel('Sponsor name').nth(1).waitFor();
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button', { name: 'Edit', exact: true }).click();
+      await section.getByRole('button', { name: 'Add sponsor' }).click();
+      const names = section.getByLabel('Sponsor name');
+      await names.nth(2).fill('Wheel Works');
+      await section.getByRole('button', { name: 'Save sponsor Wheel Works' }).last().click();
+      // The server refuses a sponsor listed twice; what was typed stays.
+      await expectText(page, 'This sponsor is already listed.');
+      assert((await names.nth(2).inputValue()) === 'Wheel Works', 'the typed name is lost');
+      await names.nth(2).fill('Glide Labs');
+      await section.getByRole('button', { name: 'Save sponsor Glide Labs' }).click();
+      await expectText(page, 'Changes to Sponsors successfully saved');
+      await checkAccessibility(page, 'the sponsors section in edit mode');
+      await names.nth(2).fill('Glide Labs Racing');
+      await section.getByRole('button', { name: 'Save sponsor Glide Labs Racing' }).click();
+      await page.waitForFunction(() =>
+        document.body.innerText.includes('Changes to Sponsors successfully saved'),
+      );
+      const periodWrites = () => writes(ctx).filter((line) => line.includes(SPONSORS));
+      const waitForWrites = async (n: number) => {
+        for (let i = 0; i < 50 && periodWrites().length < n; i++) await page.waitForTimeout(100);
+      };
+      await waitForWrites(3);
+      const created = backend.server.requests.filter(
+        (r) => r.method === 'POST' && r.path === SPONSORS,
+      );
+      assert(created.length === 2, `${created.length} POSTs`);
+      const patch = periodWrites()[2];
+      assert(/^PATCH .*user-sponsor-periods\/\d+\/$/.test(patch), 'then ' + patch);
+
+      // An edit of a stored one, then deletes.
+      await names.nth(0).fill('Wheel Works Pro');
+      await section.getByRole('button', { name: 'Save sponsor Wheel Works Pro' }).click();
+      await waitForWrites(4);
+      assert(periodWrites()[3] === 'PATCH ' + SPONSORS + '41/', 'edit: ' + periodWrites()[3]);
+      await section.getByRole('button', { name: 'Delete sponsor Rapid Bearings' }).click();
+      await expectText(page, 'Sponsor was successfully deleted');
+      await section.getByRole('button', { name: 'Delete sponsor Rapid Bearings' }).waitFor({
+        state: 'detached',
+      });
+      assert(periodWrites()[4] === 'DELETE ' + SPONSORS + '42/', 'delete: ' + periodWrites()[4]);
+      await section.getByRole('button', { name: 'Close edit' }).click();
+      await section.getByRole('button', { name: 'Edit', exact: true }).waitFor();
+      const shown = await section
+        .getByLabel('Sponsor name')
+        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value));
+      assert(shown.join() === 'Wheel Works Pro,Glide Labs Racing', 'listed: ' + shown.join());
+    },
+  },
+];
