@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { NotFoundWidget } from '../../../../../widgets/ui/not-found-widget';
-import { EventScheduleIllustration } from '../views/details-icons';
+// A schedule still to come shows the calendar of an empty events list.
+import { NoEventsIllustration } from '../views/event-icons';
 import { EventFileRow } from './event-file-row';
 import type { FileSectionBlock } from './file-section-blocks';
 
@@ -32,7 +33,7 @@ export function FileBlocksView({
             key={block.record.type}
             title={block.noticeTitle}
             text={block.noticeText}
-            image={<EventScheduleIllustration />}
+            image={<NoEventsIllustration />}
           />
         ),
       )}

@@ -70,20 +70,3 @@ export function DocumentImage({ size = 56 }: { size?: number }) {
     </Svg>
   );
 }
-
-/** The calendar picture of a schedule that has no file yet. */
-export function EventScheduleIllustration({ size = 76 }: { size?: number }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 76 76" fill="none">
-      <Rect width={76} height={76} rx={38} fill={AppColors.disabledFill} />
-      <Rect x={20} y={22} width={36} height={32} rx={4} fill={AppColors.white} />
-      <Rect x={20} y={22} width={36} height={32} rx={4} stroke={AppColors.border} />
-      <Path
-        d="M20 31h36M28 18v7M48 18v7M27 39h6M37 39h6M27 46h6"
-        stroke={AppColors.primary}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-      />
-    </Svg>
-  );
-}
