@@ -1,12 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, argb, font } from '../../../../../constants/theme';
+import { AppColors, font } from '../../../../../constants/theme';
 import { useServices } from '../../../../../core/app-services';
 import { useCubitState } from '../../../../../core/cubit/cubit-bindings';
-import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
-import { ChevronDownGreenIcon } from '../../../../../widgets/ui/dialog-icons';
 import { NetworkPicture } from '../../../../../widgets/ui/network-picture';
 import { ProfileIcon } from '../../home-icons';
 import { PaymentsService } from '../data/payments-service';
@@ -18,6 +16,12 @@ import {
   paymentBlockStyles,
   useBankDetailsLinkCubit,
 } from './individual-payment-widget';
+import {
+  ACTION_REQUIRED_TINT,
+  ORDER_GREY_BAND,
+  OrderActions,
+  OrderRowHeader,
+} from './order-row-parts';
 import { PaymentDivider, PaymentInfoRow } from './payment-info-row';
 import { usePaymentsPageDialogs } from './payments-page-dialogs';
 
@@ -38,7 +42,7 @@ export function orderStatus(order: PaymentOrderModel): { text: string; color: st
 
 /** Red-tinted while a card payment waits for the member, white otherwise. */
 export function rowBackgroundColor(order: PaymentOrderModel): string {
-  return order.requiresAction ? argb(0x1feb5757) : AppColors.white;
+  return order.requiresAction ? ACTION_REQUIRED_TINT : AppColors.white;
 }
 
 /** Every row has a divider under it but the last of two or more. */
@@ -110,24 +114,16 @@ export function IndividualOrdersRowWidget({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Order ${number}, payment${status.text ? ', ' + status.text : ''}`}
-        accessibilityState={{ expanded }}
+      <OrderRowHeader
+        number={number}
+        label={`Order ${number}, payment${status.text ? ', ' + status.text : ''}`}
+        expanded={expanded}
+        tinted={order.requiresAction}
         onPress={() => cubit.toggle(order.id)}
-        style={[styles.header, { backgroundColor: rowBackgroundColor(order) }]}
       >
-        <View style={styles.numberArea}>
-          <Text style={styles.number}>{number}</Text>
-          <View style={[styles.chevron, expanded && styles.chevronTurned]}>
-            <ChevronDownGreenIcon />
-          </View>
-        </View>
-        <View style={styles.statusArea}>
-          <Text style={styles.paymentLabel}>PAYMENT</Text>
-          <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
-        </View>
-      </Pressable>
+        <Text style={styles.paymentLabel}>PAYMENT</Text>
+        <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
+      </OrderRowHeader>
       {expanded ? (
         <View>
           <IndividualOrdersInfoTable order={order} />
@@ -135,17 +131,12 @@ export function IndividualOrdersRowWidget({
           {detailsList !== null ? <IndividualOrderDetails lines={detailsList} /> : null}
           {order.requiresAction ? (
             <View style={styles.actions}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Delete order"
-                accessibilityState={{ disabled: removeLoading }}
-                onPress={() => void deleteOrder()}
-                style={styles.delete}
-              >
-                <Text style={styles.deleteText}>Delete order</Text>
-              </Pressable>
-              <View style={styles.gap8} />
-              <ButtonWidget label="Pay" width={88} loading={removeLoading} onPressed={payCard} />
+              <OrderActions
+                deleting={removeLoading}
+                payBusy={removeLoading}
+                onDelete={() => void deleteOrder()}
+                onPay={payCard}
+              />
             </View>
           ) : null}
         </View>
@@ -203,19 +194,13 @@ export function IndividualOrderDetails({ lines }: { lines: readonly PaymentOrder
   );
 }
 
-const greyBand = argb(0x7af3f4f4);
+const greyBand = ORDER_GREY_BAND;
 
 const styles = StyleSheet.create({
   block: { marginTop: 24 },
   gap24: { height: 24 },
   gap8: { width: 8 },
   gap4: { width: 4 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  numberArea: { width: 80, flexDirection: 'row', alignItems: 'center' },
-  number: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
-  chevron: {},
-  chevronTurned: { transform: [{ rotate: '180deg' }] },
-  statusArea: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   paymentLabel: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
   status: { ...font(12) },
   table: { paddingVertical: 6 },
@@ -229,6 +214,4 @@ const styles = StyleSheet.create({
     backgroundColor: greyBand,
     padding: 8,
   },
-  delete: { width: 130, height: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { ...font(16, '500'), color: AppColors.error },
 });

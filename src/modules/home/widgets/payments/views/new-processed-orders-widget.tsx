@@ -1,12 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppColors, argb, font } from '../../../../../constants/theme';
+import { AppColors, font } from '../../../../../constants/theme';
 import { useServices } from '../../../../../core/app-services';
 import { useCubitState } from '../../../../../core/cubit/cubit-bindings';
 import { CommonErrorHandler } from '../../../../../core/forms/common-error-handler';
-import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
-import { ChevronDownGreenIcon } from '../../../../../widgets/ui/dialog-icons';
 import { NetworkPicture } from '../../../../../widgets/ui/network-picture';
 import { ProfileIcon } from '../../home-icons';
 import { NewPaymentsService } from '../data/new-payments-service';
@@ -24,6 +22,7 @@ import {
 } from './individual-payment-widget';
 import { DiscountCell, FeeCell, hasParticipantDiscount } from './new-participant-cells';
 import { DiscountIcon, InfoRedIcon, RefundIcon } from './payment-icons';
+import { ORDER_GREY_BAND, OrderActions, OrderRowHeader } from './order-row-parts';
 import { PaymentDivider, PaymentInfoRow } from './payment-info-row';
 import { openPaymentLink, usePaymentsPageDialogs } from './payments-page-dialogs';
 
@@ -174,22 +173,13 @@ export function NewIndividualOrderRowWidget({
 
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Order ${number}${status.text ? ', ' + status.text : ''}`}
-        accessibilityState={{ expanded }}
+      <OrderRowHeader
+        number={number}
+        label={`Order ${number}${status.text ? ', ' + status.text : ''}`}
+        expanded={expanded}
+        tinted={requiresAction}
         onPress={() => cubit.setExpandState(!expanded)}
-        style={[
-          styles.header,
-          { backgroundColor: requiresAction ? argb(0x1feb5757) : AppColors.white },
-        ]}
       >
-        <View style={styles.numberArea}>
-          <Text style={styles.number}>{number}</Text>
-          <View style={expanded ? styles.turned : undefined}>
-            <ChevronDownGreenIcon />
-          </View>
-        </View>
         <View style={styles.statusArea}>
           {order.someParticipantHasRefundRequest ? (
             <View style={styles.flag} accessibilityLabel="Refund requested">
@@ -209,7 +199,7 @@ export function NewIndividualOrderRowWidget({
           <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
           <View style={styles.gap4} />
         </View>
-      </Pressable>
+      </OrderRowHeader>
       {expanded ? (
         <View>
           <NewIndividualOrderRowInfoTable order={order} />
@@ -222,24 +212,12 @@ export function NewIndividualOrderRowWidget({
           {requiresAction || payment.receipt !== null ? (
             <View style={[styles.actions, payment.receipt !== null && styles.actionsTopLine]}>
               {requiresAction ? (
-                <View style={styles.actionRow}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Delete order"
-                    accessibilityState={{ disabled: removeLoading }}
-                    onPress={() => void deleteOrder()}
-                    style={styles.delete}
-                  >
-                    <Text style={styles.deleteText}>Delete order</Text>
-                  </Pressable>
-                  <View style={styles.gap8} />
-                  <ButtonWidget
-                    label="Pay"
-                    width={88}
-                    loading={removeLoading || checkAmountLoading}
-                    onPressed={() => void pay()}
-                  />
-                </View>
+                <OrderActions
+                  deleting={removeLoading}
+                  payBusy={removeLoading || checkAmountLoading}
+                  onDelete={() => void deleteOrder()}
+                  onPay={() => void pay()}
+                />
               ) : (
                 <Text
                   accessibilityRole="link"
@@ -346,7 +324,7 @@ export function NewIndividualOrderRowDetails({
   );
 }
 
-const greyBand = argb(0x7af3f4f4);
+const greyBand = ORDER_GREY_BAND;
 
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
@@ -354,10 +332,6 @@ const styles = StyleSheet.create({
   gap6: { height: 6 },
   gap8: { width: 8 },
   gap24: { height: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  numberArea: { width: 80, flexDirection: 'row', alignItems: 'center' },
-  number: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
-  turned: { transform: [{ rotate: '180deg' }] },
   statusArea: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   flag: {
     paddingHorizontal: 6,
@@ -373,9 +347,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: greyBand, paddingHorizontal: 8 },
   actions: { backgroundColor: greyBand, padding: 8 },
   actionsTopLine: { borderTopWidth: 1, borderTopColor: AppColors.border },
-  actionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  delete: { width: 130, height: 44, alignItems: 'center', justifyContent: 'center' },
-  deleteText: { ...font(16, '500'), color: AppColors.error },
   receipt: {
     ...font(14, '500'),
     color: AppColors.text,
