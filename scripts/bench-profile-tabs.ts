@@ -42,8 +42,10 @@ function scrollToEnd(page: Page) {
 async function measure(page: Page, label: string, firstShown: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const button = page.getByRole('button', { name: label, exact: true });
+  // The page is in (fonts and all) before the throttled runs begin.
+  await button.waitFor({ timeout: 60000 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const open: number[] = [];
   const scroll: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -55,8 +57,9 @@ async function measure(page: Page, label: string, firstShown: () => Promise<void
     await scrollToEnd(page);
     open.push(opened - before);
     scroll.push((await mainThreadMs(cdp)) - opened);
-    await button.click();
-    await page.getByTestId(LIST).waitFor({ state: 'detached' });
+    // Taking 1,000 cards down under the throttle runs long; it is not measured.
+    await button.click({ timeout: 180000 });
+    await page.getByTestId(LIST).waitFor({ state: 'detached', timeout: 180000 });
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { open, scroll };

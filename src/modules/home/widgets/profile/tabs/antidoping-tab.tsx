@@ -9,20 +9,11 @@ import { RoleTypes } from '../../../../../models/user/user-role-model';
 import type { FormHandle } from '../../../../../widgets/form/form-host';
 import { Spinner } from '../../../../../widgets/ui/spinner';
 import { AntidopingCubit, AntidopingForm, AntidopingService } from '../../../../antidoping';
-import {
-  CountriesService,
-  UserCubit,
-  UserLoaded,
-  UsersService,
-  type UserState,
-} from '../../../../auth';
-import {
-  LegalGuardiansCubit,
-  LegalGuardiansForm,
-  LegalGuardiansService,
-} from '../../../../legal-guardians';
+import { UserCubit, UserLoaded, type UserState } from '../../../../auth';
+import { LegalGuardiansCubit, LegalGuardiansForm } from '../../../../legal-guardians';
 import { PassportDetailsService } from '../../../../passport-details';
 import { DocumentTabFrame, FormsGap } from './document-tab-frame';
+import { GuardianFirstProviders } from './guardian-first-providers';
 import { belowMasterLevel, guardianComesFirst } from './guardian-rule';
 import { LegalGuardiansWrapperCubit } from './legal-guardians-wrapper-cubit';
 import type { DocumentTabProps } from './passport-details-tab';
@@ -34,48 +25,32 @@ export function AntidopingTab({ clock }: DocumentTabProps) {
   const services = useServices();
   const antidopingForm = useRef<FormHandle | null>(null);
   const guardianForm = useRef<FormHandle | null>(null);
-  const passports = services.get(PassportDetailsService);
   const userState = useCubitState(useCubit(UserCubit));
   // Only an athlete's document is read: nobody else meets the guardian rule.
   const isAthlete = isAthleteIn(userState);
   return (
-    <CubitProvider
-      type={LegalGuardiansWrapperCubit}
-      create={() => new LegalGuardiansWrapperCubit(passports, { loadNow: isAthlete })}
-    >
+    <GuardianFirstProviders loadDocument={isAthlete}>
       <CubitProvider
         type={AntidopingCubit}
         lazy
         create={() =>
           new AntidopingCubit(
             services.get(AntidopingService),
-            passports,
+            services.get(PassportDetailsService),
             services.tokenService,
             clock,
           )
         }
       >
-        <CubitProvider
-          type={LegalGuardiansCubit}
-          lazy
-          create={() =>
-            new LegalGuardiansCubit(
-              services.get(LegalGuardiansService),
-              services.get(CountriesService),
-              services.get(UsersService),
-            )
-          }
-        >
-          <DocumentTabFrame testID="antidoping-tab">
-            <AntidopingTabColumn
-              antidopingForm={antidopingForm}
-              guardianForm={guardianForm}
-              clock={clock}
-            />
-          </DocumentTabFrame>
-        </CubitProvider>
+        <DocumentTabFrame testID="antidoping-tab">
+          <AntidopingTabColumn
+            antidopingForm={antidopingForm}
+            guardianForm={guardianForm}
+            clock={clock}
+          />
+        </DocumentTabFrame>
       </CubitProvider>
-    </CubitProvider>
+    </GuardianFirstProviders>
   );
 }
 

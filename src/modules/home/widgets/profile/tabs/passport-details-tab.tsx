@@ -7,11 +7,7 @@ import type { FormHandle } from '../../../../../widgets/form/form-host';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { useDialog } from '../../../../../widgets/ui/use-dialog';
 import { CountriesService, UserCubit, UsersService } from '../../../../auth';
-import {
-  LegalGuardiansCubit,
-  LegalGuardiansForm,
-  LegalGuardiansService,
-} from '../../../../legal-guardians';
+import { LegalGuardiansCubit, LegalGuardiansForm } from '../../../../legal-guardians';
 import {
   PassportDetailsCubit,
   PassportDetailsForm,
@@ -20,6 +16,7 @@ import {
 } from '../../../../passport-details';
 import { PassportDetailsUserFormCubit } from '../../../../profile-tabs';
 import { DocumentTabFrame, FormsGap } from './document-tab-frame';
+import { GuardianFirstProviders } from './guardian-first-providers';
 import { belowMasterLevel, guardianComesFirst } from './guardian-rule';
 import { LegalGuardiansWrapperCubit } from './legal-guardians-wrapper-cubit';
 
@@ -39,45 +36,34 @@ export function PassportDetailsTab({ clock }: DocumentTabProps) {
   const services = useServices();
   const passportForm = useRef<FormHandle | null>(null);
   const guardianForm = useRef<FormHandle | null>(null);
-  const passports = services.get(PassportDetailsService);
-  const countries = services.get(CountriesService);
   return (
-    <CubitProvider
-      type={LegalGuardiansWrapperCubit}
-      create={() => new LegalGuardiansWrapperCubit(passports, { loadNow: true })}
-    >
+    <GuardianFirstProviders loadDocument>
       <CubitProvider
         type={PassportDetailsCubit}
         lazy
-        create={() => new PassportDetailsCubit(countries, passports, services.get(UsersService))}
+        create={() =>
+          new PassportDetailsCubit(
+            services.get(CountriesService),
+            services.get(PassportDetailsService),
+            services.get(UsersService),
+          )
+        }
       >
         <CubitProvider
           type={PassportDetailsUserFormCubit}
           lazy
           create={() => new PassportDetailsUserFormCubit(services.get(UsersService))}
         >
-          <CubitProvider
-            type={LegalGuardiansCubit}
-            lazy
-            create={() =>
-              new LegalGuardiansCubit(
-                services.get(LegalGuardiansService),
-                countries,
-                services.get(UsersService),
-              )
-            }
-          >
-            <DocumentTabFrame testID="passport-details-tab">
-              <PassportDetailsTabColumn
-                passportForm={passportForm}
-                guardianForm={guardianForm}
-                clock={clock}
-              />
-            </DocumentTabFrame>
-          </CubitProvider>
+          <DocumentTabFrame testID="passport-details-tab">
+            <PassportDetailsTabColumn
+              passportForm={passportForm}
+              guardianForm={guardianForm}
+              clock={clock}
+            />
+          </DocumentTabFrame>
         </CubitProvider>
       </CubitProvider>
-    </CubitProvider>
+    </GuardianFirstProviders>
   );
 }
 
