@@ -50,14 +50,15 @@ async function measure(page: Page, label: string, firstShown: () => Promise<void
   const scroll: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const before = await mainThreadMs(cdp);
-    await button.click();
+    // Drawing 1,000 cards at once under the throttle outlasts the default limit.
+    await button.click({ timeout: 180000 });
     await firstShown();
     await twoFrames(page);
     const opened = await mainThreadMs(cdp);
     await scrollToEnd(page);
     open.push(opened - before);
     scroll.push((await mainThreadMs(cdp)) - opened);
-    // Taking 1,000 cards down under the throttle runs long; it is not measured.
+    // Taking them down runs long too; it is not measured.
     await button.click({ timeout: 180000 });
     await page.getByTestId(LIST).waitFor({ state: 'detached', timeout: 180000 });
   }
@@ -90,7 +91,9 @@ async function benchPart(
       await page.goto(`${demo.url}/?bench=profile-tabs&part=${part}${plain ? '&plain=1' : ''}`);
       const result = await measure(page, label, async () => {
         if (part === 'history') {
-          await page.getByText(benchRowName('Event', BENCH_ROWS - 1), { exact: true }).waitFor();
+          await page
+            .getByText(benchRowName('Event', BENCH_ROWS - 1), { exact: true })
+            .waitFor({ timeout: 180000 });
         } else {
           await page.getByLabel('Sponsor name').nth(20).waitFor();
         }
