@@ -23,6 +23,25 @@ export async function run({
   await page.screenshot({ path: path.join(artifacts, 'gallery.png'), fullPage: true });
   await checkAccessibility(page, 'the controls gallery');
 
+  // A select box is a button named by its label; a disabled one says so to
+  // screen readers, an enabled one does not.
+  const disabledSelect = page.getByRole('button', { name: 'Country (disabled)', exact: true });
+  const select = page.getByRole('button', { name: 'Country', exact: true });
+  assert(
+    (await disabledSelect.getAttribute('aria-disabled')) === 'true',
+    `the disabled select has aria-disabled=${await disabledSelect.getAttribute('aria-disabled')}`,
+  );
+  assert(
+    (await select.getAttribute('aria-disabled')) !== 'true',
+    'the enabled select says it is disabled',
+  );
+  // So do the other controls that keep their state apart from their press
+  // (the profile forms' "Edit" pill, enabled then disabled).
+  const edits = await page
+    .getByRole('button', { name: 'Edit', exact: true })
+    .evaluateAll((pills) => pills.map((pill) => pill.getAttribute('aria-disabled')));
+  assert(JSON.stringify(edits) === '[null,"true"]', `the "Edit" pills: ${JSON.stringify(edits)}`);
+
   // The rich-text editor runs in the web build: its toolbar, the prefilled
   // document, typing, and the document read back as HTML.
   const editor = page.locator('.ql-editor').first();

@@ -12,6 +12,7 @@ import {
 } from '../../src/core/forms/validators';
 import { CircleLoaderWidget } from '../../src/widgets/ui/circle-loader-widget';
 import { CheckboxFormField } from '../../src/widgets/form/checkbox-form-field';
+import { DropdownFormWidget } from '../../src/widgets/form/dropdown-form-widget';
 import { HtmlEditor } from '../../src/widgets/form/html-editor/html-editor';
 import type { HtmlEditorState } from '../../src/widgets/form/html-editor/html-editor-state';
 import { Form, type FormHandle } from '../../src/widgets/form/form-host';
@@ -147,9 +148,29 @@ function ChoiceFields() {
         initialValue
         error="Consent has expired"
       />
+      <View style={{ height: 12 }} />
+      <DropdownFormWidget
+        label="Country"
+        hint="Choose a country"
+        items={COUNTRIES}
+        value={COUNTRIES[0]}
+      />
+      <View style={{ height: 12 }} />
+      <DropdownFormWidget
+        label="Country (disabled)"
+        hint="Choose a country"
+        items={COUNTRIES}
+        value={COUNTRIES[1]}
+        disabled
+      />
     </>
   );
 }
+
+const COUNTRIES = [
+  { id: 1, name: 'Czechia' },
+  { id: 2, name: 'Slovakia' },
+];
 
 export default function GalleryScreen() {
   const form = useRef<FormHandle>(null);

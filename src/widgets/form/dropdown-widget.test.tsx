@@ -330,6 +330,8 @@ describe('load more', () => {
 describe('disabled and loading', () => {
   it('has no arrow, the disabled fill, and ignores taps', async () => {
     renderWithOverlay(<Caller disabled />);
+    const box = screen.getByRole('button', { name: 'Choose a sport' });
+    expect(box.props.accessibilityState).toMatchObject({ disabled: true });
     expect(screen.queryByTestId('dropdown-arrow')).toBeNull();
     expect(
       flat(screen.getByRole('button', { name: 'Choose a sport' }).props.style).backgroundColor,

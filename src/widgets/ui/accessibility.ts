@@ -1,11 +1,15 @@
 import type { AccessibilityState } from 'react-native';
 
 /**
- * A control's state for screen readers. The phone's screen readers (and the
- * screen tests) read `accessibilityState`; react-native-web writes no ARIA for
- * it, so the same state also goes out as `aria-*` props, which both platforms
- * understand. "selected" stays on the phone: ARIA allows it on none of the
- * roles the app's controls have (button, radio, checkbox).
+ * A control's state for screen readers, spread on its `Pressable`. The phone's
+ * screen readers (and the screen tests) read `accessibilityState`;
+ * react-native-web writes no ARIA for it, so the same state also goes out as
+ * `aria-*` props, which both platforms understand. "selected" stays on the
+ * phone: ARIA allows it on none of the roles the app's controls have (button,
+ * radio, checkbox). A given "disabled" also goes out as the `Pressable`'s own
+ * `disabled`: on the web the `Pressable` writes `aria-disabled` from that prop
+ * over the one it is given, so without it a disabled control would read as
+ * enabled there.
  */
 export function controlState(state: AccessibilityState) {
   return {
@@ -14,6 +18,7 @@ export function controlState(state: AccessibilityState) {
     'aria-checked': state.checked,
     'aria-disabled': state.disabled,
     'aria-expanded': state.expanded,
+    ...(state.disabled === undefined ? {} : { disabled: state.disabled }),
   };
 }
 
