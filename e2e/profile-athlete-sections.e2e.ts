@@ -76,7 +76,13 @@ export const tests: E2ETest[] = [
         .getByText('These changes cannot be undone', { exact: true })
         .waitFor({ state: 'detached' });
       await button(page, 'sport-section', 'Cancel').waitFor();
-      await button(page, 'sport-section', 'Sport').click();
+      const storedSport = button(page, 'sport-section', 'Sport');
+      assert(
+        (await storedSport.getAttribute('aria-disabled')) === 'true',
+        'the stored sport does not say it is disabled',
+      );
+      // A tap on it all the same (the browser would refuse a disabled control's click).
+      await storedSport.click({ force: true });
       await page.waitForTimeout(300);
       assert((await page.getByTestId('dropdown-list').count()) === 0, 'the stored sport opened');
       await button(page, 'sport-section', 'Disciplines').click();
