@@ -1,7 +1,7 @@
 import { asObject, intOr, optString, reqInt } from '../../helpers/json';
 
 /** One text of the palmares record as its forms show it. */
-export interface PalmaresFieldSpec<K extends string = string> {
+export interface PalmaresFieldInfo<K extends string = string> {
   /** The record's JSON key, also the key of the server's error for the field. */
   readonly key: K;
   readonly label: string;
@@ -59,7 +59,7 @@ export const PALMARES_ANSWERS = [
     hint: 'Enter text',
     multiline: true,
   },
-] as const satisfies readonly PalmaresFieldSpec[];
+] as const satisfies readonly PalmaresFieldInfo[];
 
 export type PalmaresAnswerKey = (typeof PALMARES_ANSWERS)[number]['key'];
 
@@ -69,7 +69,7 @@ export const LOCAL_CLUB_FIELD = {
   label: 'Local club (optional)',
   hint: 'Enter text',
   multiline: true,
-} as const satisfies PalmaresFieldSpec;
+} as const satisfies PalmaresFieldInfo;
 
 /** Every text of the record: the thirteen answers and the local club. */
 export type PalmaresTextKey = PalmaresAnswerKey | typeof LOCAL_CLUB_FIELD.key;

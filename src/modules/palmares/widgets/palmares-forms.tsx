@@ -7,7 +7,7 @@ import type { FieldBinding } from '../../../core/forms/field-binding';
 import {
   LOCAL_CLUB_FIELD,
   PALMARES_ANSWERS,
-  type PalmaresFieldSpec,
+  type PalmaresFieldInfo,
   type PalmaresTextKey,
 } from '../../../models/user/palmares-form-model';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
@@ -23,10 +23,10 @@ import type { PalmaresFormCubit } from '../logic/palmares-form-cubit';
  */
 function PalmaresTextField<S extends PalmaresAnswerView<S>>({
   cubit,
-  spec: { key, label, hint, multiline },
+  field: { key, label, hint, multiline },
 }: {
   cubit: PalmaresFormCubit<S>;
-  spec: PalmaresFieldSpec<PalmaresTextKey>;
+  field: PalmaresFieldInfo<PalmaresTextKey>;
 }) {
   const field = useCubitSelector(cubit, (state) => state.fields[key]);
   const error = useCubitSelector(cubit, (state) => state.apiErrors[key]);
@@ -76,8 +76,8 @@ export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
         Palmares
       </Text>
       <Form ref={formKey}>
-        {PALMARES_ANSWERS.map((spec) => (
-          <PalmaresTextField key={spec.key} cubit={cubit} spec={spec} />
+        {PALMARES_ANSWERS.map((field) => (
+          <PalmaresTextField key={field.key} cubit={cubit} field={field} />
         ))}
       </Form>
       {footer}
@@ -106,7 +106,7 @@ export function LocalClubForm<S extends PalmaresAnswerView<S>>({
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
-      <PalmaresTextField cubit={cubit} spec={LOCAL_CLUB_FIELD} />
+      <PalmaresTextField cubit={cubit} field={LOCAL_CLUB_FIELD} />
       {footer}
     </View>
   );
