@@ -33,6 +33,9 @@ module.exports = () => ({
           recordAudioAndroid: false,
         },
       ],
+      // Pictures for documents and the profile are still photos: the picker's
+      // default would add the microphone permission for video capture.
+      ['expo-image-picker', { microphonePermission: false }],
     ],
     extra: { envAsset: readEnvAsset() },
   },
