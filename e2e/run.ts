@@ -28,10 +28,11 @@ async function loadTests(filter?: string): Promise<E2ETest[]> {
 
 async function main() {
   const filter = process.argv[2];
-  // E2E_WEB_DIR lets several builds live side by side; E2E_SKIP_BUILD reuses one.
+  // A folder of its own, so a test run never rewrites the build a running demo
+  // serves; E2E_WEB_DIR lets several builds live side by side; E2E_SKIP_BUILD reuses one.
   const webRoot = process.env.E2E_WEB_DIR
     ? path.resolve(process.env.E2E_WEB_DIR)
-    : path.join(root, 'dist', 'web');
+    : path.join(root, 'dist', 'web-e2e');
   if (!process.env.E2E_SKIP_BUILD) {
     const { exportPlatform } = require('../scripts/export');
     exportPlatform('web', { outputDir: webRoot });

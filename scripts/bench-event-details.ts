@@ -2,7 +2,7 @@
 // requests of one load of the event page (from the tap on its card until the
 // tab's sections are drawn) and of one load of a sport page (from the tap on
 // the sport until its custom sections are drawn). Run alone with
-// `npx tsx scripts/bench-event-details.ts` over an existing web build in dist/web.
+// `npx tsx scripts/bench-event-details.ts` over an existing web build of the browser tests in dist/web-e2e.
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
@@ -53,7 +53,9 @@ export function benchEventDetailsRequests(browser: Browser, demo: DemoServer) {
 
 if (require.main === module) {
   void (async () => {
-    const demo = await startDemoServer({ webRoot: path.resolve(__dirname, '..', 'dist', 'web') });
+    const demo = await startDemoServer({
+      webRoot: path.resolve(__dirname, '..', 'dist', 'web-e2e'),
+    });
     const browser = await launchChromium();
     try {
       console.log(JSON.stringify(await benchEventDetailsRequests(browser, demo), null, 2));

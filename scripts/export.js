@@ -1,10 +1,30 @@
 // Builds the app with `expo export` for one platform, offline, into dist/<platform>.
-const { spawnSync } = require('child_process');
+const { spawn, spawnSync } = require('child_process');
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
 /** The script tag of the bundler's shared chunk in the exported page, and its address. */
 const SHARED_CHUNK_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>\n?/;
+
+/** Written into a finished web build: the hash of the sources it was built from. */
+const SOURCES_STAMP = '.sources-hash';
+
+/** What goes into a web build: the app's code, the browser tests' entries, assets and settings. */
+const SOURCE_DIRS = ['src', 'packages', 'e2e', 'config', 'assets'];
+const SOURCE_FILES = [
+  'index.ts',
+  'app-entry.tsx',
+  'app-entry.web.tsx',
+  'app.config.js',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+  'package.json',
+  'package-lock.json',
+  'scripts/export.js',
+];
+const SKIPPED = /(^|\/)(node_modules|artifacts|\.bench)(\/|$)|\.test\.tsx?$/;
 
 /**
  * The web build's page: the bundler's chunk of code shared by the lazily
@@ -19,11 +39,46 @@ function deferSharedChunk(html) {
   return html.replace(found[0], '').replace('</head>', `${meta}\n</head>`);
 }
 
-function exportPlatform(platform, { projectRoot = process.cwd(), outputDir } = {}) {
-  const out = outputDir ?? path.join(projectRoot, 'dist', platform);
-  const result = spawnSync(
-    process.execPath,
-    [
+function listFiles(root, dir, into) {
+  const full = path.join(root, dir);
+  if (!fs.existsSync(full)) return;
+  for (const entry of fs.readdirSync(full, { withFileTypes: true })) {
+    const rel = path.posix.join(dir, entry.name);
+    if (SKIPPED.test(rel)) continue;
+    if (entry.isDirectory()) listFiles(root, rel, into);
+    else if (entry.isFile()) into.push(rel);
+  }
+}
+
+/**
+ * A hash of every file a web build is made from, by content (a checkout that
+ * only touches mtimes does not force a rebuild), with the environment file
+ * the build packs in.
+ */
+function sourcesHash(projectRoot = process.cwd()) {
+  const files = [...SOURCE_FILES, process.env.RK_ENV_FILE || '.env'];
+  for (const dir of SOURCE_DIRS) listFiles(projectRoot, dir, files);
+  const hash = crypto.createHash('sha256');
+  for (const rel of [...new Set(files)].sort()) {
+    const file = path.join(projectRoot, rel);
+    if (!fs.existsSync(file)) continue;
+    hash.update(rel + '\0');
+    hash.update(fs.readFileSync(file));
+    hash.update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** Whether the web build in `outputDir` was made from the sources as they are now. */
+function webBuildIsCurrent(outputDir, projectRoot = process.cwd()) {
+  const stamp = path.join(outputDir, SOURCES_STAMP);
+  if (!fs.existsSync(stamp) || !fs.existsSync(path.join(outputDir, 'index.html'))) return false;
+  return fs.readFileSync(stamp, 'utf8').trim() === sourcesHash(projectRoot);
+}
+
+function exportCommand(platform, projectRoot, out) {
+  return {
+    args: [
       require.resolve('expo/bin/cli', { paths: [projectRoot] }),
       'export',
       '--platform',
@@ -31,7 +86,7 @@ function exportPlatform(platform, { projectRoot = process.cwd(), outputDir } = {
       '--output-dir',
       out,
     ],
-    {
+    options: {
       cwd: projectRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
@@ -42,14 +97,54 @@ function exportPlatform(platform, { projectRoot = process.cwd(), outputDir } = {
         EXPO_NO_DOTENV: '1',
       },
     },
-  );
+  };
+}
+
+/** The steps after a successful web export: the page's shared chunk, then the stamp. */
+function finishWebBuild(out, hash) {
+  const page = path.join(out, 'index.html');
+  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(path.join(out, SOURCES_STAMP), hash + '\n');
+}
+
+function exportPlatform(platform, { projectRoot = process.cwd(), outputDir } = {}) {
+  const out = outputDir ?? path.join(projectRoot, 'dist', platform);
+  // Hashed before the build, so a source edited during it leaves the build stale.
+  const hash = platform === 'web' ? sourcesHash(projectRoot) : null;
+  const { args, options } = exportCommand(platform, projectRoot, out);
+  const result = spawnSync(process.execPath, args, options);
   if (result.status !== 0)
     throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);
-  if (platform === 'web') {
-    const page = path.join(out, 'index.html');
-    fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
-  }
+  if (hash) finishWebBuild(out, hash);
   return out;
 }
 
-module.exports = { exportPlatform, deferSharedChunk };
+/**
+ * The web export as a child process the caller can stop: `done` settles when
+ * it ends, `child` is there to be signalled when the caller itself is stopped.
+ */
+function exportWebInBackground({ projectRoot = process.cwd(), outputDir }) {
+  const hash = sourcesHash(projectRoot);
+  const { args, options } = exportCommand('web', projectRoot, outputDir);
+  const child = spawn(process.execPath, args, options);
+  const done = new Promise((resolve, reject) => {
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code !== 0) {
+        reject(new Error(`expo export --platform web ${signal ? 'was stopped' : 'failed'}`));
+        return;
+      }
+      finishWebBuild(outputDir, hash);
+      resolve(outputDir);
+    });
+  });
+  return { child, done };
+}
+
+module.exports = {
+  exportPlatform,
+  exportWebInBackground,
+  webBuildIsCurrent,
+  sourcesHash,
+  deferSharedChunk,
+};

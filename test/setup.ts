@@ -1,4 +1,6 @@
-import { configure } from '@testing-library/react-native';
+import { format } from 'node:util';
+
+import { cleanupAsync, configure } from '@testing-library/react-native';
 
 import { EnvironmentConfig } from '../src/core/environment/environment-config';
 import { installPlatform } from '../src/core/platform/platform';
@@ -15,6 +17,15 @@ declare global {
     Headers: typeof Headers;
   };
 }
+
+// Each test's tree is unmounted as soon as the test ends, before anything
+// else runs: a reply still on its way then lands on a closed page instead
+// of updating one outside act(). (The environment turns the library's own
+// cleanup off, and with it this switch it would set.)
+beforeAll(() => {
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+});
+afterEach(() => cleanupAsync());
 
 // Pages load on first use; in a cold, fully parallel run (fresh CI cache)
 // the first render of a page can take several seconds.
@@ -56,3 +67,21 @@ beforeEach(() => {
   resetTestServices();
   EnvironmentConfig.resetForTests();
 });
+
+// A state update outside act() means work went on after the test stopped
+// looking (a reply landing after its last wait, a timer left running): the
+// test fails with it, rather than a green run printing React's warning.
+const actWarnings: string[] = [];
+const consoleError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = format(...args);
+  if (text.includes('not wrapped in act')) actWarnings.push(text.split('\n')[0]);
+  consoleError(...args);
+};
+const failOnActWarnings = (when: string) => {
+  if (actWarnings.length === 0) return;
+  const found = actWarnings.splice(0);
+  throw new Error(`${found.length} state update(s) outside act() ${when}:\n${found.join('\n')}`);
+};
+afterEach(() => failOnActWarnings('in this test'));
+afterAll(() => failOnActWarnings('after the last test of this file'));

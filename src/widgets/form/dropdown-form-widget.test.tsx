@@ -109,9 +109,12 @@ describe('DropdownFormWidget', () => {
     );
     const { rerender } = renderWithOverlay(shown(null));
     rerender(shown(items[0]));
-    expect(form.current!.validate()).toBe(true);
+    let valid = false;
+    act(() => {
+      valid = form.current!.validate();
+    });
+    expect(valid).toBe(true);
     rerender(shown(null));
-    let valid = true;
     act(() => {
       valid = form.current!.validate();
     });
