@@ -33,7 +33,7 @@ export function payingAthleteMember() {
     'payer.athlete@demo.rinkora.example': {
       password: 'Demo1234!',
       user: {
-        id: 140,
+        id: 240,
         email: 'payer.athlete@demo.rinkora.example',
         first_name: 'Maya',
         last_name: 'Rossi',

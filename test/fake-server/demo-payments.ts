@@ -36,7 +36,7 @@ export const DEMO_CARDS = {
 } as const;
 
 /** The member who owes something in both flows (his not-paid order is in the home's demo). */
-const PAYER_ID = 140;
+const PAYER_ID = 240;
 
 const BANK_DETAILS = 'https://www.rinkora.example/bank-details';
 
@@ -538,7 +538,7 @@ function earlierOrder(): Json {
       amount_received_currency_code: 'USD',
       confirmed_by_user: { id: 7, full_name: 'Ana Admin' },
       payment_system_client_secret: null,
-      receipt: onApiHost(DEMO_RECEIPTS_PATH + '140/earlier-receipt.pdf'),
+      receipt: onApiHost(DEMO_RECEIPTS_PATH + '240/earlier-receipt.pdf'),
       status: 'SUCCESS',
       system: SYSTEMS[1],
     },
