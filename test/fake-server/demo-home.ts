@@ -25,8 +25,8 @@ const CREDITS_PAGE = `<!doctype html>
 </body></html>`;
 
 /**
- * An athlete with a stage name and one order not paid yet, so the app bar
- * shows its wallet and the menu header its three lines.
+ * An athlete with a stage name and orders not paid yet (the payments' demo
+ * holds them), so the app bar shows its wallet and the menu header its three lines.
  */
 export function payingAthleteMember() {
   return {
@@ -44,14 +44,6 @@ export function payingAthleteMember() {
       },
       progress: { id: 640, password_exists: true },
       sports: [],
-      notPaidOrders: [
-        {
-          id: 9001,
-          country: null,
-          event: { id: 71, name: 'Rinkora Marathon Cup', logo: null },
-          sport: { id: 12, name: 'Inline Speed Skating' },
-        },
-      ],
     },
   };
 }

@@ -386,7 +386,7 @@ export class DemoNews {
         if (!post) return { status: 400, json: { news: ['Invalid pk - object does not exist.'] } };
         const file = parts.find((part) => part.name === 'file' && part.filename !== undefined);
         if (!file) return { status: 400, json: { file: ['No file was submitted.'] } };
-        const content = Buffer.from(file.value, 'utf8');
+        const content = file.bytes;
         if (content.length >= UPLOAD_LIMIT)
           return { status: 400, json: { file: ['The file is too large.'] } };
         if (this.failNext.upload) {

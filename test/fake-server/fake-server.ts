@@ -32,6 +32,8 @@ export interface MultipartPart {
   filename?: string;
   contentType?: string;
   value: string;
+  /** The part's bytes as sent: a picture survives only here, not in its text. */
+  bytes: Buffer;
 }
 
 export interface FakeReply {
@@ -74,6 +76,7 @@ function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | un
       filename,
       contentType: partType,
       value: Buffer.from(value, 'latin1').toString('utf8'),
+      bytes: Buffer.from(value, 'latin1'),
     });
   }
   return parts;
