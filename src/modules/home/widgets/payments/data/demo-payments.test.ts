@@ -174,17 +174,16 @@ describe('the demo payments', () => {
 
     /** The provider's side of a card payment, as the card dialog confirms it. */
     async function confirmCard(secret: string) {
-      const reply = await fetch(backend.server.origin + DEMO_CARD_PROVIDER_PATH, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+      const reply = await testServices().api.post(onApiHost(DEMO_CARD_PROVIDER_PATH), {
         body: JSON.stringify({
           client_secret: secret,
           number: DEMO_CARDS.good,
           expiry: '12/34',
           cvc: '123',
         }),
+        withCredentials: false,
       });
-      expect(reply.status).toBe(200);
+      expect(reply).toMatchObject({ status: 'succeeded' });
     }
 
     it('the wallet lists every order still owed, across events', async () => {
