@@ -70,14 +70,45 @@ export const tests: E2ETest[] = [
       await page.getByText('Profile picture successfully updated').first().waitFor();
       const avatar = String(backend.members[ATHLETE].user.avatar);
       assert(avatar.startsWith(ctx.baseUrl + '/'), `the picture is stored at ${avatar}`);
-      // The browser drew it: a loaded picture has its size.
+      // The app fetched the stored picture from the demo, and its profile picture draws one.
+      const path = new URL(avatar).pathname;
       await page.waitForFunction(
-        (address) =>
-          Array.from(document.querySelectorAll('img')).some(
-            (img) => img.src === address && img.complete && img.naturalWidth > 0,
+        () =>
+          Array.from(document.querySelectorAll('[aria-label="Profile picture"] *')).some(
+            (node) =>
+              (node instanceof HTMLImageElement && node.src !== '') ||
+              getComputedStyle(node).backgroundImage.startsWith('url('),
           ),
-        avatar,
+        undefined,
         { timeout: 10000 },
+      );
+      assert(
+        backend.server.log.some((line) => line.split('?')[0] === `GET ${path}`),
+        'the stored picture was never fetched',
+      );
+      const sizes = await page.evaluate(() => {
+        const sources = Array.from(
+          document.querySelectorAll('[aria-label="Profile picture"] *'),
+        ).flatMap((node) => {
+          if (node instanceof HTMLImageElement && node.src !== '') return [node.src];
+          const url = /^url\("?([^")]+)"?\)/.exec(getComputedStyle(node).backgroundImage);
+          return url ? [url[1]] : [];
+        });
+        return Promise.all(
+          sources.map(
+            (source) =>
+              new Promise<number>((resolve) => {
+                const picture = new Image();
+                picture.onload = () => resolve(picture.naturalWidth);
+                picture.onerror = () => resolve(0);
+                picture.src = source;
+              }),
+          ),
+        );
+      });
+      assert(
+        sizes.some((size) => size > 0),
+        `the profile draws no picture (${sizes.join()})`,
       );
     },
   },
@@ -143,7 +174,7 @@ export const tests: E2ETest[] = [
         return leaves
           .filter((label) => label.textContent === 'FEE')
           .flatMap((label) =>
-            Array.from(label.parentElement!.parentElement!.querySelectorAll('*')).filter(
+            Array.from(label.parentElement!.querySelectorAll('*')).filter(
               (node) =>
                 node.children.length === 0 &&
                 /^\$[\d,]+\.\d\d$/.test(node.textContent ?? '') &&
