@@ -33,7 +33,7 @@ export interface MultipartPart {
   contentType?: string;
   value: string;
   /** The part's bytes as sent: a picture survives only here, not in its text. */
-  bytes: Buffer;
+  readonly bytes: Buffer;
 }
 
 export interface FakeReply {
@@ -71,13 +71,15 @@ function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | un
     const name = /name="([^"]*)"/i.exec(disposition)?.[1] ?? '';
     const filename = /filename="([^"]*)"/i.exec(disposition)?.[1];
     const partType = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1];
-    parts.push({
+    const part = {
       name,
       filename,
       contentType: partType,
       value: Buffer.from(value, 'latin1').toString('utf8'),
-      bytes: Buffer.from(value, 'latin1'),
-    });
+    } as MultipartPart;
+    // Not enumerable: tests compare the parts by what the app sent, in text.
+    Object.defineProperty(part, 'bytes', { value: Buffer.from(value, 'latin1') });
+    parts.push(part);
   }
   return parts;
 }
