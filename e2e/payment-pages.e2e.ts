@@ -154,31 +154,15 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'first flow: a bank transfer adds a pending order; a 409 shows the order-changed dialog, then the page reloads',
+    name: 'first flow: a 409 shows the order-changed dialog, then the page reloads; a bank transfer then adds a pending order that covers the fees',
     async run(ctx) {
       const { page, backend } = ctx;
       await openApp(ctx);
       await openPayments(page, FIRST, 'event-payments');
       const payments = visible(page, 'event-payments');
       await payments.getByText('Awaiting payment').waitFor();
-      await page.getByRole('radio', { name: 'Bank Transfer' }).filter({ visible: true }).click();
-      await button(page, 'Confirm payment via Bank Transfer').click();
-      await page
-        .getByText('Are you sure you want to confirm your payment via Bank transfer?')
-        .waitFor();
-      await button(page, 'Confirm').click();
-      await visible(page, 'event-payments').getByText('Pending').waitFor();
-      assert(
-        firstFlowPays(ctx).join() ===
-          `POST ${FIRST_PAY}?payment_system=BANK_TRANSFER&amount=120.10`,
-        `sent ${firstFlowPays(ctx).join(' | ')}`,
-      );
 
       backend.payments.conflictOnCreate = true;
-      await page
-        .getByRole('radio', { name: 'Credit or Debit card' })
-        .filter({ visible: true })
-        .click();
       await button(page, 'Proceed to payment').click();
       await page
         .getByText('Payment order cannot be created. One of the payments changed')
@@ -187,6 +171,25 @@ export const tests: E2ETest[] = [
       await button(page, 'OK').click();
       await waitUntil(() => firstFlowLoads(ctx) > loads, 'the reload after the notice');
       await visible(page, 'event-payments').getByText('Awaiting payment').waitFor();
+      backend.payments.conflictOnCreate = false;
+
+      await page.getByRole('radio', { name: 'Bank Transfer' }).filter({ visible: true }).click();
+      await button(page, 'Confirm payment via Bank Transfer').click();
+      await page
+        .getByText('Are you sure you want to confirm your payment via Bank transfer?')
+        .waitFor();
+      await button(page, 'Confirm').click();
+      await visible(page, 'event-payments').getByText('Pending').waitFor();
+      assert(
+        firstFlowPays(ctx).at(-1) ===
+          `POST ${FIRST_PAY}?payment_system=BANK_TRANSFER&amount=120.10`,
+        `sent ${firstFlowPays(ctx).join(' | ')}`,
+      );
+      // The pending transfer covers the fees: nothing is left to pay.
+      assert(
+        (await visible(page, 'event-payments').getByText('Awaiting payment').count()) === 0,
+        'the fees still await payment',
+      );
     },
   },
   {
@@ -220,7 +223,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'order-based: paying in cash reloads with a pending order, and the wallet follows',
+    name: 'order-based: paying in cash reloads with a pending order, and the wallet moves on to the order still owed',
     async run(ctx) {
       const { page } = ctx;
       await openApp(ctx);
@@ -231,13 +234,15 @@ export const tests: E2ETest[] = [
       await page.getByText('Are you sure you want to confirm your payment via Cash?').waitFor();
       await button(page, 'Confirm').click();
       await visible(page, 'new-event-payments').getByText('Pending').waitFor();
-      await page.getByRole('button', { name: 'Unpaid orders' }).waitFor({ state: 'detached' });
       assert(orderPayments(ctx).length === 1, 'not one payment');
       assert(
         JSON.stringify(orderPayments(ctx)[0].json) ===
           JSON.stringify({ order: '9001', system: '3', amount: '120.0' }),
         `sent ${JSON.stringify(orderPayments(ctx)[0].json)}`,
       );
+      // The paid order is off the wallet: it now opens the derby's order.
+      await page.getByRole('button', { name: 'Unpaid orders' }).click();
+      await expectAppBarTitle(page, DEMO_PAYMENT_EVENTS.cashOnly.sports[0].name);
     },
   },
   {

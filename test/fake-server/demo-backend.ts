@@ -4,6 +4,7 @@ import { FakeServer, type FakeReply, type RecordedRequest } from './fake-server'
 import { installAccessResources, invitedStaffMembers } from './demo-account-access';
 import { installRegistrationDocuments, minorAthleteMember } from './demo-registration-documents';
 import { DemoRegistrationSteps } from './demo-registration-steps';
+import { DemoStoredFiles } from './demo-files';
 import { installOrganizationResources, organizationMembers } from './demo-organization';
 import { checkerMember, installEventResources } from './demo-events';
 import {
@@ -170,6 +171,8 @@ export class DemoBackend {
   settings = new DemoSettings();
   /** The media applications, as guests send them. */
   press = new DemoPress();
+  /** The files members uploaded (pictures, scans), served back on the demo's origin. */
+  files = new DemoStoredFiles();
 
   constructor() {
     this.install();
@@ -185,6 +188,7 @@ export class DemoBackend {
     this.news = new DemoNews();
     this.settings = new DemoSettings();
     this.press = new DemoPress();
+    this.files = new DemoStoredFiles();
     // Drops the routes a test added on top (a 503 here, a delay there).
     this.server.reset();
     this.install();
@@ -223,12 +227,14 @@ export class DemoBackend {
 
   private install() {
     const s = this.server;
-    installRegistrationDocuments(s, (handler) => this.authed(handler));
+    this.files.install(s);
+    installRegistrationDocuments(s, (handler) => this.authed(handler), this.files);
     new DemoRegistrationSteps(
       s,
       (handler) => this.authed(handler),
       (email, member) =>
         Object.values(this.members).some((m) => m.user !== member.user && m.user.email === email),
+      this.files,
     ).install();
     this.installSignUp();
     installAccessResources(s, this);
@@ -244,6 +250,15 @@ export class DemoBackend {
       (handler) => this.authed(handler),
       credentialRegistrations(),
     );
+    // The events' paid badges and the passes follow what the payments say.
+    this.payments.onChange = () => {
+      for (const [memberId, list] of Object.entries(eventRegistrations.registrations))
+        for (const registration of list) {
+          if (registration.paidStatus === null) continue;
+          const owes = this.payments.owes(Number(memberId), registration.eventId);
+          if (owes !== undefined) registration.paidStatus = owes ? 'NOT_PAID' : 'PAID';
+        }
+    };
     installCredentialResources(
       s,
       (handler) => this.authed(handler),

@@ -29,7 +29,7 @@ export const DEMO_CHECKER_EMAIL = 'checker@demo.rinkora.example';
 const CHECKER_ID = 150;
 const ATHLETE_ID = 101;
 /** The athlete with an order not paid yet (the home's demo). */
-const PAYER_ID = 140;
+const PAYER_ID = 240;
 
 /** An event of the demo; its dates are days from today, so it stays current or past. */
 export interface DemoEvent {

@@ -25,15 +25,15 @@ const CREDITS_PAGE = `<!doctype html>
 </body></html>`;
 
 /**
- * An athlete with a stage name and one order not paid yet, so the app bar
- * shows its wallet and the menu header its three lines.
+ * An athlete with a stage name and orders not paid yet (the payments' demo
+ * holds them), so the app bar shows its wallet and the menu header its three lines.
  */
 export function payingAthleteMember() {
   return {
     'payer.athlete@demo.rinkora.example': {
       password: 'Demo1234!',
       user: {
-        id: 140,
+        id: 240,
         email: 'payer.athlete@demo.rinkora.example',
         first_name: 'Maya',
         last_name: 'Rossi',
@@ -44,14 +44,6 @@ export function payingAthleteMember() {
       },
       progress: { id: 640, password_exists: true },
       sports: [],
-      notPaidOrders: [
-        {
-          id: 9001,
-          country: null,
-          event: { id: 71, name: 'Rinkora Marathon Cup', logo: null },
-          sport: { id: 12, name: 'Inline Speed Skating' },
-        },
-      ],
     },
   };
 }

@@ -86,8 +86,8 @@ export function itoMembers(
 ): Record<string, ReturnType<typeof official>> {
   const members = [
     official(170, 'new.official@demo.rinkora.example', false, []),
-    official(171, 'official.none@demo.rinkora.example', true, []),
-    official(172, 'official.one@demo.rinkora.example', true, [itoRecord(1701, 2, 72)]),
+    official(176, 'official.none@demo.rinkora.example', true, []),
+    official(177, 'official.one@demo.rinkora.example', true, [itoRecord(1701, 2, 72)]),
     official(173, 'official.many@demo.rinkora.example', true, [
       itoRecord(1731, 1, 71, disciplinesOf(1).slice(0, 2)),
       itoRecord(1732, 2, 72),

@@ -80,20 +80,20 @@ function skater(id: number, email: string, firstName: string, sport: SportRecord
 export function marathonSkaterMembers() {
   return {
     'flagged.skater@demo.rinkora.example': skater(
-      170,
+      270,
       'flagged.skater@demo.rinkora.example',
       'Noa',
       skaterSport(970, null, null),
     ),
     'flagged.master@demo.rinkora.example': skater(
-      171,
+      271,
       'flagged.master@demo.rinkora.example',
       'Mila',
       skaterSport(971, 'MARATHON_MASTER', null),
     ),
     'flagged.pro@demo.rinkora.example': {
       ...skater(
-        172,
+        272,
         'flagged.pro@demo.rinkora.example',
         'Pablo',
         skaterSport(972, 'MARATHON_PROFESSIONAL', PRO_RECORD_ID),
@@ -122,7 +122,7 @@ function startingRecords(): Map<number, { owner: number; record: Record<string, 
     [
       PRO_RECORD_ID,
       {
-        owner: 172,
+        owner: 272,
         record: { id: PRO_RECORD_ID, ...answers, local_clubs: null, user_sport: 972 },
       },
     ],

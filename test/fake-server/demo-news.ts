@@ -19,6 +19,8 @@ const FILES = API + 'demo-files/news_files/';
 
 /** The federation's news editor: staff with the permission to write. */
 export const DEMO_NEWS_EDITOR_EMAIL = 'editor@demo.rinkora.example';
+/** His own id: the news he writes name him as their author. */
+const NEWS_EDITOR_ID = 250;
 /** The event whose news run over three pages; its first three posts are pinned. */
 export const DEMO_NEWS_EVENT_ID = 1;
 /** The most posts that may be pinned at once in an event. */
@@ -29,7 +31,7 @@ export function newsEditorMember() {
     [DEMO_NEWS_EDITOR_EMAIL]: {
       password: 'Demo1234!',
       user: {
-        id: 160,
+        id: NEWS_EDITOR_ID,
         email: DEMO_NEWS_EDITOR_EMAIL,
         first_name: 'Nora',
         last_name: 'Editor',
@@ -252,7 +254,7 @@ export class DemoNews {
       text: post.text,
       created: post.created,
       updated: post.created,
-      author: 160,
+      author: NEWS_EDITOR_ID,
       event: post.event,
       order: post.order,
       pinned: post.pinned,
@@ -384,7 +386,7 @@ export class DemoNews {
         if (!post) return { status: 400, json: { news: ['Invalid pk - object does not exist.'] } };
         const file = parts.find((part) => part.name === 'file' && part.filename !== undefined);
         if (!file) return { status: 400, json: { file: ['No file was submitted.'] } };
-        const content = Buffer.from(file.value, 'utf8');
+        const content = file.bytes;
         if (content.length >= UPLOAD_LIMIT)
           return { status: 400, json: { file: ['The file is too large.'] } };
         if (this.failNext.upload) {

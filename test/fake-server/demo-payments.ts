@@ -7,8 +7,6 @@ export { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 /** What the demo reads of a member for his payments. */
 interface PaymentsMember {
   user: Record<string, unknown>;
-  /** The wallet's not-paid orders as the home's demo holds them. */
-  notPaidOrders?: unknown[];
 }
 
 type Authed = (
@@ -35,8 +33,12 @@ export const DEMO_CARDS = {
   failing: '4000000000000119',
 } as const;
 
-/** The member who owes something in both flows (his not-paid order is in the home's demo). */
-const PAYER_ID = 140;
+/** The member who owes something in both flows. */
+const PAYER_ID = 240;
+/** The World Games skater whose pass says his fee is not paid (the credentials' demo). */
+const UNPAID_SKATER_ID = 412;
+const WORLD_GAMES = { id: 1, name: 'Rinkora World Games' };
+const WORLD_GAMES_SPEED = { id: 3, name: 'Inline Speed Skating' };
 
 const BANK_DETAILS = 'https://www.rinkora.example/bank-details';
 
@@ -52,13 +54,19 @@ function cents(value: unknown): number | null {
 const decimal = (units: number) => (units / 100).toFixed(2);
 
 interface FirstFlowEntry {
-  rows: Json[];
+  eventId: number;
+  /** Every fee of the sport; those an order covers no longer await payment. */
+  fees: Json[];
   orders: Json[];
   details: Map<number, Json[]>;
+  /** The fees each order was made for, by order id. */
+  covers: Map<number, unknown[]>;
 }
 
 interface OrderEntry {
   orderId: number;
+  event: { id: number; name: string };
+  sport: { id: number; name: string };
   rows: Json[];
   total: string;
   discount: string;
@@ -90,13 +98,41 @@ const participant = (competition: string, fee: string, overrides: Json = {}): Js
   ...overrides,
 });
 
+/** A first-flow order covers its fees once paid, and while a bank transfer for them is pending. */
+function covering(order: Json): boolean {
+  return (
+    order.status === 'SUCCESS' ||
+    (order.status === 'CREATED' && order.payment_system_name === 'Bank Transfer')
+  );
+}
+
+/** The fees of a first-flow entry that no order covers. */
+function awaitingFees(entry: FirstFlowEntry): Json[] {
+  const covered = new Set(
+    entry.orders.filter(covering).flatMap((order) => entry.covers.get(order.id as number) ?? []),
+  );
+  return entry.fees.filter((fee) => !covered.has(fee.id));
+}
+
+const sumOf = (rows: Json[], key = 'fee') =>
+  rows.reduce((sum, row) => sum + (cents(row[key]) ?? 0), 0);
+
+/** An order payment that settles its order: pending (cash, a bank transfer) or paid. */
+function settles(entry: OrderEntry): boolean {
+  const status = entry.payment?.status;
+  return status === 'PROCESSED' || status === 'SUCCESS';
+}
+
 /**
  * The payments of the fake platform, both flows: what each member owes per
  * event and sport, the orders and order payments his payments create, the
  * bank details and the pre-signed storage of receipts. Only this state says
- * what is paid; the app re-reads it.
+ * what is paid; the app re-reads it, and the events and passes follow it
+ * (see `onChange`).
  */
 export class DemoPayments {
+  /** Called after each change of what is paid, so the events' paid statuses can follow. */
+  onChange: () => void = () => undefined;
   /** While set, creating a payment (either flow) is refused with 409, as when an order changed. */
   conflictOnCreate = false;
   /** While set, the amount check of a started card payment answers that the amount changed. */
@@ -112,7 +148,8 @@ export class DemoPayments {
   constructor() {
     const first = DEMO_PAYMENT_EVENTS.firstFlow;
     this.firstFlow.set(key(PAYER_ID, first.id, first.sports[0].id), {
-      rows: [
+      eventId: first.id,
+      fees: [
         {
           id: 1,
           competition: '500 m Sprint',
@@ -136,20 +173,31 @@ export class DemoPayments {
       ],
       orders: [],
       details: new Map(),
+      covers: new Map(),
     });
     const ordered = DEMO_PAYMENT_EVENTS.orderBased;
+    // Every discount sits on its line, where the awaiting lines show it: the
+    // lines add up to the total (an order-level discount is listed only once
+    // the order is processed).
     this.orders.set(key(PAYER_ID, ordered.id, ordered.sports[0].id), {
       orderId: 9001,
+      event: { id: ordered.id, name: ordered.name },
+      sport: ordered.sports[0],
       rows: [
         participant('Marathon 42 km', '80.00', {
           initial_fee: '90.00',
           discount: 10.0,
           discount_reason: 'Early registration',
         }),
-        participant('Half marathon', '45.50', { message: 'CHANGED_BY_ADMIN' }),
+        participant('Half marathon', '40.00', {
+          initial_fee: '45.50',
+          discount: 5.5,
+          discount_reason: 'Club member',
+          message: 'CHANGED_BY_ADMIN',
+        }),
       ],
-      total: '125.50',
-      discount: '5.50',
+      total: '120.00',
+      discount: '0.00',
       waived: [
         participant('Relay', '0.00', {
           initial_fee: '30.00',
@@ -164,6 +212,8 @@ export class DemoPayments {
     const derby = DEMO_PAYMENT_EVENTS.cashOnly;
     this.orders.set(key(PAYER_ID, derby.id, derby.sports[0].id), {
       orderId: 9002,
+      event: { id: derby.id, name: derby.name },
+      sport: derby.sports[0],
       rows: [participant('Derby tournament', '40.00', { spot_type: null })],
       total: '40.00',
       discount: '0.00',
@@ -172,6 +222,33 @@ export class DemoPayments {
       payment: null,
       earlier: [],
     });
+    this.orders.set(key(UNPAID_SKATER_ID, WORLD_GAMES.id, WORLD_GAMES_SPEED.id), {
+      orderId: 9003,
+      event: WORLD_GAMES,
+      sport: WORLD_GAMES_SPEED,
+      rows: [participant('1000 m Sprint', '35.00', { full_name: 'Nico Unpaid' })],
+      total: '35.00',
+      discount: '0.00',
+      waived: [],
+      systems: SYSTEMS,
+      payment: null,
+      earlier: [],
+    });
+  }
+
+  /**
+   * Whether the member still owes a fee at the event (a pending bank transfer
+   * or cash payment counts as paying it); undefined when he has no payments there.
+   */
+  owes(memberId: number, eventId: number): boolean | undefined {
+    const prefix = `${memberId}:${eventId}:`;
+    const first = [...this.firstFlow].filter(([k]) => k.startsWith(prefix)).map(([, e]) => e);
+    const ordered = [...this.orders].filter(([k]) => k.startsWith(prefix)).map(([, e]) => e);
+    if (first.length === 0 && ordered.length === 0) return undefined;
+    return (
+      first.some((entry) => awaitingFees(entry).length > 0) ||
+      ordered.some((entry) => !settles(entry) && owedOf(entry) > 0)
+    );
   }
 
   install(server: FakeServer, authed: Authed): void {
@@ -225,14 +302,13 @@ export class DemoPayments {
       GROUP + 'athlete_payment/',
       authed((member, { query }) => {
         const found = entry(member, query.event_group__event, query.event_group__sport);
-        const rows = found?.rows ?? [];
-        return {
-          json: {
-            paid: '0.00',
-            need_to_paid: decimal(rows.reduce((sum, row) => sum + (cents(row.fee) ?? 0), 0)),
-            rows,
-          },
-        };
+        const rows = found ? awaitingFees(found) : [];
+        const paid = found
+          ? found.orders
+              .filter((order) => order.status === 'SUCCESS')
+              .reduce((sum, order) => sum + (cents(order.amount) ?? 0), 0)
+          : 0;
+        return { json: { paid: decimal(paid), need_to_paid: decimal(sumOf(rows)), rows } };
       }),
     );
     server.on(
@@ -247,8 +323,10 @@ export class DemoPayments {
         const system = query.payment_system;
         if (system !== 'STRIPE' && system !== 'BANK_TRANSFER')
           return { status: 400, json: { payment_system: ['Invalid.'] } };
-        const owed = found.rows.reduce((sum, row) => sum + (cents(row.fee) ?? 0), 0);
-        if (this.conflictOnCreate || cents(query.amount) !== owed)
+        const rows = awaitingFees(found);
+        const owed = sumOf(rows);
+        // Nothing left to pay, or another amount than what is owed: the order changed.
+        if (this.conflictOnCreate || owed === 0 || cents(query.amount) !== owed)
           return { status: 409, json: { detail: 'One of the payments changed.' } };
         const id = this.nextId++;
         const secret = system === 'STRIPE' ? `pi_demo_${id}_secret_demo` : null;
@@ -271,19 +349,24 @@ export class DemoPayments {
               if (!order) return;
               order.status = 'SUCCESS';
               order.payment_system_client_secret = null;
-              found.rows = [];
+              this.onChange();
             },
           });
         }
+        found.covers.set(
+          id,
+          rows.map((row) => row.id),
+        );
         found.details.set(
           id,
-          found.rows.map((row) => ({
+          rows.map((row) => ({
             competition: row.competition,
             full_name: row.full_name,
             spot_type: row.spot_type,
             fee: row.fee,
           })),
         );
+        this.onChange();
         return { json: secret ? { client_secret: secret } : {} };
       }),
     );
@@ -314,6 +397,8 @@ export class DemoPayments {
         if (!found) return { status: 404, json: { detail: 'Not found.' } };
         found.orders = found.orders.filter((order) => order.id !== id);
         found.details.delete(id);
+        found.covers.delete(id);
+        this.onChange();
         return { status: 204 };
       }),
     );
@@ -406,9 +491,11 @@ export class DemoPayments {
               payment.status = 'SUCCESS';
               payment.amount_received = payment.amount;
               payment.payment_system_client_secret = null;
+              this.onChange();
             },
           });
         }
+        this.onChange();
         return { status: 201, json: found.payment };
       }),
     );
@@ -458,17 +545,24 @@ export class DemoPayments {
         const found = this.ordersOf(member).find((e) => e.payment?.id === id);
         if (!found) return { status: 404, json: { detail: 'Not found.' } };
         found.payment = null;
+        this.onChange();
         return { status: 204 };
       }),
     );
-    // The wallet follows what is paid: an order with a processed or paid payment is no longer due.
+    // The wallet follows what is paid: every order still owed, across events; one
+    // with a processed (pending) or paid payment is no longer due.
     server.on(
       'GET',
       NEW + 'orders/not_paid_orders/',
       authed((member) => ({
-        json: (member.notPaidOrders ?? []).filter(
-          (order) => !this.isPaid(member, (order as Json | null)?.id),
-        ),
+        json: this.ordersOf(member)
+          .filter((entry) => !settles(entry) && owedOf(entry) > 0)
+          .map((entry) => ({
+            id: entry.orderId,
+            country: null,
+            event: { ...entry.event, logo: null },
+            sport: entry.sport,
+          })),
       })),
     );
     server.on(
@@ -476,12 +570,6 @@ export class DemoPayments {
       NEW + 'orders/bank_details_link/',
       authed(() => ({ json: { link: BANK_DETAILS } })),
     );
-  }
-
-  private isPaid(member: PaymentsMember, orderId: unknown): boolean {
-    const found = this.ordersOf(member).find((e) => e.orderId === orderId);
-    const status = found?.payment?.status;
-    return status === 'PROCESSED' || status === 'SUCCESS';
   }
 
   private firstFlowOf(member: PaymentsMember): FirstFlowEntry[] {
@@ -538,7 +626,7 @@ function earlierOrder(): Json {
       amount_received_currency_code: 'USD',
       confirmed_by_user: { id: 7, full_name: 'Ana Admin' },
       payment_system_client_secret: null,
-      receipt: onApiHost(DEMO_RECEIPTS_PATH + '140/earlier-receipt.pdf'),
+      receipt: onApiHost(DEMO_RECEIPTS_PATH + '240/earlier-receipt.pdf'),
       status: 'SUCCESS',
       system: SYSTEMS[1],
     },

@@ -77,17 +77,17 @@ export function mediaMembers(now = new Date()) {
     },
   });
   return {
-    ...guest(170, DEMO_MEDIA_EMAIL, {}, passportOf(year + 3)),
-    ...guest(171, 'media.nopassport@demo.rinkora.example', { active_until_date: null }, null),
+    ...guest(280, DEMO_MEDIA_EMAIL, {}, passportOf(year + 3)),
+    ...guest(281, 'media.nopassport@demo.rinkora.example', { active_until_date: null }, null),
     ...guest(
-      172,
+      282,
       'media.expired@demo.rinkora.example',
       { active_until_date: `${year - 1}-05-31` },
       passportOf(year - 1),
     ),
-    ...guest(173, 'media.review@demo.rinkora.example', {}, passportOf(year + 3)),
-    ...guest(174, 'media.approved@demo.rinkora.example', {}, passportOf(year + 3)),
-    ...guest(175, 'media.declined@demo.rinkora.example', {}, passportOf(year + 3)),
+    ...guest(283, 'media.review@demo.rinkora.example', {}, passportOf(year + 3)),
+    ...guest(284, 'media.approved@demo.rinkora.example', {}, passportOf(year + 3)),
+    ...guest(285, 'media.declined@demo.rinkora.example', {}, passportOf(year + 3)),
   };
 }
 
@@ -118,7 +118,7 @@ function storedApplications(): Application[] {
     details: 'Photos of the finals for our weekly issue.',
     link: 'https://rolling-daily.example/finals',
   });
-  return [seed(1, 173, 'WAITING'), seed(2, 174, 'APPROVED'), seed(3, 175, 'DECLINED')];
+  return [seed(1, 283, 'WAITING'), seed(2, 284, 'APPROVED'), seed(3, 285, 'DECLINED')];
 }
 
 function daysFromToday(days: number): Date {

@@ -17,7 +17,7 @@ const SPONSORS = '/api/v1/client/sponsors/user-sponsor-periods/';
 
 /** The adult athlete with a long events history and two sponsors. */
 export const DEMO_HISTORY_EMAIL = 'history.athlete@demo.rinkora.example';
-const HISTORY_ATHLETE_ID = 171;
+const HISTORY_ATHLETE_ID = 290;
 /** The under-age athlete with a guardian on record and no past events. */
 export const DEMO_MINOR_SKATER_EMAIL = 'minor.skater@demo.rinkora.example';
 const MINOR_SKATER_ID = 172;

@@ -1,3 +1,4 @@
+import { DemoStoredFiles } from './demo-files';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member's registration documents (on his DemoMember record). */
@@ -68,8 +69,20 @@ function presign(request: RecordedRequest): FakeReply {
 }
 
 /** The identity document, anti-doping and legal guardian resources of the registration steps. */
-export function installRegistrationDocuments(server: FakeServer, authed: Authed): void {
-  server.on('POST', DEMO_UPLOAD_PATH, { status: 204 });
+export function installRegistrationDocuments(
+  server: FakeServer,
+  authed: Authed,
+  /** Where the scans are kept and served from. */
+  files = new DemoStoredFiles(),
+): void {
+  // The storage keeps the file under the name its presign handed out.
+  server.on('POST', DEMO_UPLOAD_PATH, (request) => {
+    const key = request.parts?.find((part) => part.name === 'key')?.value ?? '';
+    const file = request.parts?.find((part) => part.name === 'file');
+    if (file && key.startsWith('uploads/'))
+      files.put('stored-' + key.slice('uploads/'.length), file.bytes);
+    return { status: 204 };
+  });
   server.on(
     'GET',
     USERS + 'passports/my/',
@@ -115,9 +128,10 @@ export function installRegistrationDocuments(server: FakeServer, authed: Authed)
       doctor_name: sent.doctor_name ?? '',
       coach_name: sent.coach_name ?? '',
       organization: sent.organization ?? '',
-      image: sent.file_name
-        ? 'https://files.demo.rinkora.example/' + sent.file_name
-        : previous.image,
+      image:
+        typeof sent.file_name === 'string' && sent.file_name !== ''
+          ? files.addressOf(sent.file_name, request)
+          : previous.image,
     };
     return { status: 201, json: member.antidoping };
   };
@@ -140,9 +154,10 @@ export function installRegistrationDocuments(server: FakeServer, authed: Authed)
       ...sent,
       id: (previous.id as number | undefined) ?? 700 + (member.user.id as number),
       country: demoCountries.find((c) => String(c.id) === sent.country) ?? null,
-      image: sent.file_name
-        ? 'https://files.demo.rinkora.example/' + sent.file_name
-        : previous.image,
+      image:
+        typeof sent.file_name === 'string' && sent.file_name !== ''
+          ? files.addressOf(sent.file_name, request)
+          : previous.image,
     };
     delete (guardian as Record<string, unknown>).file_name;
     delete (guardian as Record<string, unknown>).agree_with_rules;

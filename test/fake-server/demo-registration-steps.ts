@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
+import { DemoStoredFiles } from './demo-files';
 import { demoProviderIcons } from './demo-sports';
 
 /** What the demo keeps of a member for the identity document, address, social and picture steps. */
@@ -20,7 +21,6 @@ const API = '/api/v1/';
 const USERS = API + 'client/users/';
 /** Relative, so the browser sends the file to the demo's own origin. */
 export const DEMO_PRESIGNED_UPLOAD_PATH = '/api/v1/demo-presigned-uploads/';
-const FILES = 'https://files.demo.rinkora.example/';
 
 export const demoSocialProviders = [
   { id: 1, name: 'Facebook', icon: demoProviderIcons[1] },
@@ -56,14 +56,14 @@ function required(sent: Record<string, unknown>, keys: string[]): Record<string,
 export class DemoRegistrationSteps {
   /** Upload keys handed out by a presign and not used yet, to the file name they were for. */
   private readonly pendingUploads = new Map<string, string>();
-  /** File names whose upload arrived, as the records may then name them. */
-  private readonly uploaded = new Set<string>();
 
   constructor(
     private readonly server: FakeServer,
     private readonly authed: Authed,
     /** Whether another member has this e-mail already. */
     private readonly emailTaken: (email: string, member: StepsMember) => boolean = () => false,
+    /** What arrived, under the names the records may then give; served back from there. */
+    private readonly files = new DemoStoredFiles(),
   ) {}
 
   install(): void {
@@ -166,14 +166,14 @@ export class DemoRegistrationSteps {
       return { status: 403, body: '<Error>Invalid upload</Error>' };
     }
     this.pendingUploads.delete(key);
-    this.uploaded.add(newFileName);
+    this.files.put(newFileName, file.bytes);
     return { status: 204 };
   }
 
   private fileOf(sent: Record<string, unknown>): string | null | 'invalid' {
     if (sent.file_name === undefined) return null;
     const name = String(sent.file_name);
-    return this.uploaded.has(name) ? name : 'invalid';
+    return this.files.has(name) ? name : 'invalid';
   }
 
   private savePassport(member: StepsMember, request: RecordedRequest, create: boolean): FakeReply {
@@ -200,7 +200,7 @@ export class DemoRegistrationSteps {
       gender: sent.gender,
       hometown: sent.hometown === '' ? null : (sent.hometown ?? null),
       country: demoCountries.find((c) => String(c.id) === sent.country) ?? null,
-      image: file ? FILES + file : (previous.image ?? null),
+      image: file ? this.files.addressOf(file, request) : (previous.image ?? null),
     };
     member.progress.step_passport_details = true;
     return { status: create ? 201 : 200, json: member.passport };
@@ -294,7 +294,7 @@ export class DemoRegistrationSteps {
       member.user.not_belong_to_any_federation = sent.not_belong_to_any_federation;
     }
     if (file) {
-      member.user.avatar = FILES + file;
+      member.user.avatar = this.files.addressOf(file, request);
       member.progress.step_add_profile_picture = true;
     }
     return { json: member.user };

@@ -57,18 +57,18 @@ export function expiredDocumentMembers(now = new Date()) {
   });
   return {
     'expired.passport@demo.rinkora.example': member(
-      160,
+      260,
       'expired.passport@demo.rinkora.example',
       'ITO',
       { active_until_date: `${year - 1}-03-31`, anti_doping_year_issued: year },
     ),
     'expired.antidoping@demo.rinkora.example': member(
-      161,
+      261,
       'expired.antidoping@demo.rinkora.example',
       'ATHLETE',
       { active_until_date: `${year + 3}-12-31`, anti_doping_year_issued: year - 3 },
     ),
-    'expired.both@demo.rinkora.example': member(162, 'expired.both@demo.rinkora.example', 'GUEST', {
+    'expired.both@demo.rinkora.example': member(262, 'expired.both@demo.rinkora.example', 'GUEST', {
       active_until_date: `${year - 2}-06-30`,
       anti_doping_year_issued: year - 4,
     }),

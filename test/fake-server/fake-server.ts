@@ -32,6 +32,8 @@ export interface MultipartPart {
   filename?: string;
   contentType?: string;
   value: string;
+  /** The part's bytes as sent: a picture survives only here, not in its text. */
+  readonly bytes: Buffer;
 }
 
 export interface FakeReply {
@@ -69,12 +71,15 @@ function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | un
     const name = /name="([^"]*)"/i.exec(disposition)?.[1] ?? '';
     const filename = /filename="([^"]*)"/i.exec(disposition)?.[1];
     const partType = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1];
-    parts.push({
+    const part = {
       name,
       filename,
       contentType: partType,
       value: Buffer.from(value, 'latin1').toString('utf8'),
-    });
+    } as MultipartPart;
+    // Not enumerable: tests compare the parts by what the app sent, in text.
+    Object.defineProperty(part, 'bytes', { value: Buffer.from(value, 'latin1') });
+    parts.push(part);
   }
   return parts;
 }

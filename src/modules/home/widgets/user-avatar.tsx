@@ -28,6 +28,8 @@ export function UserAvatar({ image, width, height }: UserAvatarProps) {
         <CachedNetworkImage
           uri={image}
           contentFit="cover"
+          // The box names the picture; the picture itself is not read a second time.
+          accessibilityLabel=""
           style={{ width, height, borderRadius: width / 2 }}
           placeholder={placeholder}
           errorWidget={placeholder}

@@ -119,8 +119,9 @@ describe('the first-flow payments page', () => {
     press('Confirm');
     await screen.findByText('Pending');
     expect(pays()).toEqual([`POST ${PAY}?payment_system=BANK_TRANSFER&amount=120.10`]);
-    // The choice lives with the page, through the reload.
-    expect(screen.getByRole('button', { name: 'Confirm payment via Bank Transfer' })).toBeTruthy();
+    // The pending transfer covers the fees: none awaits payment, and none can be paid twice.
+    expect(screen.queryByText('Awaiting payment')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirm payment via Bank Transfer' })).toBeNull();
   });
 
   it.each<[string, 'card' | 'bank']>([
@@ -145,6 +146,9 @@ describe('the first-flow payments page', () => {
       await waitFor(() => expect(loads().length).toBe(before + 1));
       expect(screen.queryByLabelText('Card number')).toBeNull();
       expect(fake().toast.shown).toEqual([]);
+      // The choice lives with the page, through the reload.
+      const action = road === 'bank' ? 'Confirm payment via Bank Transfer' : 'Proceed to payment';
+      expect(await screen.findByRole('button', { name: action })).toBeTruthy();
     },
   );
 

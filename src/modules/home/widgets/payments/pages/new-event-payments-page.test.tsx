@@ -103,12 +103,15 @@ describe('the order-based payments page', () => {
     expect(page().queryByText('Relay')).toBeNull();
   });
 
-  it('paying in cash sends the amount once, reloads with a pending order, and the wallet follows', async () => {
+  it('paying in cash sends the amount once, reloads with a pending order, and the wallet moves on to the order still owed', async () => {
     await openOrdered();
     expect(screen.getByRole('button', { name: 'Unpaid orders' })).toBeTruthy();
     choose('Cash');
     press('Confirm payment via Cash');
     await screen.findByText('Are you sure you want to confirm your payment via Cash?');
+    const notPaidChecks = log().filter(
+      (line) => line === `GET ${NEW}orders/not_paid_orders/`,
+    ).length;
     press('Confirm');
     await page().findByText('Pending');
     expect(pays()).toHaveLength(1);
@@ -117,8 +120,16 @@ describe('the order-based payments page', () => {
       system: '3',
       amount: '120.0',
     });
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Unpaid orders' })).toBeNull());
     expect(page().queryByText('Awaiting payment')).toBeNull();
+    // The paid order is off the wallet: its first order is now the derby's.
+    await waitFor(() =>
+      expect(log().filter((line) => line === `GET ${NEW}orders/not_paid_orders/`).length).toBe(
+        notPaidChecks + 1,
+      ),
+    );
+    await settle();
+    press('Unpaid orders');
+    expect(await screen.findAllByText(DERBY.name)).not.toHaveLength(0);
   });
 
   it('a bank transfer uploads the receipt without credentials, then pays with its stored name', async () => {
