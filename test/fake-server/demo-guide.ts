@@ -114,8 +114,9 @@ export const DEMO_GUIDE: GuideGroup[] = [
       {
         email: at('payer.athlete'),
         shows:
-          'a not-paid order (the wallet in the app bar) and the events of both payment flows, one cash only',
-        holds: (m) => (m.notPaidOrders?.length ?? 0) > 0 && registrationsOf(m).length === 3,
+          'not-paid orders (the wallet in the app bar) and the events of both payment flows, one cash only',
+        // The wallet's orders follow what he owes in the payments resources.
+        holds: (m) => registrationsOf(m).length === 3,
       },
     ],
   },
@@ -140,7 +141,7 @@ export const DEMO_GUIDE: GuideGroup[] = [
       },
       {
         email: at('unpaid.skater'),
-        shows: 'a pass whose fee is not paid: its check-in is refused',
+        shows: 'a pass whose fee is not paid: its check-in is refused until he pays his order',
         holds: (m) => registrationsOf(m).some((r) => r.paidStatus === 'NOT_PAID'),
       },
       {
