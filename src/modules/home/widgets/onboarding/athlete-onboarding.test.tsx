@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { signInFresh, testServices } from '../../../../../test/api-harness';
 import { startAppServer, stopAppServer } from '../../../../../test/app-harness';
@@ -243,6 +244,64 @@ describe('the palmares step', () => {
     await forward('Next');
     expect(screen.getAllByText('This field is required')).toHaveLength(13);
     expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+  });
+
+  describe('a refused "Next" brings the first refused answer into view', () => {
+    const layoutAt = (y: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 300, height: 90 } },
+    });
+    /** The form 20 down the card, each answer 100 below the one before it. */
+    const FORM_TOP = 20;
+    const answerTop = (index: number) => 60 + index * 100;
+
+    it.each<[string, number[], number]>([
+      ['nothing typed', [...PALMARES_ANSWERS.keys()], 0],
+      ['the fourth and ninth left empty', [3, 8], 3],
+      ['only the last left empty', [12], 12],
+      ['an over-long answer before an empty one', [5, 10], 5],
+    ])('%s', async (_name, refused, first) => {
+      await atPalmares();
+      fireEvent(screen.getByTestId('palmares-answers'), 'layout', layoutAt(FORM_TOP));
+      PALMARES_ANSWERS.forEach(({ key }, index) =>
+        fireEvent(
+          screen.getByTestId('palmares-field:' + key),
+          'layout',
+          layoutAt(answerTop(index)),
+        ),
+      );
+      PALMARES_ANSWERS.forEach(({ label }, index) => {
+        if (!refused.includes(index)) fireEvent.changeText(screen.getByLabelText(label), 'Fine');
+        else if (index === 5) fireEvent.changeText(screen.getByLabelText(label), 'x'.repeat(1001));
+      });
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        await forward('Next');
+        const card = scrollTo.mock.contexts.findIndex(
+          (view) => (view as ScrollView).props.testID === 'scrollable-modal-content',
+        );
+        expect(card).toBeGreaterThanOrEqual(0);
+        expect(scrollTo.mock.calls[card][0]).toEqual({
+          y: FORM_TOP + answerTop(first) - 12,
+          animated: true,
+        });
+      } finally {
+        scrollTo.mockRestore();
+      }
+      expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+    });
+
+    it('an accepted "Next" does not scroll', async () => {
+      await atPalmares();
+      await fillAnswers();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        await forward('Next');
+        await screen.findByText('Add you Local club');
+        expect(scrollTo).not.toHaveBeenCalled();
+      } finally {
+        scrollTo.mockRestore();
+      }
+    });
   });
 
   it('refuses an answer of 1001 characters and takes one of 1000', async () => {
