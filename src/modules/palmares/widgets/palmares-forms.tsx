@@ -1,4 +1,11 @@
-import React, { useImperativeHandle, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import React, {
+  memo,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../constants/theme';
@@ -23,7 +30,7 @@ import type { PalmaresFormCubit } from '../logic/palmares-form-cubit';
  * save runs. It follows its own part of the state only, so a keystroke draws
  * the field typed in and not the other twelve, each up to 1000 characters long.
  */
-function PalmaresTextField<S extends PalmaresAnswerView<S>>({
+function PalmaresTextFieldView<S extends PalmaresAnswerView<S>>({
   cubit,
   field: { key, label, hint, multiline },
 }: {
@@ -53,6 +60,9 @@ function PalmaresTextField<S extends PalmaresAnswerView<S>>({
     />
   );
 }
+
+// Drawn again only when its own part of the state changes, never with its form.
+const PalmaresTextField = memo(PalmaresTextFieldView) as typeof PalmaresTextFieldView;
 
 export interface PalmaresAnswersFormProps<S extends PalmaresAnswerView<S>> {
   /** Either flow's palmares holder. */
