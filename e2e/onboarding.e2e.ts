@@ -11,6 +11,9 @@ import {
 } from './harness';
 
 const SKATER = 'flagged.skater@demo.rinkora.example';
+/** A professional whose sport already names palmares record 801. */
+const STORED_PRO = 'flagged.pro@demo.rinkora.example';
+const STORED_RECORD = '/api/v1/client/sport/palmares-forms/801/';
 const SPORT = '/api/v1/client/sport/user-sports/970/';
 const FORMS = '/api/v1/client/sport/palmares-forms/';
 
@@ -117,6 +120,44 @@ export const tests: E2ETest[] = [
       assert(
         (updated.at(-2)?.json as Record<string, unknown>).hobbies === 'Chess and cycling',
         'the answers sent: ' + updated.at(-2)?.body,
+      );
+    },
+  },
+  {
+    name: 'a professional with a stored palmares sees its answers in the wizard, and an untouched "Next" sends them back unchanged',
+    async run({ page, baseUrl, backend, artifacts }) {
+      await seedSession(page, backend.issueTokens(STORED_PRO));
+      await page.goto(baseUrl);
+      await expectRoute(page, '/home');
+      await expectText(page, 'Marathon Tour events upcoming');
+      await button(page, 'Next').click();
+
+      const first = page.getByLabel(PALMARES_ANSWERS[0].label, { exact: true });
+      await first.waitFor();
+      for (const { key, label } of PALMARES_ANSWERS) {
+        const shown = await page.getByLabel(label, { exact: true }).inputValue();
+        assert(shown === `Pablo's ${key}`, `${label} shows "${shown}"`);
+      }
+      await page.screenshot({ path: `${artifacts}/onboarding-stored-palmares.png` });
+      await checkAccessibility(page, "the wizard's stored palmares");
+      await button(page, 'Next').click();
+      await expectText(page, 'Add you Local club');
+
+      const patches = backend.server.requests.filter(
+        (r) => r.method === 'PATCH' && r.path === STORED_RECORD,
+      );
+      assert(patches.length === 1, `${patches.length} updates of the stored record`);
+      const expected = {
+        ...Object.fromEntries(PALMARES_ANSWERS.map(({ key }) => [key, `Pablo's ${key}`])),
+        user_sport: 972,
+      };
+      assert(
+        JSON.stringify(patches[0].json) === JSON.stringify(expected),
+        'the update sent ' + patches[0].body,
+      );
+      assert(
+        !backend.server.log.some((line) => line === 'POST ' + FORMS),
+        'a second record was made',
       );
     },
   },

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { createContext, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useKeyboardHeight } from '../helpers/use-keyboard-height';
@@ -10,10 +10,32 @@ export interface ScrollableModalProps {
   children: ReactNode;
 }
 
+/** Scrolls the card's content; `y` is measured from the top of the content. */
+export interface ModalScroll {
+  scrollTo(y: number): void;
+}
+
+const ModalScrollContext = createContext<ModalScroll | null>(null);
+
+/**
+ * The scroll of the enclosing modal card, or null outside one: a form in the
+ * card brings a field the member must fix into view with it.
+ */
+export function useModalScroll(): ModalScroll | null {
+  return useContext(ModalScrollContext);
+}
+
 /** The white card with a close tab in which the signed-in overlays show their forms. */
 export function ScrollableModal({ onClose, children }: ScrollableModalProps) {
   const window = useWindowDimensions();
   const keyboard = useKeyboardHeight();
+  const scroller = useRef<ScrollView>(null);
+  const scroll = useMemo<ModalScroll>(
+    () => ({
+      scrollTo: (y) => scroller.current?.scrollTo({ y: Math.max(0, y), animated: true }),
+    }),
+    [],
+  );
   return (
     <View
       testID="scrollable-modal"
@@ -21,6 +43,7 @@ export function ScrollableModal({ onClose, children }: ScrollableModalProps) {
     >
       <View style={styles.card}>
         <ScrollView
+          ref={scroller}
           testID="scrollable-modal-content"
           keyboardShouldPersistTaps="handled"
           style={{
@@ -29,7 +52,7 @@ export function ScrollableModal({ onClose, children }: ScrollableModalProps) {
           }}
           contentContainerStyle={styles.content}
         >
-          {children}
+          <ModalScrollContext.Provider value={scroll}>{children}</ModalScrollContext.Provider>
         </ScrollView>
         <Pressable
           accessibilityRole="button"

@@ -328,9 +328,11 @@ export function installSportsResources(server: FakeServer, authed: Authed): void
     SPORT + 'disciplines/',
     authed((_member, request) => {
       const sport = Number(request.query.sport);
-      const list = demoDisciplines[sport];
-      if (!list) return { status: 400, json: { sport: ['Select a valid choice.'] } };
-      return pageOf(list, request, 'disciplines/', `&sport=${sport}`);
+      // As the platform filters: a sport it does not know is refused, a
+      // known sport without disciplines has an empty list.
+      if (!demoSports.some((known) => known.id === sport))
+        return { status: 400, json: { sport: ['Select a valid choice.'] } };
+      return pageOf(demoDisciplines[sport] ?? [], request, 'disciplines/', `&sport=${sport}`);
     }),
   );
   server.on(

@@ -51,6 +51,7 @@ export {
   type ItoSportCardHandle,
   type ProfileItoSportsFormProps,
 } from './widgets/ito-sports/profile-ito-sports-form';
+export { ItoCatalogueScope } from './widgets/ito-sports/ito-catalogue-scope';
 export {
   ItoSportCards,
   firstFailure,

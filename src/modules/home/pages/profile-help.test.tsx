@@ -101,6 +101,24 @@ describe('the help form', () => {
     expect(message().props.value).toBe('');
     expect(within(category()).getByText('Support request')).toBeTruthy();
     expect(sendButton().props.accessibilityState).toMatchObject({ disabled: true });
+    // The emptied box is the form's first look, not a refused answer.
+    expect(screen.queryByText('This field is required')).toBeNull();
+  });
+
+  it('a second request after a sent one is checked afresh', async () => {
+    fireEvent.changeText(message(), 'First question.');
+    await send();
+    await waitFor(() => expect(message().props.value).toBe(''));
+    expect(screen.queryByText('This field is required')).toBeNull();
+
+    fireEvent.changeText(message(), 'm'.repeat(5001));
+    expect(screen.getByText('This field can contain no more than 5000 characters')).toBeTruthy();
+    fireEvent.changeText(message(), 'Second question.');
+    await send();
+    await waitFor(() => expect(sent()).toHaveLength(2));
+    expect(sent()[1].json).toEqual({ message: 'Second question.', category: 'Support request' });
+    await waitFor(() => expect(message().props.value).toBe(''));
+    expect(screen.queryByText('This field is required')).toBeNull();
   });
 
   it.each<[string, FakeReply, string | null, string | null]>([

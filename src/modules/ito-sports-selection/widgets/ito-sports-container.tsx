@@ -8,6 +8,7 @@ import { LoadFailedView } from '../../../widgets/registration-step/load-failed-v
 import { AddMoreButton } from '../../../widgets/ui/add-more-button';
 import {
   firstFailure,
+  ItoCatalogueScope,
   ProfileItoSportsForm,
   saveCards,
   useItoSportCards,
@@ -57,30 +58,32 @@ export function ItoSportsContainer({ ref, user }: ItoSportsContainerProps) {
     return <LoadFailedView onRetry={() => void cubit.init()} />;
   }
   return (
-    <View>
-      {state.userSports.map((entry, index) => {
-        const key = state.keysList[index];
-        if (entry.deleted || !key) return null;
-        return (
-          <ProfileItoSportsForm
-            key={key}
-            ref={cards.refFor(key)}
-            userId={user.id}
-            userSport={entry}
-            sportsList={state.sportsList}
-            sportsSelectedList={state.sportsSelectedList}
-            disabled={state.loading}
-            onSportChanged={(sport) => cubit.updateSelectedSports(sport, index)}
-            onDelete={() => cubit.removeSportItem(index)}
-            canDelete={live >= 2}
-          />
-        );
-      })}
-      {state.showAddMoreButton && !state.sportsLoading && !state.loading ? (
-        <AddMoreButton label="Add one more sport" onPress={() => cubit.pushEmptyForm()} />
-      ) : null}
-      <View style={styles.end} />
-    </View>
+    <ItoCatalogueScope>
+      <View>
+        {state.userSports.map((entry, index) => {
+          const key = state.keysList[index];
+          if (entry.deleted || !key) return null;
+          return (
+            <ProfileItoSportsForm
+              key={key}
+              ref={cards.refFor(key)}
+              userId={user.id}
+              userSport={entry}
+              sportsList={state.sportsList}
+              sportsSelectedList={state.sportsSelectedList}
+              disabled={state.loading}
+              onSportChanged={(sport) => cubit.updateSelectedSports(sport, index)}
+              onDelete={() => cubit.removeSportItem(index)}
+              canDelete={live >= 2}
+            />
+          );
+        })}
+        {state.showAddMoreButton && !state.sportsLoading && !state.loading ? (
+          <AddMoreButton label="Add one more sport" onPress={() => cubit.pushEmptyForm()} />
+        ) : null}
+        <View style={styles.end} />
+      </View>
+    </ItoCatalogueScope>
   );
 }
 

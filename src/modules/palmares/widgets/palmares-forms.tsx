@@ -1,9 +1,17 @@
-import React, { useMemo, type ReactNode, type RefObject } from 'react';
+import React, {
+  memo,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../constants/theme';
 import { useCubitSelector } from '../../../core/cubit/cubit-bindings';
 import type { FieldBinding } from '../../../core/forms/field-binding';
+import { validatorsMerge } from '../../../core/forms/validators';
 import {
   LOCAL_CLUB_FIELD,
   PALMARES_ANSWERS,
@@ -12,6 +20,7 @@ import {
 } from '../../../models/user/palmares-form-model';
 import { Form, type FormHandle } from '../../../widgets/form/form-host';
 import { InputFormField } from '../../../widgets/form/input-form-field';
+import { useModalScroll } from '../../../widgets/scrollable-modal-wrapper';
 import type { PalmaresAnswerView } from '../logic/palmares-answer-state';
 import type { PalmaresFormCubit } from '../logic/palmares-form-cubit';
 
@@ -21,7 +30,7 @@ import type { PalmaresFormCubit } from '../logic/palmares-form-cubit';
  * save runs. It follows its own part of the state only, so a keystroke draws
  * the field typed in and not the other twelve, each up to 1000 characters long.
  */
-function PalmaresTextField<S extends PalmaresAnswerView<S>>({
+function PalmaresTextFieldView<S extends PalmaresAnswerView<S>>({
   cubit,
   field: { key, label, hint, multiline },
 }: {
@@ -52,6 +61,9 @@ function PalmaresTextField<S extends PalmaresAnswerView<S>>({
   );
 }
 
+// Drawn again only when its own part of the state changes, never with its form.
+const PalmaresTextField = memo(PalmaresTextFieldView) as typeof PalmaresTextFieldView;
+
 export interface PalmaresAnswersFormProps<S extends PalmaresAnswerView<S>> {
   /** Either flow's palmares holder. */
   cubit: PalmaresFormCubit<S>;
@@ -61,23 +73,66 @@ export interface PalmaresAnswersFormProps<S extends PalmaresAnswerView<S>> {
   footer: ReactNode;
 }
 
+/** Room left above a field brought into view, so its label shows too. */
+const SCROLL_MARGIN = 12;
+
 /**
  * The palmares form of both flows: the title and the thirteen answers. A
  * field checks itself once typed in; the forward button checks all of them.
+ * A check that fails brings the first refused answer into view: the button
+ * sits under the thirteen fields, and the messages it raised would otherwise
+ * be out of sight above it. The form is drawn straight in the card's scrolling
+ * content, so its own top is where the card's content measures from.
  */
 export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
   cubit,
   formKey,
   footer,
 }: PalmaresAnswersFormProps<S>) {
+  const form = useRef<FormHandle>(null);
+  const scroll = useModalScroll();
+  const formTop = useRef(0);
+  const fieldTops = useRef(new Map<PalmaresTextKey, number>());
+
+  useImperativeHandle(
+    formKey,
+    () => ({
+      validate() {
+        const valid = form.current?.validate() ?? true;
+        if (!valid) {
+          const refused = PALMARES_ANSWERS.find(({ key }) => {
+            const field = cubit.state.fields[key];
+            return validatorsMerge(field.value, field.validators) !== null;
+          });
+          const top = refused && fieldTops.current.get(refused.key);
+          if (top !== undefined) scroll?.scrollTo(formTop.current + top - SCROLL_MARGIN);
+        }
+        return valid;
+      },
+      reset: () => form.current?.reset(),
+    }),
+    [cubit, scroll],
+  );
+
   return (
-    <View>
+    <View
+      testID="palmares-answers"
+      onLayout={(event) => {
+        formTop.current = event.nativeEvent.layout.y;
+      }}
+    >
       <Text accessibilityRole="header" style={styles.title}>
         Palmares
       </Text>
-      <Form ref={formKey}>
+      <Form ref={form}>
         {PALMARES_ANSWERS.map((field) => (
-          <PalmaresTextField key={field.key} cubit={cubit} field={field} />
+          <View
+            key={field.key}
+            testID={'palmares-field:' + field.key}
+            onLayout={(event) => fieldTops.current.set(field.key, event.nativeEvent.layout.y)}
+          >
+            <PalmaresTextField cubit={cubit} field={field} />
+          </View>
         ))}
       </Form>
       {footer}

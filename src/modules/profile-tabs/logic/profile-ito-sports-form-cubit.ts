@@ -15,6 +15,7 @@ import {
   type UserSportModel,
   type UserSportModelEmpty,
 } from '../../sports-selection';
+import { ItoCatalogue } from '../data/ito-catalogue';
 import { OrganizationService, organizationTypeIdOf } from '../data/organization-service';
 import { ProfileItoSportsFormState } from './profile-ito-sports-form-state';
 
@@ -44,12 +45,17 @@ export class ProfileItoSportsFormCubit extends Cubit<ProfileItoSportsFormState> 
   readonly disciplines: SportChoiceList<number | null>;
   private running: Promise<UserSportModel | null> | null = null;
 
+  /**
+   * `catalogue` is the lists the card chooses from; the cards of one section
+   * share theirs, so each list is asked once for all of them.
+   */
   constructor(
     readonly sportsService: SportsService,
     readonly organizationService: OrganizationService,
+    private readonly catalogue = new ItoCatalogue(sportsService, organizationService),
   ) {
     super(new ProfileItoSportsFormState());
-    this.disciplines = disciplineList(sportsService);
+    this.disciplines = disciplineList(catalogue);
   }
 
   /** Takes the entry's values, then loads its sport's disciplines and the job titles side by side. */
@@ -89,10 +95,10 @@ export class ProfileItoSportsFormCubit extends Cubit<ProfileItoSportsFormState> 
     if (this.isClosed || this.state.jobsList.length > 0) return;
     this.emit(this.state.copyWith({ jobsLoading: true }));
     try {
-      const types = await this.organizationService.getOrganizationTypes();
+      const types = await this.catalogue.getOrganizationTypes();
       const type = organizationTypeIdOf(types, ITO_ORGANIZATION_TYPE);
       if (type === null) throw new Error('no "ITO" organization type');
-      const jobs = await this.organizationService.getJobs(type);
+      const jobs = await this.catalogue.getJobs(type);
       this.emit(this.state.copyWith({ jobsLoading: false, jobsList: jobs }));
     } catch (error) {
       platform().console.log('loadJobsList ', error);

@@ -99,7 +99,7 @@ function pageOf(reply: ApiPaginationModel): ListPage<JsonObject> {
  * no sport chosen yet).
  */
 export function disciplineList(
-  sportsService: SportsService,
+  sportsService: Pick<SportsService, 'getDisciplines'>,
   options = { errorLabel: 'ERR: ' },
 ): SportChoiceList<number | null> {
   return new PagedListCubit<JsonObject, number | null>(

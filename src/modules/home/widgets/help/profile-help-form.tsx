@@ -35,8 +35,13 @@ export function ProfileHelpForm() {
     shownErrors: SHOWN_ERRORS,
   });
 
+  // The fields go back to their first look as the request leaves: the state
+  // empties the message once it is sent, and an untouched empty box must not
+  // read as a refused answer. After a failure the kept text still passes.
   const send = () => {
-    if (form.current?.validate()) void cubit.save();
+    if (!form.current?.validate()) return;
+    void cubit.save();
+    form.current.reset();
   };
 
   return (

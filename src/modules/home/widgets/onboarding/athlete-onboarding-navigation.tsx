@@ -13,10 +13,16 @@ export interface AthleteOnboardingNavigationProps {
   loading: boolean;
   /** The step's own forward action. */
   onNext: () => void;
+  /** The step has nothing to send yet: the forward button takes no taps. */
+  nextDisabled?: boolean;
 }
 
 /** The foot of every wizard step: "Skip" (closes the wizard), the dots, the forward button. */
-export function AthleteOnboardingNavigation({ loading, onNext }: AthleteOnboardingNavigationProps) {
+export function AthleteOnboardingNavigation({
+  loading,
+  onNext,
+  nextDisabled = false,
+}: AthleteOnboardingNavigationProps) {
   const cubit = useCubit(AthleteOnboardingCubit);
   const onboarding = useCubitState(cubit);
   const seasons = useCubitState(useCubit(TeamSeasonsCubit));
@@ -34,6 +40,7 @@ export function AthleteOnboardingNavigation({ loading, onNext }: AthleteOnboardi
         label={onboardingNextLabel(onboarding.step, onboarding.level, seasons.seasonStatus)}
         width={76}
         loading={loading}
+        disabled={nextDisabled}
         onPressed={onNext}
       />
     </View>

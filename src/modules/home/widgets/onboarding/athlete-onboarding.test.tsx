@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { signInFresh, testServices } from '../../../../../test/api-harness';
 import { startAppServer, stopAppServer } from '../../../../../test/app-harness';
@@ -245,6 +246,64 @@ describe('the palmares step', () => {
     expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
   });
 
+  describe('a refused "Next" brings the first refused answer into view', () => {
+    const layoutAt = (y: number) => ({
+      nativeEvent: { layout: { x: 0, y, width: 300, height: 90 } },
+    });
+    /** The form 20 down the card, each answer 100 below the one before it. */
+    const FORM_TOP = 20;
+    const answerTop = (index: number) => 60 + index * 100;
+
+    it.each<[string, number[], number]>([
+      ['nothing typed', [...PALMARES_ANSWERS.keys()], 0],
+      ['the fourth and ninth left empty', [3, 8], 3],
+      ['only the last left empty', [12], 12],
+      ['an over-long answer before an empty one', [5, 10], 5],
+    ])('%s', async (_name, refused, first) => {
+      await atPalmares();
+      fireEvent(screen.getByTestId('palmares-answers'), 'layout', layoutAt(FORM_TOP));
+      PALMARES_ANSWERS.forEach(({ key }, index) =>
+        fireEvent(
+          screen.getByTestId('palmares-field:' + key),
+          'layout',
+          layoutAt(answerTop(index)),
+        ),
+      );
+      PALMARES_ANSWERS.forEach(({ label }, index) => {
+        if (!refused.includes(index)) fireEvent.changeText(screen.getByLabelText(label), 'Fine');
+        else if (index === 5) fireEvent.changeText(screen.getByLabelText(label), 'x'.repeat(1001));
+      });
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        await forward('Next');
+        const card = scrollTo.mock.contexts.findIndex(
+          (view) => (view as ScrollView).props.testID === 'scrollable-modal-content',
+        );
+        expect(card).toBeGreaterThanOrEqual(0);
+        expect(scrollTo.mock.calls[card][0]).toEqual({
+          y: FORM_TOP + answerTop(first) - 12,
+          animated: true,
+        });
+      } finally {
+        scrollTo.mockRestore();
+      }
+      expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
+    });
+
+    it('an accepted "Next" does not scroll', async () => {
+      await atPalmares();
+      await fillAnswers();
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      try {
+        await forward('Next');
+        await screen.findByText('Add you Local club');
+        expect(scrollTo).not.toHaveBeenCalled();
+      } finally {
+        scrollTo.mockRestore();
+      }
+    });
+  });
+
   it('refuses an answer of 1001 characters and takes one of 1000', async () => {
     await atPalmares();
     await fillAnswers();
@@ -286,14 +345,80 @@ describe('the palmares step', () => {
     expect(screen.getByLabelText(FIRST_ANSWER)).toBeTruthy();
   });
 
-  it('updates the record the sport already names instead of making another', async () => {
-    await atPalmares({ palmares_form_id: 33 });
-    await fillAnswers();
-    await forward('Next');
-    await screen.findByText('Add you Local club');
-    expect(wizardCalls()).toEqual(['PATCH ' + FLAG, 'PATCH ' + FORMS + '33/']);
-    const sent = server.requests.find((r) => r.path === FORMS + '33/')?.json as object;
-    expect(Object.keys(sent)).toEqual([...PALMARES_ANSWERS.map((f) => f.key), 'user_sport']);
+  describe('of a sport that already names a record', () => {
+    const STORED = FORMS + '33/';
+    const storedTexts = Object.fromEntries(
+      PALMARES_ANSWERS.map(({ key }) => [key, `Stored ${key}`]),
+    );
+    const storedRecord = { id: 33, ...storedTexts, local_clubs: 'Roller Club Lyon', user_sport: 5 };
+
+    it('shows the stored answers, and an untouched "Next" sends them back unchanged', async () => {
+      server.on('GET', STORED, { json: storedRecord });
+      await atPalmares({ palmares_form_id: 33 });
+      for (const { key, label } of PALMARES_ANSWERS)
+        expect(screen.getByLabelText(label).props.value).toBe(`Stored ${key}`);
+      await forward('Next');
+      await screen.findByText('Add you Local club');
+      expect(wizardCalls()).toEqual(['PATCH ' + FLAG, 'GET ' + STORED, 'PATCH ' + STORED]);
+      const sent = server.requests.find((r) => r.method === 'PATCH' && r.path === STORED)?.json;
+      expect(sent).toEqual({ ...storedTexts, user_sport: 5 });
+      expect(Object.keys(sent as object)).toEqual([
+        ...PALMARES_ANSWERS.map((f) => f.key),
+        'user_sport',
+      ]);
+      // The stored club shows too, and goes back as it was.
+      expect(screen.getByLabelText('Local club (optional)').props.value).toBe('Roller Club Lyon');
+      await forward('Save');
+      await waitFor(() =>
+        expect(server.requests.filter((r) => r.path === STORED).at(-1)?.json).toEqual({
+          local_clubs: 'Roller Club Lyon',
+          user_sport: 5,
+        }),
+      );
+    });
+
+    it('sends what the member changed and keeps the rest as stored', async () => {
+      server.on('GET', STORED, { json: { ...storedRecord, coaches: null } });
+      await atPalmares({ palmares_form_id: 33 });
+      // A null answer is simply not filled in: the member must give it.
+      expect(screen.getByLabelText('Coaches who shaped your career').props.value).toBe('');
+      await forward('Next');
+      expect(screen.getAllByText('This field is required')).toHaveLength(1);
+      fireEvent.changeText(screen.getByLabelText('Coaches who shaped your career'), 'Ana');
+      fireEvent.changeText(screen.getByLabelText('Hobbies'), 'Chess');
+      await forward('Next');
+      await screen.findByText('Add you Local club');
+      const sent = server.requests.find((r) => r.method === 'PATCH' && r.path === STORED)?.json;
+      expect(sent).toEqual({ ...storedTexts, coaches: 'Ana', hobbies: 'Chess', user_sport: 5 });
+    });
+
+    it('shows no form while the record is read', async () => {
+      server.on('GET', STORED, NEVER_ANSWER);
+      flaggedSkater({ level: MASTER, palmares_form_id: 33 });
+      await openWizard();
+      await forward('Next');
+      await waitFor(() => expect(wizardCalls()).toContain('GET ' + STORED));
+      expect(screen.getByTestId('spinner')).toBeTruthy();
+      expect(screen.queryByLabelText(FIRST_ANSWER)).toBeNull();
+    });
+
+    it('an unreadable record offers a retry and sends nothing over it', async () => {
+      server.on('GET', STORED, { status: 500, body: 'oops' });
+      flaggedSkater({ level: MASTER, palmares_form_id: 33 });
+      await openWizard();
+      await forward('Next');
+      await screen.findByText('No data available');
+      expect(screen.queryByLabelText(FIRST_ANSWER)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Next' }).props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+      await act(async () => press('Next'));
+      expect(wizardCalls().filter((line) => !line.startsWith('GET'))).toEqual(['PATCH ' + FLAG]);
+
+      server.on('GET', STORED, { json: storedRecord });
+      await act(async () => press('Retry'));
+      expect((await screen.findByLabelText('Hobbies')).props.value).toBe('Stored hobbies');
+    });
   });
 });
 

@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, type RefObject } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useCubit, useCubitSelector, useCubitState } from '../../../../core/cubit/cubit-bindings';
+import { useCubit, useCubitSelector } from '../../../../core/cubit/cubit-bindings';
 import type { FormHandle } from '../../../../widgets/form/form-host';
+import { LoadFailedView } from '../../../../widgets/registration-step/load-failed-view';
 import { CircleLoaderWidget } from '../../../../widgets/ui/circle-loader-widget';
 import { PalmaresAnswersForm, submitPalmaresAnswers } from '../../../palmares';
 import { PalmaresFormProfileCubit } from '../../../profile-tabs';
@@ -34,42 +35,62 @@ export interface OnboardingPalmaresFormProps {
 }
 
 /**
- * The answers, empty at each opening of the wizard. A sport that already
- * names a palmares record gets that record updated rather than a second one.
- * Forward saves them, reloads the member's sports, moves on to the local club
- * and tells the profile's palmares holder which record it is.
+ * The answers: empty, or, when the sport already names a palmares record,
+ * that record's answers, read before the form shows so that "Next" sends
+ * back what the member saw. Forward saves them (an update of a named record),
+ * reloads the member's sports, moves on to the local club and tells the
+ * profile's palmares holder which record it is.
  */
 export function OnboardingPalmaresForm({ formKey, sport }: OnboardingPalmaresFormProps) {
   const palmares = useCubit(AthleteOnboardingPalmaresCubit);
-  const state = useCubitState(palmares);
+  const submitting = useCubitSelector(palmares, (state) => state.submitting);
+  const storedRecord = useCubitSelector(palmares, (state) => state.storedRecord);
   const onboarding = useCubit(AthleteOnboardingCubit);
   const userInfo = useCubit(UserInfoCubit);
   const profilePalmares = useCubit(PalmaresFormProfileCubit);
+  const recordId = sport.palmaresFormId;
 
   useEffect(() => {
     palmares.setSport(sport.id);
-    palmares.setPalmaresFormId(sport.palmaresFormId);
-  }, [palmares, sport.id, sport.palmaresFormId]);
+  }, [palmares, sport.id]);
+  useEffect(() => {
+    if (recordId !== null && recordId !== undefined) void palmares.loadStoredRecord(recordId);
+  }, [palmares, recordId]);
 
-  const next = async () => {
+  const next = useCallback(async () => {
     const outcome = await submitPalmaresAnswers(palmares, formKey);
     if (outcome === null || !outcome.saved) return;
     void userInfo.reloadAthleteSports();
     onboarding.setStep('LOCAL_CLUB');
     profilePalmares.setPalmaresFormId(outcome.createdId ?? palmares.state.id);
-  };
+  }, [palmares, formKey, userInfo, onboarding, profilePalmares]);
 
-  return (
-    <PalmaresAnswersForm
-      cubit={palmares}
-      formKey={formKey}
-      footer={
-        <View style={styles.footer}>
-          <AthleteOnboardingNavigation loading={state.submitting} onNext={() => void next()} />
-        </View>
-      }
-    />
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        <AthleteOnboardingNavigation loading={submitting} onNext={() => void next()} />
+      </View>
+    ),
+    [submitting, next],
   );
+
+  if (storedRecord === 'loading') return <CircleLoaderWidget />;
+  if (storedRecord === 'failed') {
+    return (
+      <View>
+        <LoadFailedView
+          onRetry={() => {
+            if (recordId !== null && recordId !== undefined)
+              void palmares.loadStoredRecord(recordId);
+          }}
+        />
+        <View style={styles.footer}>
+          <AthleteOnboardingNavigation loading={false} onNext={() => undefined} nextDisabled />
+        </View>
+      </View>
+    );
+  }
+  return <PalmaresAnswersForm cubit={palmares} formKey={formKey} footer={footer} />;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ import { TrashIcon } from '../../../../widgets/ui/app-icons';
 import { RoundButton } from '../../../../widgets/ui/round-button';
 import { SportsService, type SportJson, type UserSportModel } from '../../../sports-selection';
 import { OrganizationService } from '../../data/organization-service';
+import { useItoCatalogue } from './ito-catalogue-scope';
 import {
   ProfileItoSportsFormCubit,
   type ItoSportEntry,
@@ -172,6 +173,7 @@ function CardContent({
  */
 export function ProfileItoSportsForm(props: ProfileItoSportsFormProps) {
   const services = useServices();
+  const catalogue = useItoCatalogue();
   return (
     <CubitProvider
       type={ProfileItoSportsFormCubit}
@@ -179,6 +181,7 @@ export function ProfileItoSportsForm(props: ProfileItoSportsFormProps) {
         new ProfileItoSportsFormCubit(
           services.get(SportsService),
           services.get(OrganizationService),
+          catalogue ?? undefined,
         )
       }
     >

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitSelector, useCubitState } from '../../../../core/cubit/cubit-bindings';
@@ -66,28 +66,21 @@ function ProfilePalmaresForm({
   formKey: React.RefObject<FormHandle | null>;
 }) {
   const cubit = useCubit(PalmaresFormProfileCubit);
-  const state = useCubitState(cubit);
+  // Only the status: a keystroke in one answer draws that answer alone.
+  const submitting = useCubitSelector(cubit, (state) => state.submitting);
   useEffect(() => cubit.setSport(sport.id), [cubit, sport.id]);
 
-  const next = async () => {
-    const outcome = await submitPalmaresAnswers(cubit, formKey);
-    if (outcome?.saved) cubit.setStep();
-  };
+  const footer = useMemo(() => {
+    const next = async () => {
+      const outcome = await submitPalmaresAnswers(cubit, formKey);
+      if (outcome?.saved) cubit.setStep();
+    };
+    return (
+      <ModalFooter current={0} label="Next" loading={submitting} onPressed={() => void next()} />
+    );
+  }, [cubit, formKey, submitting]);
 
-  return (
-    <PalmaresAnswersForm
-      cubit={cubit}
-      formKey={formKey}
-      footer={
-        <ModalFooter
-          current={0}
-          label="Next"
-          loading={state.submitting}
-          onPressed={() => void next()}
-        />
-      }
-    />
-  );
+  return <PalmaresAnswersForm cubit={cubit} formKey={formKey} footer={footer} />;
 }
 
 function ProfilePalmaresLocalClubStep() {

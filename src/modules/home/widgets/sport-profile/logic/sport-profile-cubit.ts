@@ -23,7 +23,7 @@ export class SportProfileCubit extends Cubit<SportProfileState> {
       this.emit(this.state.copyWith({ loading: false, event, currentSport }));
     } catch (error) {
       platform().console.log('sport profile loadEvent ERR: ', error);
-      this.emit(this.state.copyWith({ loading: false }));
+      this.emit(this.state.copyWith({ loading: false, loadFailed: true }));
     }
   }
 

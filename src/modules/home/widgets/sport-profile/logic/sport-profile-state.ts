@@ -7,6 +7,8 @@ export class SportProfileState {
     readonly event: EventModel | null = null,
     readonly currentSport: EventSportModel | null = null,
     readonly loading: boolean = false,
+    /** The last load ended in a failure; any new state clears it unless it says so. */
+    readonly loadFailed: boolean = false,
   ) {}
 
   /** The loading flag always; an omitted (or no) event or sport keeps the current one. */
@@ -14,11 +16,18 @@ export class SportProfileState {
     loading,
     event,
     currentSport,
+    loadFailed = false,
   }: {
     loading: boolean;
     event?: EventModel | null;
     currentSport?: EventSportModel | null;
+    loadFailed?: boolean;
   }): SportProfileState {
-    return new SportProfileState(event ?? this.event, currentSport ?? this.currentSport, loading);
+    return new SportProfileState(
+      event ?? this.event,
+      currentSport ?? this.currentSport,
+      loading,
+      loadFailed && !loading,
+    );
   }
 }

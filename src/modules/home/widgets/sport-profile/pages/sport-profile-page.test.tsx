@@ -102,20 +102,54 @@ describe('the sport page', () => {
     expect(lines.some((line) => line.startsWith('sport profile loadEvent ERR: '))).toBe(true);
   });
 
-  it.each([
-    ['a sport the event does not list', () => undefined, 9],
-    [
-      'a failed first load',
-      () => server.on('GET', EVENT, { status: 500, json: { detail: 'Server error' } }),
-      5,
-    ],
-  ])('shows an empty page under the title "Event" for %s', async (_name, arrange, sportId) => {
-    arrange();
-    await openSport(sportId);
+  it('shows an empty page under the title "Event" for a sport the event does not list', async () => {
+    await openSport(9);
     expect(await screen.findByTestId('sport-profile-empty')).toBeTruthy();
     await settle();
     expect(appBar.state.title).toBe('Event');
     expect(eventLoads()).toHaveLength(1);
+  });
+
+  describe('a failed first load', () => {
+    beforeEach(() => {
+      server.on('GET', EVENT, { status: 500, json: { detail: 'Server error' } });
+    });
+
+    it('says so under the title "Event", with a way to try again', async () => {
+      await openSport();
+      expect(await screen.findByText('This sport could not be loaded')).toBeTruthy();
+      expect(screen.queryByTestId('sport-profile-empty')).toBeNull();
+      await settle();
+      expect(appBar.state.title).toBe('Event');
+      expect(eventLoads()).toHaveLength(1);
+
+      server.on('GET', EVENT, { json: eventJson({ sports: SPORTS, name: 'World Skate Games' }) });
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('World Skate Games')).toBeTruthy();
+      expect(screen.queryByText('This sport could not be loaded')).toBeNull();
+      expect(eventLoads()).toHaveLength(2);
+      await settle();
+      expect(appBar.state.title).toBe('Inline Freestyle');
+    });
+
+    it('can be loaded again by pulling the page down', async () => {
+      await openSport();
+      await screen.findByText('This sport could not be loaded');
+      server.on('GET', EVENT, { json: eventJson({ sports: SPORTS, name: 'World Skate Games' }) });
+      await act(async () => {
+        await screen.getByTestId('sport-profile-failed').props.refreshControl.props.onRefresh();
+      });
+      expect(await screen.findByText('World Skate Games')).toBeTruthy();
+      expect(eventLoads()).toHaveLength(2);
+    });
+
+    it('a retry that fails again still says so', async () => {
+      await openSport();
+      await screen.findByText('This sport could not be loaded');
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(eventLoads()).toHaveLength(2));
+      expect(await screen.findByText('This sport could not be loaded')).toBeTruthy();
+    });
   });
 
   it('asks the event and each section once when it opens and once more for each pull down', async () => {

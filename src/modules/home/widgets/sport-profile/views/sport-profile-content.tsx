@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,7 +14,9 @@ import {
   useCubitState,
 } from '../../../../../core/cubit/cubit-bindings';
 import type { StackNavigation } from '../../../../../core/navigation/screens';
+import { AppColors, font } from '../../../../../constants/theme';
 import { PullToRefresh } from '../../../../../widgets/pull-to-refresh';
+import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { HeadingWidget } from '../../../../../widgets/ui/heading-widget';
 import { AppBarCubit } from '../../../logic/app-bar-cubit';
@@ -43,7 +46,7 @@ export interface SportProfileContentProps {
 export function SportProfileContent({ params, navigation }: SportProfileContentProps) {
   const cubit = useCubit(SportProfileCubit);
   const appBar = useCubit(AppBarCubit);
-  const { event, currentSport, loading } = useCubitState(cubit);
+  const { event, currentSport, loading, loadFailed } = useCubitState(cubit);
   const [refreshing, setRefreshing] = useState(false);
   const offset = useRef(0);
   const { eventId, sportId } = params;
@@ -72,7 +75,10 @@ export function SportProfileContent({ params, navigation }: SportProfileContentP
   };
 
   if (loading) return <CircleLoaderWidget />;
-  if (!event || !currentSport) return <View style={styles.empty} testID="sport-profile-empty" />;
+  const loaded = event && currentSport ? { event, sport: currentSport } : null;
+  if (!loaded && !loadFailed) {
+    return <View style={styles.empty} testID="sport-profile-empty" />;
+  }
 
   return (
     <PullToRefresh
@@ -82,7 +88,7 @@ export function SportProfileContent({ params, navigation }: SportProfileContentP
     >
       {(refreshControl) => (
         <ScrollView
-          testID="sport-profile"
+          testID={loaded ? 'sport-profile' : 'sport-profile-failed'}
           alwaysBounceVertical
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
@@ -91,31 +97,52 @@ export function SportProfileContent({ params, navigation }: SportProfileContentP
             offset.current = scroll.nativeEvent.contentOffset.y;
           }}
         >
-          <CredentialHeadWidget title={event.name} subtitle="" onBack={back} />
-          <View style={styles.column}>
-            <View testID="sport-heading" style={styles.heading}>
-              <HeadingWidget text={currentSport.name} />
-            </View>
-            {/* The payments entry of this sport of the event; no room when it shows nothing. */}
-            <AthletePaymentAvailabilityWidget
-              event={event}
-              sportId={currentSport.id}
-              sportName={currentSport.name}
-              navigation={navigation}
-            />
-            <View testID="sport-sections">
-              <SportFilesWidget eventId={event.id} sport={currentSport} />
-              <EventLocationsTable
-                eventId={event.id}
-                sportId={currentSport.id}
-                tableName={event.locationsTableName}
-              />
-              <CustomSectionsWrapper eventId={event.id} sportId={currentSport.id} />
-            </View>
-          </View>
+          {loaded ? (
+            <>
+              <CredentialHeadWidget title={loaded.event.name} subtitle="" onBack={back} />
+              <View style={styles.column}>
+                <View testID="sport-heading" style={styles.heading}>
+                  <HeadingWidget text={loaded.sport.name} />
+                </View>
+                {/* The payments entry of this sport of the event; no room when it shows nothing. */}
+                <AthletePaymentAvailabilityWidget
+                  event={loaded.event}
+                  sportId={loaded.sport.id}
+                  sportName={loaded.sport.name}
+                  navigation={navigation}
+                />
+                <View testID="sport-sections">
+                  <SportFilesWidget eventId={loaded.event.id} sport={loaded.sport} />
+                  <EventLocationsTable
+                    eventId={loaded.event.id}
+                    sportId={loaded.sport.id}
+                    tableName={loaded.event.locationsTableName}
+                  />
+                  <CustomSectionsWrapper eventId={loaded.event.id} sportId={loaded.sport.id} />
+                </View>
+              </View>
+            </>
+          ) : (
+            <SportLoadFailed onRetry={() => void init()} />
+          )}
         </ScrollView>
       )}
     </PullToRefresh>
+  );
+}
+
+/**
+ * A first load that failed: the member is told so, instead of a blank page
+ * he could take for a sport without content, and can load again here or by
+ * pulling the page down.
+ */
+function SportLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} accessibilityRole="alert">
+      <Text style={styles.failedTitle}>This sport could not be loaded</Text>
+      <Text style={styles.failedText}>Check your connection and try again.</Text>
+      <ButtonWidget label="Try again" outlined width={120} small onPressed={onRetry} />
+    </View>
   );
 }
 
@@ -124,4 +151,7 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1 },
   column: { alignItems: 'stretch', paddingHorizontal: 24, paddingTop: 12, paddingBottom: 24 },
   heading: { paddingBottom: 20 },
+  failed: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 48 },
+  failedTitle: { ...font(16, '500'), color: AppColors.text, textAlign: 'center' },
+  failedText: { ...font(14), color: AppColors.muted, textAlign: 'center', marginVertical: 12 },
 });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
 import { itoRecord } from '../../../../../../test/fake-server/demo-ito-sports';
+import { demoOrganizationTypes } from '../../../../../../test/fake-server/demo-organization';
 import { demoDisciplines } from '../../../../../../test/fake-server/demo-sports';
 import {
   CATALOGUE,
@@ -170,6 +171,66 @@ describe('the ITO section: view and edit mode', () => {
     expect(screen.getAllByText('Judge')).toHaveLength(2);
     expect(screen.getByText('Referee')).toBeTruthy();
     expect(recordWrites(server)).toEqual([]);
+  });
+});
+
+describe('the ITO section: the lists its cards choose from', () => {
+  const ORGANIZATION = '/api/v1/client/organization/';
+  const DISCIPLINES = '/api/v1/client/sport/disciplines/';
+  const ITO_JOBS = ['Judge', 'Referee', 'Technical Delegate'];
+  /** The section's asks of one list, as "path?query" lines. */
+  const asks = (path: string) =>
+    server.requests.filter((r) => r.path === path).map((r) => `${r.path}?${r.queryText}`);
+
+  it('asks each list once for three cards, and the cards share the answers', async () => {
+    await openSection(threeRecords());
+    await waitFor(() => expect(screen.getAllByText('Judge')).toHaveLength(2));
+    await pause(50);
+    expect(asks(ORGANIZATION + 'organization-types/')).toHaveLength(1);
+    expect(asks(ORGANIZATION + 'jobs/')).toEqual([
+      ORGANIZATION + 'jobs/?organization_type=3&ordering=name',
+    ]);
+    // One page 1 per sport: Artistic Skating, Inline Hockey and Roller Derby.
+    expect([...asks(DISCIPLINES)].sort()).toEqual(
+      [1, 2, 4].map((sport) => `${DISCIPLINES}?page=1&sport=${sport}`).sort(),
+    );
+    expect(fake().console.lines.filter((line) => /ERR|loadJobsList/.test(line))).toEqual([]);
+
+    // Every card offers the officials' job titles from the one answer.
+    await edit();
+    for (const index of [0, 1, 2]) expect(await offeredIn('Job title', index)).toEqual(ITO_JOBS);
+    expect(asks(ORGANIZATION + 'jobs/')).toHaveLength(1);
+  });
+
+  it('a card added later takes the lists already known', async () => {
+    await openSection(threeRecords().slice(0, 1));
+    await screen.findByText('Judge');
+    await edit();
+    fireEvent.press(addRow()!);
+    await chooseIn('Sport', 'Inline Hockey', 1);
+    await pause(50);
+    expect(await offeredIn('Job title', 1)).toEqual(ITO_JOBS);
+    expect(asks(ORGANIZATION + 'organization-types/')).toHaveLength(1);
+    expect(asks(ORGANIZATION + 'jobs/')).toHaveLength(1);
+  });
+
+  it('a list that failed is asked again by the next card', async () => {
+    const types = ORGANIZATION + 'organization-types/';
+    await openSection(threeRecords().slice(0, 2), () => {
+      let calls = 0;
+      server.on('GET', types, () =>
+        ++calls === 1 ? { status: 500, json: {} } : { json: demoOrganizationTypes },
+      );
+    });
+    await pause(50);
+    // Both cards waited on the one failed ask.
+    expect(asks(types)).toHaveLength(1);
+    expect(fake().console.lines.filter((line) => line.startsWith('loadJobsList'))).toHaveLength(2);
+    await edit();
+    fireEvent.press(addRow()!);
+    await waitFor(() => expect(asks(types)).toHaveLength(2));
+    await pause(50);
+    expect(await offeredIn('Job title', 2)).toEqual(ITO_JOBS);
   });
 });
 

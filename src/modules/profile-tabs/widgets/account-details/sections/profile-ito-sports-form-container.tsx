@@ -10,6 +10,7 @@ import { UserLoaded, type UserState } from '../../../../auth';
 import { SportsService } from '../../../../sports-selection';
 import { ProfileItoSportsFormContainerCubit } from '../../../logic/profile-ito-sports-form-container-cubit';
 import { useItoSportCards } from '../../ito-sports/ito-sport-cards';
+import { ItoCatalogueScope } from '../../ito-sports/ito-catalogue-scope';
 import { ProfileItoSportsForm } from '../../ito-sports/profile-ito-sports-form';
 
 function SectionContent({ userState }: { userState: UserState }) {
@@ -94,7 +95,9 @@ export function ProfileItoSportsFormContainer({ userState }: { userState: UserSt
       type={ProfileItoSportsFormContainerCubit}
       create={() => new ProfileItoSportsFormContainerCubit(services.get(SportsService))}
     >
-      <SectionContent userState={userState} />
+      <ItoCatalogueScope>
+        <SectionContent userState={userState} />
+      </ItoCatalogueScope>
     </CubitProvider>
   );
 }

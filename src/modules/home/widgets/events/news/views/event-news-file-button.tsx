@@ -10,15 +10,27 @@ const STORED_NAME = /\/news_files\/.+\?/i;
 
 /**
  * The name a document shows: the given one (a file picked on the phone), or
- * the last segment of the stored file's path as written in its address
- * ("report.pdf", percent escapes kept); "Current file" when the address has
- * no "news_files" segment followed by a query.
+ * the last segment of the stored file's path ("report.pdf"); "Current file"
+ * when the address has no "news_files" segment followed by a query.
  */
 export function parsedFileName(url: string | null, name: string | null): string {
   if (name !== null) return name;
   const match = STORED_NAME.exec(url ?? '')?.[0];
   if (!match) return 'Current file';
-  return match.split('/').pop()!.replace(/\?/g, '');
+  return readableName(match.split('/').pop()!.replace(/\?/g, ''));
+}
+
+/**
+ * The address carries the name percent-encoded ("Hockey%20plan.pdf"); the
+ * member reads it as it was uploaded. A segment that is not valid encoding
+ * (a lone "%") stays as written rather than hiding the file's name.
+ */
+function readableName(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 export interface EventNewsFileButtonProps {

@@ -1,14 +1,15 @@
-import React, { memo, useRef } from 'react';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../../../../../core/app-services';
 import {
   CubitProvider,
   useCubit,
-  useCubitState,
+  useCubitSelector,
 } from '../../../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../../../core/platform/platform';
 import type { SponsorModel, YearItem } from '../../../../../../models/user/sponsor-model';
+import { YearLaterThen } from '../../../../../../core/forms/validators';
 import { DropdownFormWidget } from '../../../../../../widgets/form/dropdown-form-widget';
 import type { DropdownItem, DropdownValue } from '../../../../../../widgets/form/dropdown-logic';
 import { Form, type FormHandle } from '../../../../../../widgets/form/form-host';
@@ -52,24 +53,27 @@ export const SponsorsForm = memo(function SponsorsForm(props: SponsorsFormProps)
   );
 });
 
+/**
+ * The entry's parts each follow their own part of the entry's state, so a
+ * keystroke in the name draws the name field alone and not the two year
+ * boxes (64 and 67 years each) or the buttons.
+ */
 function SponsorEntryFields({ entryKey, editable, startYears, endYears }: SponsorsFormProps) {
   const cubit = useCubit(SponsorsFormCubit);
   const section = useCubit(SponsorsGeneralCubit);
-  const state = useCubitState(cubit);
   const formKey = useRef<FormHandle | null>(null);
-  const errors = state.apiErrors;
-  const sending = state.submitting;
-  const deleting = state.removeLoading;
+  const sending = useCubitSelector(cubit, (state) => state.submitting);
+  const deleting = useCubitSelector(cubit, (state) => state.removeLoading);
   const disabled = !editable || sending || deleting;
 
-  const save = async () => {
+  const save = useCallback(async () => {
     if (cubit.state.submitting || cubit.state.removeLoading) return;
     if (!(formKey.current?.validate() ?? false)) return;
     Keyboard.dismiss();
     if (await cubit.save()) platform().toast.showSuccess(SPONSOR_SAVED_TEXT, { seconds: 3 });
-  };
+  }, [cubit]);
 
-  const remove = async () => {
+  const remove = useCallback(async () => {
     Keyboard.dismiss();
     // Never saved: it only leaves the list.
     if (cubit.state.id === null) {
@@ -80,81 +84,155 @@ function SponsorEntryFields({ entryKey, editable, startYears, endYears }: Sponso
       platform().toast.showSuccess(SPONSOR_DELETED_TEXT, { seconds: 3 });
       section.removeFromList(entryKey);
     }
-  };
+  }, [cubit, section, entryKey]);
 
-  const name = state.name.value;
   return (
     <Form ref={formKey}>
       <View style={styles.entry} testID="sponsor-entry">
         {editable ? (
-          <View style={styles.actions}>
-            <ActionButtonRound
-              accessibilityLabel={`Save sponsor ${name}`.trim()}
-              icon={<SaveIcon />}
-              loading={sending}
-              disabled={deleting}
-              onPressed={() => void save()}
-            />
-            <View style={styles.actionGap} />
-            <ActionButtonRound
-              accessibilityLabel={`Delete sponsor ${name}`.trim()}
-              icon={<TrashIcon color={AppColors.error} />}
-              loading={deleting}
-              disabled={sending}
-              onPressed={() => void remove()}
-            />
-          </View>
+          <SponsorActions
+            cubit={cubit}
+            sending={sending}
+            deleting={deleting}
+            onSave={save}
+            onRemove={remove}
+          />
         ) : null}
-        <InputFormField
-          label="Sponsor name"
-          hint="Name"
-          value={name}
-          validators={state.name.validators}
-          error={errors.name}
-          disabled={disabled}
-          textInputAction="done"
-          onSaved={(text) => cubit.changeName(text)}
-        />
+        <SponsorNameField cubit={cubit} disabled={disabled} />
         <View style={styles.years}>
           <View style={styles.year}>
-            <DropdownFormWidget
-              label="Start date"
-              hint="Start date"
-              items={asItems(startYears)}
-              paramToShow="title"
-              paramToCompare="value"
-              value={asItem(state.start.value)}
-              validators={state.start.validators}
-              error={errors.start}
-              disabled={disabled}
-              onChanged={(value) => {
-                const year = yearOf(value);
-                if (year) cubit.changeStart(year);
-              }}
-            />
+            <SponsorStartField cubit={cubit} disabled={disabled} years={startYears} />
           </View>
           <View style={styles.yearGap} />
           <View style={styles.year}>
-            <DropdownFormWidget
-              label="End date"
-              hint="Present"
-              items={asItems(endYears)}
-              paramToShow="title"
-              paramToCompare="value"
-              showEmptyChoice
-              emptyChoiceName="Present"
-              value={asItem(state.end.value)}
-              validators={state.endValidators}
-              error={errors.end}
-              disabled={disabled}
-              onChanged={(value) => cubit.changeEnd(yearOf(value))}
-            />
+            <SponsorEndField cubit={cubit} disabled={disabled} years={endYears} />
           </View>
         </View>
       </View>
     </Form>
   );
 }
+
+interface EntryPartProps {
+  cubit: SponsorsFormCubit;
+  disabled: boolean;
+}
+
+const SponsorActions = memo(function SponsorActions({
+  cubit,
+  sending,
+  deleting,
+  onSave,
+  onRemove,
+}: {
+  cubit: SponsorsFormCubit;
+  sending: boolean;
+  deleting: boolean;
+  onSave: () => Promise<void>;
+  onRemove: () => Promise<void>;
+}) {
+  // The buttons are named after the sponsor they act on.
+  const name = useCubitSelector(cubit, (state) => state.name.value);
+  return (
+    <View style={styles.actions}>
+      <ActionButtonRound
+        accessibilityLabel={`Save sponsor ${name}`.trim()}
+        icon={<SaveIcon />}
+        loading={sending}
+        disabled={deleting}
+        onPressed={() => void onSave()}
+      />
+      <View style={styles.actionGap} />
+      <ActionButtonRound
+        accessibilityLabel={`Delete sponsor ${name}`.trim()}
+        icon={<TrashIcon color={AppColors.error} />}
+        loading={deleting}
+        disabled={sending}
+        onPressed={() => void onRemove()}
+      />
+    </View>
+  );
+});
+
+const SponsorNameField = memo(function SponsorNameField({ cubit, disabled }: EntryPartProps) {
+  const name = useCubitSelector(cubit, (state) => state.name);
+  const error = useCubitSelector(cubit, (state) => state.apiErrors.name);
+  const change = useCallback((text: string) => cubit.changeName(text), [cubit]);
+  return (
+    <InputFormField
+      label="Sponsor name"
+      hint="Name"
+      value={name.value}
+      validators={name.validators}
+      error={error}
+      disabled={disabled}
+      textInputAction="done"
+      onSaved={change}
+    />
+  );
+});
+
+const SponsorStartField = memo(function SponsorStartField({
+  cubit,
+  disabled,
+  years,
+}: EntryPartProps & { years: readonly YearItem[] }) {
+  const start = useCubitSelector(cubit, (state) => state.start);
+  const error = useCubitSelector(cubit, (state) => state.apiErrors.start);
+  const change = useCallback(
+    (value: DropdownValue) => {
+      const year = yearOf(value);
+      if (year) cubit.changeStart(year);
+    },
+    [cubit],
+  );
+  return (
+    <DropdownFormWidget
+      label="Start date"
+      hint="Start date"
+      items={asItems(years)}
+      paramToShow="title"
+      paramToCompare="value"
+      value={asItem(start.value)}
+      validators={start.validators}
+      error={error}
+      disabled={disabled}
+      onChanged={change}
+    />
+  );
+});
+
+const SponsorEndField = memo(function SponsorEndField({
+  cubit,
+  disabled,
+  years,
+}: EntryPartProps & { years: readonly YearItem[] }) {
+  const end = useCubitSelector(cubit, (state) => state.end);
+  // The later-than rule of the chosen start year, made again only when that year changes.
+  const startYear = useCubitSelector(cubit, (state) => state.start.value?.value ?? null);
+  const validators = useMemo(
+    () => (startYear !== null ? [new YearLaterThen(startYear)] : []),
+    [startYear],
+  );
+  const error = useCubitSelector(cubit, (state) => state.apiErrors.end);
+  const change = useCallback((value: DropdownValue) => cubit.changeEnd(yearOf(value)), [cubit]);
+  return (
+    <DropdownFormWidget
+      label="End date"
+      hint="Present"
+      items={asItems(years)}
+      paramToShow="title"
+      paramToCompare="value"
+      showEmptyChoice
+      emptyChoiceName="Present"
+      value={asItem(end.value)}
+      validators={validators}
+      error={error}
+      disabled={disabled}
+      onChanged={change}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   entry: { marginBottom: 16 },
