@@ -137,17 +137,19 @@ export const tests: E2ETest[] = [
       await expectAppBarTitle(page, 'Events');
       await eventPage.getByTestId('event-details-tab').waitFor();
 
-      // A document opens outside the app. In the browser build the tab itself
-      // goes there; an empty answer keeps it on the app for the checks after.
-      await page.route('**/demo-files/**', (route) => route.fulfill({ status: 204 }));
+      // A document opens outside the app: in the browser build in a tab of
+      // its own, and the app's tab stays on the dialog.
+      await page.context().route('**/demo-files/**', (route) => route.fulfill({ status: 204 }));
       const again = await openSportPage(page, eventPage);
       await again.getByRole('button', { name: 'Expand Heats' }).click();
       await again.getByRole('button', { name: 'View the documents of Ana Costa' }).click();
-      const opened = page.waitForRequest((request) =>
-        request.url().includes('/demo-files/Heat%20sheet.pdf'),
-      );
+      const appAddress = page.url();
+      const tab = page.context().waitForEvent('page');
       await page.getByRole('link', { name: 'Open Heat sheet.pdf' }).click();
-      await opened;
+      const opened = await tab;
+      await opened.waitForURL(/\/demo-files\/Heat%20sheet\.pdf/);
+      await opened.close();
+      assert(page.url() === appAddress, `the app's tab went to ${page.url()}`);
       await page.getByText('Heats files', { exact: true }).waitFor();
     },
   },
