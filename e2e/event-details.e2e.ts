@@ -94,7 +94,6 @@ export const tests: E2ETest[] = [
       await centres.getByText('Palazzo dello Sport', { exact: true }).waitFor();
       await centres.getByText('Collapse', { exact: true }).waitFor();
       const centresNode = await centres.elementHandle();
-      const centresNode = await centres.elementHandle();
       const centresTop = () =>
         eventPage.getByTestId('event-profile-scroll').evaluate((node, section) => {
           const scroller =
