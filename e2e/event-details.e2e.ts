@@ -166,7 +166,11 @@ export const tests: E2ETest[] = [
 
       // A document opens outside the app: in the browser build in a tab of
       // its own, and the app's tab stays on the dialog.
-      await page.context().route('**/demo-files/**', (route) => route.fulfill({ status: 204 }));
+      await page
+        .context()
+        .route('**/demo-files/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/plain', body: 'heat sheet' }),
+        );
       const again = await openSportPage(page, eventPage);
       await again.getByRole('button', { name: 'Expand Heats' }).click();
       await again.getByRole('button', { name: 'View the documents of Ana Costa' }).click();

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../../../constants/theme';
+import { offsetToReveal } from '../../../../helpers/reveal-offset';
 import { TabHeadWidget } from './tab-head-widget';
 
 export interface TabBarItem {
@@ -33,31 +34,6 @@ export interface TabBarWidgetProps {
   labelPadding?: number;
   /** The labels' weight (medium unless given). */
   labelWeight?: TextStyle['fontWeight'];
-}
-
-/** Where a tab lies along the bar's content, and what of the content the bar shows. */
-export interface TabBarMetrics {
-  tab: { x: number; width: number };
-  /** The sideways offset the bar is scrolled to. */
-  offset: number;
-  viewport: number;
-  content: number;
-}
-
-/**
- * The sideways offset that shows the whole tab, or null when it is in view
- * already (or not measured yet). A tab wider than the bar shows its start.
- */
-export function offsetToReveal({ tab, offset, viewport, content }: TabBarMetrics): number | null {
-  if (viewport <= 0 || tab.width <= 0) return null;
-  const end = tab.x + tab.width;
-  let target: number;
-  if (tab.x < offset || tab.width > viewport) target = tab.x;
-  else if (end > offset + viewport) target = end - viewport;
-  else return null;
-  const max = Math.max(0, content - viewport);
-  const clamped = Math.max(0, Math.min(target, max));
-  return clamped === offset ? null : clamped;
 }
 
 /**
@@ -84,7 +60,7 @@ export function TabBarWidget({
   const reveal = useCallback(() => {
     const tab = tabLayouts.current.get(selectedIndex);
     if (!tab) return;
-    const target = offsetToReveal({ tab, ...measured.current });
+    const target = offsetToReveal({ item: tab, ...measured.current });
     if (target === null) return;
     measured.current = { ...measured.current, offset: target };
     scroller.current?.scrollTo({ x: target, y: 0, animated: false });
