@@ -67,7 +67,7 @@ describe('the home router', () => {
       ['/settings'],
     ],
     [
-      'a second replace after that takes the pushed page\'s place',
+      "a second replace after that takes the pushed page's place",
       [CommonActions.goBack(), StackActions.replace('/settings'), StackActions.replace('/events')],
       ['/', '/events'],
       ['/settings', '/events'],
