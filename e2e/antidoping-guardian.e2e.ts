@@ -174,16 +174,23 @@ export const tests: E2ETest[] = [
         'an upload carried credentials',
       );
 
-      // The signed document leaves the app for the web front end, with the session's token
-      // (in the browser build the tab itself goes there).
+      // The signed document leaves the app for the web front end, with the
+      // session's token, in a tab of its own: the app's tab stays on the app.
       const access = (await page.evaluate(() => sessionStorage.getItem('access'))) ?? '';
-      await page.route('https://dev.solvera.rinkora.example/**', (route) =>
-        route.fulfill({ status: 200, contentType: 'text/plain', body: 'signed acknowledgement' }),
-      );
-      const opened = page.waitForRequest((request) => request.url().includes('/pdf/'));
+      await page
+        .context()
+        .route('https://dev.solvera.rinkora.example/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/plain', body: 'signed acknowledgement' }),
+        );
+      const appAddress = page.url();
+      const tab = page.context().waitForEvent('page');
       await page.getByRole('button', { name: 'Download PDF' }).click();
-      const address = (await opened).url();
-      await page.waitForURL(address);
+      const opened = await tab;
+      await opened.waitForURL(/\/pdf\//);
+      const address = opened.url();
+      await opened.close();
+      assert(page.url() === appAddress, `the app's tab went to ${page.url()}`);
+      await page.getByRole('button', { name: 'Download PDF' }).waitFor();
       assert(
         address === 'https://dev.solvera.rinkora.example/pdf/1030?token=' + access,
         `opened ${address}`,

@@ -78,7 +78,8 @@ export const tests: E2ETest[] = [
         );
       assert(JSON.stringify(boxes) === '[60,60]', `the banner boxes are ${boxes.join(', ')} high`);
 
-      // The centres open and the page scrolls to its end.
+      // The centres open and the page scrolls to them, not to its end past
+      // the medal table and the banners.
       const centres = eventPage.getByTestId('accreditation-centers');
       await centres.getByText('Accreditation Centers', { exact: true }).waitFor();
       assert(
@@ -92,16 +93,28 @@ export const tests: E2ETest[] = [
       await centres.getByRole('button', { name: 'Expand Accreditation Centers' }).click();
       await centres.getByText('Palazzo dello Sport', { exact: true }).waitFor();
       await centres.getByText('Collapse', { exact: true }).waitFor();
-      for (let i = 0; i < 40; i++) {
-        const { top, max } = await scrollOf(eventPage);
-        if (max > 0 && Math.abs(top - max) <= 1) break;
+      const centresNode = await centres.elementHandle();
+      const centresTop = () =>
+        eventPage.getByTestId('event-profile-scroll').evaluate((node, section) => {
+          const scroller =
+            [node, ...Array.from(node.querySelectorAll('div'))].find(
+              (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
+            ) ?? node;
+          return section!.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+        }, centresNode);
+      for (let i = 0; i < 40 && Math.abs(await centresTop()) > 1; i++)
         await page.waitForTimeout(50);
-      }
       const scrolled = await scrollOf(eventPage);
+      const offset = await centresTop();
       assert(
-        scrolled.max > 0 && Math.abs(scrolled.top - scrolled.max) <= 1,
-        `the page stopped at ${scrolled.top} of ${scrolled.max}`,
+        Math.abs(offset) <= 1 && scrolled.top > 0,
+        `the centres lie ${offset} px below the page's top (scrolled ${scrolled.top})`,
       );
+      assert(
+        scrolled.top < scrolled.max - 1,
+        `the page went to its end (${scrolled.top} of ${scrolled.max})`,
+      );
+      await eventPage.getByText('Sponsored by', { exact: true }).waitFor();
       await page.screenshot({ path: `${artifacts}/event-details.png` });
       await checkAccessibility(page, "the event's details tab");
 
@@ -118,7 +131,21 @@ export const tests: E2ETest[] = [
       await sportPage.getByText('Arena Civica,', { exact: true }).waitFor();
 
       // The custom sections: the broken one says so, the others show their tables.
-      await sportPage.getByTestId('custom-section-failed').getByText('No data available').waitFor();
+      const failed = sportPage.getByTestId('custom-section-failed');
+      await failed.getByText('This section could not be loaded.', { exact: true }).waitFor();
+      assert(
+        (await failed.getByText('No data available').count()) === 0,
+        'the failed section reads as an empty table',
+      );
+      const askedBroken = () =>
+        backend.server.log.filter((line) =>
+          /^GET \/api\/v1\/client\/mini_crm\/sport-sections\/\d+\/$/.test(line),
+        ).length;
+      const before = askedBroken();
+      await failed.getByRole('button', { name: 'Try again', exact: true }).click();
+      for (let i = 0; i < 40 && askedBroken() === before; i++) await page.waitForTimeout(50);
+      assert(askedBroken() === before + 1, '"Try again" did not ask for the section again');
+      await failed.getByText('This section could not be loaded.', { exact: true }).waitFor();
       await sportPage.getByRole('button', { name: 'Expand Heats' }).click();
       await sportPage.getByText('Ana Costa', { exact: true }).waitFor();
       await sportPage.getByRole('button', { name: 'View the documents of Ana Costa' }).click();
@@ -137,17 +164,23 @@ export const tests: E2ETest[] = [
       await expectAppBarTitle(page, 'Events');
       await eventPage.getByTestId('event-details-tab').waitFor();
 
-      // A document opens outside the app. In the browser build the tab itself
-      // goes there; an empty answer keeps it on the app for the checks after.
-      await page.route('**/demo-files/**', (route) => route.fulfill({ status: 204 }));
+      // A document opens outside the app: in the browser build in a tab of
+      // its own, and the app's tab stays on the dialog.
+      await page
+        .context()
+        .route('**/demo-files/**', (route) =>
+          route.fulfill({ status: 200, contentType: 'text/plain', body: 'heat sheet' }),
+        );
       const again = await openSportPage(page, eventPage);
       await again.getByRole('button', { name: 'Expand Heats' }).click();
       await again.getByRole('button', { name: 'View the documents of Ana Costa' }).click();
-      const opened = page.waitForRequest((request) =>
-        request.url().includes('/demo-files/Heat%20sheet.pdf'),
-      );
+      const appAddress = page.url();
+      const tab = page.context().waitForEvent('page');
       await page.getByRole('link', { name: 'Open Heat sheet.pdf' }).click();
-      await opened;
+      const opened = await tab;
+      await opened.waitForURL(/\/demo-files\/Heat%20sheet\.pdf/);
+      await opened.close();
+      assert(page.url() === appAddress, `the app's tab went to ${page.url()}`);
       await page.getByText('Heats files', { exact: true }).waitFor();
     },
   },

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
 import { assert, checkAccessibility, expectText, type E2EContext } from './harness';
 
@@ -57,20 +58,27 @@ export async function run({
     `editor gave ${html}`,
   );
 
-  // A link of the text leaves through the app's checked opener (in the
-  // browser build the tab itself goes there), never through the editor's own
-  // page or a window it opens.
-  await page.route('https://rinkora.example/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/plain', body: 'news page' }),
-  );
-  const popups: string[] = [];
-  page.context().on('page', (popup) => popups.push(popup.url()));
+  // A link of the text leaves through the app's checked opener, in one new
+  // tab (the browser build keeps the app's own tab), never through the
+  // editor's own page or a window of its own as well.
+  await page
+    .context()
+    .route('https://rinkora.example/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/plain', body: 'news page' }),
+    );
+  const popups: Page[] = [];
+  page.context().on('page', (popup) => popups.push(popup));
   await page.locator('.ql-editor a').first().click();
   const preview = page.locator('.ql-tooltip a.ql-preview');
   await preview.waitFor({ state: 'visible', timeout: 5000 });
-  const opened = page.waitForRequest((request) => request.url().startsWith('https://rinkora'));
+  const appAddress = page.url();
+  const tab = page.context().waitForEvent('page');
   await preview.click();
-  const address = (await opened).url();
-  assert(address === 'https://rinkora.example/news', `opened ${address}`);
-  assert(popups.length === 0, `the editor opened windows: ${popups.join(', ')}`);
+  const opened = await tab;
+  await opened.waitForURL('https://rinkora.example/news');
+  // A window the editor opened itself would show up alongside.
+  await page.waitForTimeout(300);
+  assert(popups.length === 1, `windows opened: ${popups.map((p) => p.url()).join(', ')}`);
+  await opened.close();
+  assert(page.url() === appAddress, `the app's tab went to ${page.url()}`);
 }

@@ -6,7 +6,7 @@ import { createFakePlatform } from './fake-platform';
 import { BrowserSystemBack } from './back-handler';
 import { AnimatedToast } from './animated-toast';
 import { BrowserFonts } from './fonts';
-import { ExpoUrlOpener } from './url-opener';
+import { BrowserUrlOpener } from './browser-url-opener';
 import { ExpoDocumentPickerAdapter } from './document-picker';
 import { ExpoImagePickerAdapter } from './image-picker';
 import { BrowserLocalFiles } from './local-files';
@@ -37,7 +37,8 @@ export function createNativePlatform(): PlatformServices {
     toast: new AnimatedToast(),
     fonts: new BrowserFonts(),
     systemBack: new BrowserSystemBack(),
-    urlOpener: new ExpoUrlOpener(),
+    // Outside addresses open in a new tab: the app's own tab stays on the app.
+    urlOpener: new BrowserUrlOpener(),
     // The browser's own file inputs serve as the pickers; it caches pictures
     // itself, so there is no SQLite index (the in-memory stand-in refuses to open).
     imagePicker: new ExpoImagePickerAdapter(),

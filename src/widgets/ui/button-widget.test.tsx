@@ -25,9 +25,17 @@ describe('ButtonWidget look by flags', () => {
     ['small', { small: true }, 34, 8],
     ['extraSmall', { extraSmall: true }, 28, 4],
     ['small and extraSmall', { small: true, extraSmall: true }, 28, 4],
-  ])('%s (%j): height %i, radius %i', (_name, props, height, radius) => {
+  ])('%s (%j): height %i at least, radius %i', (_name, props, height, radius) => {
     renderButton(props);
-    expect(look()).toMatchObject({ height, borderRadius: radius });
+    expect(look()).toMatchObject({ minHeight: height, borderRadius: radius });
+  });
+
+  it('takes a given width as its least, and never cuts its label to one line', () => {
+    render(<ButtonWidget label="Check in participants" width={146} onPressed={() => undefined} />);
+    const box = flat(button('Check in participants').props.style);
+    expect(box).toMatchObject({ minWidth: 146 });
+    expect(box.width).toBeUndefined();
+    expect(screen.getByText('Check in participants').props.numberOfLines).toBeUndefined();
   });
 
   it.each<[string, Partial<ButtonWidgetProps>, string, string, string]>([

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors, buttonShadow, font } from '../../constants/theme';
 import { Spinner } from './spinner';
@@ -8,7 +8,7 @@ import { controlState } from './accessibility';
 export interface ButtonWidgetProps {
   label: string;
   onPressed: () => void;
-  /** Fixed width; without it the button fills what its parent offers. */
+  /** The least width (the button grows to a longer label); without it the button fills what its parent offers. */
   width?: number;
   size?: number;
   fontWeight?: TextStyle['fontWeight'];
@@ -94,12 +94,14 @@ export function ButtonWidget({
       style={[
         styles.button,
         {
-          height,
+          minHeight: height,
           borderRadius,
           backgroundColor: fill,
           borderColor: border,
         },
-        width !== undefined ? { width } : styles.fill,
+        // A given width is the least the button takes: it grows to a label
+        // that needs more, so a label is never cut.
+        width !== undefined ? { minWidth: width } : styles.fill,
         ghost ? null : buttonShadow,
       ]}
     >
@@ -110,9 +112,7 @@ export function ButtonWidget({
           color={outlined || clear ? AppColors.primary : AppColors.white}
         />
       ) : (
-        <Text numberOfLines={1} style={[font(size, fontWeight), { color: textColor }]}>
-          {label}
-        </Text>
+        <Text style={[font(size, fontWeight), styles.label, { color: textColor }]}>{label}</Text>
       )}
     </Pressable>
   );
@@ -125,6 +125,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     paddingHorizontal: 12,
+    paddingVertical: 4,
   },
   fill: { alignSelf: 'stretch' },
+  // Where the button's room is short the label wraps rather than being cut;
+  // on the web its spaces stay as written ("New post   +").
+  label: {
+    textAlign: 'center',
+    flexShrink: 1,
+    ...(Platform.OS === 'web' ? ({ whiteSpace: 'pre-wrap' } as TextStyle) : null),
+  },
 });

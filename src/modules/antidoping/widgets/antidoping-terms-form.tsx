@@ -81,7 +81,13 @@ function AcknowledgementBox({ birthday, clock }: { birthday: string; clock: () =
   const text = antidopingTermsText() + antidopingSignatureBlock(userState, birthday, clock());
   return (
     <View style={styles.box}>
-      <ScrollView nestedScrollEnabled contentContainerStyle={styles.boxContent}>
+      {/* Focusable, so the terms can be scrolled from the keyboard too. */}
+      <ScrollView
+        nestedScrollEnabled
+        focusable
+        accessibilityLabel="Anti-Doping Terms & Conditions text"
+        contentContainerStyle={styles.boxContent}
+      >
         <Text style={styles.terms} testID="antidoping-terms">
           {text}
         </Text>

@@ -61,6 +61,18 @@ describe('the home router', () => {
     ],
     ['a pop to the bottom', [StackActions.popToTop()], ['/'], []],
     [
+      'a replace with only the bottom page left pushes over it',
+      [CommonActions.goBack(), StackActions.replace('/settings')],
+      ['/', '/settings'],
+      ['/settings'],
+    ],
+    [
+      "a second replace after that takes the pushed page's place",
+      [CommonActions.goBack(), StackActions.replace('/settings'), StackActions.replace('/events')],
+      ['/', '/events'],
+      ['/settings', '/events'],
+    ],
+    [
       'the same route twice',
       [StackActions.push('/events'), StackActions.push('/events')],
       ['/', '/profile', '/events', '/events'],

@@ -16,7 +16,10 @@ import {
  * - every route it generates (pushed, put in place of another) is announced
  *   at once, while the action runs, so the app-bar title is set then and
  *   never on focus: going back keeps the title, and a caller that sets its
- *   own title right after navigating keeps it.
+ *   own title right after navigating keeps it;
+ * - a replace while only the bottom page is left pushes instead: the bottom
+ *   profile stays for the life of the home page, so the back action always
+ *   walks down to it before it asks to leave the app.
  */
 export function homeRouter<P extends ParamListBase>(
   topRoute: keyof P & string,
@@ -36,7 +39,7 @@ export function homeRouter<P extends ParamListBase>(
       return (opened as StackState | null) ?? bottom;
     },
     getStateForAction(state, action, options) {
-      const next = original.getStateForAction(state, action, options);
+      const next = original.getStateForAction(state, keepBottomPage(state, action), options);
       if (next && next !== state) {
         const known = new Set(state.routes.map((route) => route.key));
         const added = next.routes.filter((route) => !route.key || !known.has(route.key));
@@ -46,4 +49,15 @@ export function homeRouter<P extends ParamListBase>(
       return next;
     },
   });
+}
+
+/** A replace while the bottom page is alone becomes a push over it. */
+function keepBottomPage<Action extends NavigationAction>(
+  state: { routes: readonly unknown[] },
+  action: Action,
+): Action {
+  if (action.type === 'REPLACE' && state.routes.length <= 1) {
+    return { ...action, type: 'PUSH' };
+  }
+  return action;
 }

@@ -43,10 +43,10 @@ export function CustomAppBar({ onOpenMenu, homeNavigator }: CustomAppBarProps) {
   const openFirstOrder = () => {
     const order = orders.state.firstNotPaidOrder;
     const shown = appBar.state.title;
-    // That order's payments page is showing already: by its title, or (when
-    // the title was changed since) by the ids of the page on top.
-    if (!order || shown === order.sport.name) return;
-    if (showsPaymentsOf(homeNavigator.topRoute(), order)) return;
+    // Only that order's own payments page on top makes the tap idle. The
+    // title cannot tell: another event's sport page may bear the same
+    // sport name, and that member still has to reach the order.
+    if (!order || showsPaymentsOf(homeNavigator.topRoute(), order)) return;
     const params: PaymentsPageRouteParams = {
       eventName: order.event.name,
       sportName: order.sport.name,

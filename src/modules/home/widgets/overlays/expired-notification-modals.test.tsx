@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { testServices } from '../../../../../test/api-harness';
 
@@ -148,6 +149,22 @@ describe('the expired anti-doping notice', () => {
     await delivered();
     expect(tabs).toEqual([3, 1]);
     expect(screen.queryByText(passportTitle('Passport'))).toBeNull();
+  });
+
+  it('lays one veil only, under the top notice, and hands it down when that one goes', async () => {
+    await openSignedInHome(
+      server,
+      registeredMemberJson('athlete', { ...EXPIRED_DOCUMENT, ...EXPIRED_CERTIFICATE }),
+    );
+    await screen.findByText(AD_TITLE);
+    const veils = () =>
+      screen
+        .getAllByTestId('home-overlay-layer', { includeHiddenElements: true })
+        .map((layer) => StyleSheet.flatten(layer.props.style).backgroundColor ?? 'none');
+    expect(veils()).toEqual(['none', 'rgba(0, 0, 0, 0.6)']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    await screen.findByText(passportTitle('Passport'));
+    expect(veils()).toEqual(['rgba(0, 0, 0, 0.6)']);
   });
 });
 

@@ -53,6 +53,8 @@ export const OverlayPlaceContext = createContext<{ stack: OverlayStack; place: n
 /**
  * One full-screen layer over the home page, app bar included, on a veil of
  * black at 60%. An overlay draws it only while its state says it shows.
+ * Only the top layer drawn lays the veil: veils of layers drawn together
+ * would add up to a nearly black screen.
  */
 export function HomeOverlayLayer({ children }: { children: ReactNode }) {
   const slot = useContext(OverlayPlaceContext);
@@ -67,7 +69,8 @@ export function HomeOverlayLayer({ children }: { children: ReactNode }) {
   const covered = top > place;
   return (
     <View
-      style={styles.layer}
+      style={[styles.layer, covered ? null : styles.veil]}
+      testID="home-overlay-layer"
       accessibilityViewIsModal={!covered}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       aria-hidden={covered}
@@ -80,9 +83,9 @@ export function HomeOverlayLayer({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
     justifyContent: 'center',
     alignItems: 'center',
     padding: 24,
   },
+  veil: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
 });

@@ -100,7 +100,18 @@ describe('the wallet of not-paid orders', () => {
 
   type Top = { name: string; params: unknown } | null;
   it.each<[string, boolean, string, Top]>([
-    ["the title is the order's sport", false, 'Inline Speed Skating', null],
+    [
+      "another event's sport page of a sport with the order's sport name is on top",
+      true,
+      'Inline Speed Skating',
+      { name: '/sport-profile', params: { eventId: 72, sportId: 30 } },
+    ],
+    [
+      "its payments page is on top under the sport's name",
+      false,
+      'Inline Speed Skating',
+      { name: '/new-event-payments', params: { eventId: 71, sportId: 12 } },
+    ],
     [
       'its payments page is on top under another title',
       false,

@@ -1,7 +1,17 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
+import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type TextStyle,
+} from 'react-native';
 
 import { AppColors } from '../../../../constants/theme';
+import { offsetToReveal } from '../../../../helpers/reveal-offset';
 import { TabHeadWidget } from './tab-head-widget';
 
 export interface TabBarItem {
@@ -29,6 +39,11 @@ export interface TabBarWidgetProps {
 /**
  * A scrollable bar of tabs: the selected one is marked by a green line and
  * a green label, and a thin line runs along the bar's bottom edge.
+ *
+ * The bar scrolls the selected tab into view whenever it is selected and
+ * whenever a new copy of the bar is laid out: a pinned copy starts at the
+ * bar's start otherwise, where a tab far to the right (the events history)
+ * would not show and no tab would look selected.
  */
 export function TabBarWidget({
   tabs,
@@ -38,6 +53,27 @@ export function TabBarWidget({
   labelPadding = 16,
   labelWeight,
 }: TabBarWidgetProps) {
+  const scroller = useRef<ScrollView>(null);
+  const measured = useRef({ offset: 0, viewport: 0, content: 0 });
+  const tabLayouts = useRef(new Map<number, { x: number; width: number }>());
+
+  const reveal = useCallback(() => {
+    const tab = tabLayouts.current.get(selectedIndex);
+    if (!tab) return;
+    const target = offsetToReveal({ item: tab, ...measured.current });
+    if (target === null) return;
+    measured.current = { ...measured.current, offset: target };
+    scroller.current?.scrollTo({ x: target, y: 0, animated: false });
+  }, [selectedIndex]);
+
+  useEffect(reveal, [reveal]);
+
+  const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
+    const { x, width } = event.nativeEvent.layout;
+    tabLayouts.current.set(index, { x, width });
+    if (index === selectedIndex) reveal();
+  };
+
   return (
     <View
       style={styles.bar}
@@ -45,7 +81,23 @@ export function TabBarWidget({
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          measured.current = { ...measured.current, offset: event.nativeEvent.contentOffset.x };
+        }}
+        onLayout={(event: LayoutChangeEvent) => {
+          measured.current = { ...measured.current, viewport: event.nativeEvent.layout.width };
+          reveal();
+        }}
+        onContentSizeChange={(width) => {
+          measured.current = { ...measured.current, content: width };
+          reveal();
+        }}
+      >
         {tabs.map((tab, index) => {
           const selected = index === selectedIndex;
           return (
@@ -57,6 +109,7 @@ export function TabBarWidget({
               aria-selected={selected}
               focusable={!hidden}
               onPress={() => onSelect(index)}
+              onLayout={onTabLayout(index)}
               style={[styles.tab, { paddingHorizontal: labelPadding }]}
             >
               <TabHeadWidget

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../../../../core/app-services';
@@ -16,8 +16,11 @@ import { EventAccreditationItem } from './event-accreditation-item';
 
 export interface EventAccreditationCentersProps {
   eventId: number;
-  /** Runs once after the next frame each time the section has opened. */
-  onExpanded: () => void;
+  /**
+   * Runs once after the next frame each time the section has opened, with
+   * the section's view, so the page can bring the opened list into view.
+   */
+  onExpanded: (opened: View) => void;
   /** The event's own name for the table; "Accreditation Centers" without one. */
   tableName: string | null;
 }
@@ -45,16 +48,20 @@ export function EventAccreditationCenters(props: EventAccreditationCentersProps)
 function CentersView({ onExpanded, tableName }: EventAccreditationCentersProps) {
   const cubit = useCubit(EventAccreditationCentersCubit);
   const { list, loading, expanded } = useCubitState(cubit);
+  const section = useRef<View>(null);
 
-  // Once the opened list has been drawn, so the page can scroll to its new end.
+  // Once the opened list has been drawn, so the page can scroll to where it lies.
   useCubitListener(cubit, (state) => {
-    if (state.expanded) requestAnimationFrame(() => onExpanded());
+    if (!state.expanded) return;
+    requestAnimationFrame(() => {
+      if (section.current) onExpanded(section.current);
+    });
   });
 
   if (loading) return <CircleLoaderWidget />;
   if (list.length === 0) return null;
   return (
-    <View style={styles.section} testID="accreditation-centers">
+    <View ref={section} style={styles.section} testID="accreditation-centers">
       <CollapsibleSectionHeader
         title={tableName ?? 'Accreditation Centers'}
         expanded={expanded}

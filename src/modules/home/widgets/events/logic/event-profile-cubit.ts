@@ -217,6 +217,13 @@ export class EventProfileCubit extends Cubit<EventProfileState> {
     await this.loadEventNews(this.eventId);
   }
 
+  /** Takes every hashtag out of the filter and loads the first page. */
+  async clearTags(): Promise<void> {
+    if (this.isClosed || this.state.selectedHashtags.length === 0) return;
+    this.emit(this.state.copyWith({ selectedHashtags: [] }));
+    await this.loadEventNews(this.eventId);
+  }
+
   setPinLoadingStatus(pinChangeLoading: boolean): void {
     if (this.isClosed) return;
     this.emit(this.state.copyWith({ pinChangeLoading }));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, type View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, font } from '../../../../../constants/theme';
@@ -37,7 +37,20 @@ export function EventProfile({
   const [params] = useState(() => EventProfilePageParams.read(route.params));
   const state = useCubitState(cubit);
   const scrollView = useRef<ScrollView>(null);
-  const scrollToEnd = useCallback(() => scrollView.current?.scrollToEnd({ animated: true }), []);
+  const scrolledTo = useRef(0);
+  // To the view's own offset in the page: the end of the page lies past the
+  // medal table and the banners, far below what was opened.
+  const revealView = useCallback((view: View) => {
+    const page = scrollView.current;
+    const frame = page?.getNativeScrollRef();
+    if (!page || !frame) return;
+    frame.measureInWindow((_px, pageTop) =>
+      view.measureInWindow((_x, top) => {
+        const offset = Math.max(0, scrolledTo.current + top - pageTop);
+        page.scrollTo({ y: offset, animated: true });
+      }),
+    );
+  }, []);
 
   // Before the first paint, so an argument never shows "Not Found" first.
   useLayoutEffect(() => {
@@ -58,6 +71,7 @@ export function EventProfile({
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={(scroll) => {
+          scrolledTo.current = scroll.nativeEvent.contentOffset.y;
           // The news list pages as the whole page scrolls to its end, whichever tab is shown.
           const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
           if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
@@ -83,7 +97,7 @@ export function EventProfile({
             event={event}
             cubit={cubit}
             navigation={navigation}
-            scrollToEnd={scrollToEnd}
+            revealView={revealView}
           />
         ) : null}
         {tabIndex === EventProfileTabs.news ? (

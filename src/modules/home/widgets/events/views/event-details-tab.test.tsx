@@ -148,7 +148,7 @@ describe('the details tab on screen', () => {
       <EventDetailsTab
         event={event(overrides)}
         navigation={navigation}
-        scrollToEnd={jest.fn()}
+        revealView={jest.fn()}
         checkInBlock={CheckIn}
         mediaPassSection={MediaPass}
       />,

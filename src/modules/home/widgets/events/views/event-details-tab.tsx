@@ -49,8 +49,8 @@ export interface EventDetailsTabProps {
   event: EventModel;
   /** The home navigator, which the sports list and the check-in block push their pages on. */
   navigation: Pick<StackNavigation<EventsRouteArgs & EventCredentialRouteArgs>, 'push'>;
-  /** Scrolls the whole event page to its end (the opened centres come into view). */
-  scrollToEnd: () => void;
+  /** Scrolls the event page so that the view comes into sight (the opened centres). */
+  revealView: (view: View) => void;
   /**
    * The two sections that other widgets fill. By default the slots of
    * `event-details-check-in-slot.tsx` and `event-details-media-pass-slot.tsx`,
@@ -69,7 +69,7 @@ export interface EventDetailsTabProps {
 export function EventDetailsTab({
   event,
   navigation,
-  scrollToEnd,
+  revealView,
   checkInBlock: CheckInBlock = EventDetailsCheckInSlot,
   mediaPassSection: MediaPassSection = EventDetailsMediaPassSlot,
 }: EventDetailsTabProps) {
@@ -97,7 +97,7 @@ export function EventDetailsTab({
         return (
           <EventAccreditationCenters
             eventId={event.id}
-            onExpanded={scrollToEnd}
+            onExpanded={revealView}
             tableName={event.accreditationCentersTableName}
           />
         );

@@ -3,6 +3,7 @@
 // pass, accreditation centres, sports, medal table, sponsor banners) and the
 // news list come here with their own components.
 import React from 'react';
+import type { View } from 'react-native';
 
 import type { StackNavigation } from '../../../../../core/navigation/screens';
 import type { EventCredentialRouteArgs } from '../../event-credential/event-credential-route-args';
@@ -21,18 +22,18 @@ export interface EventDetailsTabBodyProps {
   event: EventModel;
   cubit: EventProfileCubit;
   navigation: EventPageNavigation;
-  /** Scrolls the event page to its end. */
-  scrollToEnd: () => void;
+  /** Scrolls the event page so that the view comes into sight. */
+  revealView: (view: View) => void;
 }
 
 /**
  * The "Event Details" tab, shown while the event is loaded and not
  * reloading, and under it the sponsor banners when the event has any.
  */
-export function EventDetailsTabBody({ event, navigation, scrollToEnd }: EventDetailsTabBodyProps) {
+export function EventDetailsTabBody({ event, navigation, revealView }: EventDetailsTabBodyProps) {
   return (
     <>
-      <EventDetailsTab event={event} navigation={navigation} scrollToEnd={scrollToEnd} />
+      <EventDetailsTab event={event} navigation={navigation} revealView={revealView} />
       {event.banners.length > 0 ? <EventAdvertisementWidget banners={event.banners} /> : null}
     </>
   );

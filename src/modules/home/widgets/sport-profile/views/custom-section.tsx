@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, font } from '../../../../../constants/theme';
 import { useServices } from '../../../../../core/app-services';
 import { CubitProvider, useCubit, useCubitState } from '../../../../../core/cubit/cubit-bindings';
+import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { sportSectionsSourceKey } from '../data/sport-sections-source';
 import { CustomSectionCubit } from '../logic/custom-section-cubit';
@@ -21,12 +22,12 @@ export function CustomSection({ sectionId }: { sectionId: number }) {
         return cubit;
       }}
     >
-      <CustomSectionView />
+      <CustomSectionView sectionId={sectionId} />
     </CubitProvider>
   );
 }
 
-function CustomSectionView() {
+function CustomSectionView({ sectionId }: { sectionId: number }) {
   const cubit = useCubit(CustomSectionCubit);
   const { section, loading, expanded, failed } = useCubitState(cubit);
   if (loading) return <CircleLoaderWidget />;
@@ -39,12 +40,19 @@ function CustomSectionView() {
       />
     );
   }
-  // A body that could not be read will not come by waiting: say so, where
-  // the section's table would be.
+  // A body that could not be read will not come by waiting. It stands as a
+  // block of its own, so it is not read as the empty end of the table above,
+  // and offers to ask again.
   if (failed) {
     return (
-      <View style={styles.section} testID="custom-section-failed">
-        <Text style={styles.noData}>No data available</Text>
+      <View style={styles.failed} testID="custom-section-failed">
+        <Text style={styles.failedText}>This section could not be loaded.</Text>
+        <ButtonWidget
+          label="Try again"
+          onPressed={() => void cubit.init(sectionId)}
+          small
+          outlined
+        />
       </View>
     );
   }
@@ -52,6 +60,16 @@ function CustomSectionView() {
 }
 
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', marginBottom: 24, paddingVertical: 8 },
-  noData: { ...font(14), color: AppColors.muted, textAlign: 'center' },
+  failed: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 8,
+    marginBottom: 24,
+    padding: 16,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+    borderRadius: 8,
+  },
+  failedText: { ...font(14), color: AppColors.text, textAlign: 'center' },
 });

@@ -132,15 +132,31 @@ describe('the custom sections of a sport', () => {
     expect(bodies.sort()).toEqual([`GET ${SECTIONS}1/`, `GET ${SECTIONS}2/`, `GET ${SECTIONS}3/`]);
   });
 
-  it('shows "No data available" for a body that failed, and the other sections as usual', async () => {
+  it('says a body that failed could not be loaded, apart from the other sections, which show as usual', async () => {
     await show();
     expect(screen.queryByTestId('spinner')).toBeNull();
     const failed = screen.getByTestId('custom-section-failed');
-    expect(within(failed).getByText('No data available')).toBeTruthy();
+    expect(within(failed).getByText('This section could not be loaded.')).toBeTruthy();
+    // Not the words of an empty table, which would read as the end of the one above.
+    expect(within(failed).queryByText('No data available')).toBeNull();
     expect(screen.getAllByTestId('custom-section')).toHaveLength(2);
     expect(screen.getByText('Heats')).toBeTruthy();
     expect(screen.getByText('Finals')).toBeTruthy();
     expect(fake().console.lines.some((l) => l.startsWith('init section error\n'))).toBe(true);
+  });
+
+  it('"Try again" asks for that body once more and shows it when it comes', async () => {
+    await show();
+    server.on('GET', SECTIONS + '2/', { json: sectionJson(2, 'Semi-finals', []) });
+    fireEvent.press(
+      within(screen.getByTestId('custom-section-failed')).getByRole('button', {
+        name: 'Try again',
+      }),
+    );
+    expect(await screen.findByText('Semi-finals')).toBeTruthy();
+    expect(screen.queryByTestId('custom-section-failed')).toBeNull();
+    expect(asked().filter((line) => line === `GET ${SECTIONS}2/`)).toHaveLength(2);
+    expect(screen.getAllByTestId('custom-section')).toHaveLength(3);
   });
 
   it('opens a table with its columns, the documents column last, numbers as text', async () => {

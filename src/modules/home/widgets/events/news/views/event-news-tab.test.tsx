@@ -127,6 +127,27 @@ describe('reading the news', () => {
     );
   });
 
+  it('says next to the chips which filter is set, and "Clear filter" shows every post again', async () => {
+    await openNews();
+    expect(screen.queryByTestId('news-filter-notice')).toBeNull();
+    const first = within(screen.getByTestId('news-card-2'));
+    await act(async () => fireEvent.press(first.getByRole('link', { name: '#finals' })));
+    const notice = await screen.findByTestId('news-filter-notice');
+    expect(within(notice).getByText('Showing posts with #finals')).toBeTruthy();
+    await waitFor(() =>
+      expect(
+        within(notice).getByRole('button', { name: 'Clear filter' }).props.accessibilityState
+          .disabled,
+      ).toBe(false),
+    );
+    fireEvent.press(within(notice).getByRole('button', { name: 'Clear filter' }));
+    await waitFor(() => expect(screen.queryByTestId('news-filter-notice')).toBeNull());
+    expect(chip('#finals').props.accessibilityState.checked).toBe(false);
+    await waitFor(() =>
+      expect(newsRequests().pop()).toBe(`GET ${NEWS}?page_size=20&event=1&ordering=order`),
+    );
+  });
+
   it('says to come back later when the event has no news', async () => {
     serve('viewer');
     for (const post of demo.posts) post.event = 2;
@@ -192,6 +213,12 @@ describe('an editor', () => {
     await openNews('editor');
     fireEvent.press(chip('#schedule'));
     await waitFor(() => expect(cardIds()).toEqual([3]));
+    // The greyed pins say why, next to the chips.
+    expect(
+      within(screen.getByTestId('news-filter-notice')).getByText(
+        'Showing posts with #schedule. Clear the filter to change pinned posts.',
+      ),
+    ).toBeTruthy();
     const card = within(screen.getByTestId('news-card-3'));
     expect(card.getByRole('button', { name: 'Unpin post' }).props.accessibilityState.disabled).toBe(
       true,

@@ -139,6 +139,26 @@ export function EventNewsTab({ cubit, renderCreateForm, renderEditForm }: EventN
             selectedHashtags={selectedHashtags}
             onTap={(hashtag) => void cubit.selectTag(hashtag)}
           />
+          {isNewsFiltered ? (
+            // The filter may come from a hashtag tapped in a post, with its
+            // chip out of sight: say what the list shows, why pins are greyed
+            // for editors, and offer the way back to every post.
+            <View style={styles.filterNotice} testID="news-filter-notice">
+              <Text style={styles.filterText}>
+                {'Showing posts with ' +
+                  selectedHashtags.map((tag) => '#' + tag.name).join(', ') +
+                  (editor ? '. Clear the filter to change pinned posts.' : '')}
+              </Text>
+              <ButtonWidget
+                label="Clear filter"
+                extraSmall
+                outlined
+                size={12}
+                disabled={newsLoading}
+                onPressed={() => void cubit.clearTags()}
+              />
+            </View>
+          ) : null}
         </View>
       ) : null}
       {formOpen ? (
@@ -214,6 +234,15 @@ const styles = StyleSheet.create({
   title: { ...font(18, '500'), color: AppColors.text },
   hidden: { opacity: 0 },
   dimmed: { opacity: 0.5 },
+  filterNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 24,
+    paddingTop: 4,
+    paddingBottom: 8,
+  },
+  filterText: { ...font(12), color: AppColors.muted, flex: 1 },
   form: { paddingHorizontal: 24, paddingBottom: 24 },
   empty: { paddingHorizontal: 24, paddingTop: 12 },
   veil: {
