@@ -289,6 +289,16 @@ describe('identical reads at the same moment', () => {
     expect(server.requests).toHaveLength(2);
   });
 
+  it('a read asked for after a write does not join one that left before it', async () => {
+    server.on('GET', THINGS, { json: {}, delayMs: 50 });
+    server.on('PATCH', THINGS, { json: {} });
+    const before = api.get(base + 'client/things/', { withCredentials: true });
+    await api.patch(base + 'client/things/', '{}');
+    const after = api.get(base + 'client/things/', { withCredentials: true });
+    await Promise.all([before, after]);
+    expect(count('GET ' + THINGS)).toBe(2);
+  });
+
   it('a read after the last one ended asks again', async () => {
     server.on('GET', THINGS, { json: {} });
     await api.get(base + 'client/things/');

@@ -228,6 +228,11 @@ export class Api implements IApi {
   private sessionRefused: (() => Promise<void>) | null = null;
   /** GETs on their way, by address and token: the same read asked for twice goes out once. */
   private readonly readsInFlight = new Map<string, Promise<ApiResponse>>();
+  /**
+   * Bumped by every write: a read asked for after a change (a reload after a
+   * save) never joins one that left before it, so it sees the change.
+   */
+  private writes = 0;
 
   constructor({
     tokenService,
@@ -289,6 +294,7 @@ export class Api implements IApi {
   }
 
   async multipart(url: string, fields: Record<string, string>, file?: PickedFile | null) {
+    this.writes += 1;
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     if (file) await platform().fileParts.append(form, 'file', file);
@@ -299,6 +305,7 @@ export class Api implements IApi {
 
   async multipartFormData(url: string, fields: Record<string, string>, files: FormDataFilesDto[]) {
     if (!isOwnApiAddress(url)) throw new ForeignAddressError();
+    this.writes += 1;
     await this.rotateToken();
     const headers = { Authorization: 'Bearer ' + (await this.tokenService.accessToken()) };
     const form = new FormData();
@@ -362,8 +369,9 @@ export class Api implements IApi {
       token = await this.tokenService.accessToken();
     }
     const exchange = () => this.exchange(method, address, body, token, renewal);
+    if (method !== RequestMethod.get) this.writes += 1;
     const response = await (method === RequestMethod.get
-      ? this.shareRead(`${token ?? ''} ${address}`, exchange)
+      ? this.shareRead(`${this.writes} ${token ?? ''} ${address}`, exchange)
       : exchange());
     if (!isSuccess(response.statusCode)) throw new ApiException(response);
     return decode(response);
