@@ -18,17 +18,13 @@ async function openEventsFromMenu(page: Page) {
  */
 async function watchForEmptyTitle(page: Page): Promise<() => Promise<boolean>> {
   await page.evaluate((title) => {
-    const seen = { empty: false };
+    // No named functions in here: the test runner's compiler would wrap them
+    // in a helper the page does not have.
+    const seen = { empty: document.body.textContent?.includes(title) ?? false };
     (window as unknown as { __emptySeen: typeof seen }).__emptySeen = seen;
-    const check = () => {
+    new MutationObserver(() => {
       if (document.body.textContent?.includes(title)) seen.empty = true;
-    };
-    check();
-    new MutationObserver(check).observe(document.body, {
-      childList: true,
-      subtree: true,
-      characterData: true,
-    });
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
   }, EMPTY_TITLE);
   return () =>
     page.evaluate(
