@@ -122,6 +122,11 @@ export function AppProviders({
                 services.get(PushTokensService),
                 services.tokenService,
                 services.get(UsersService),
+                // The member the session has loaded: his id needs no second read.
+                () => {
+                  const state = session.get().state;
+                  return state instanceof UserLoaded ? state.user.id : null;
+                },
               )
             }
             lazy

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { signInFresh } from '../test/api-harness';
+import { signInFresh, signInSavedAgo } from '../test/api-harness';
 import { startAppServer, stopAppServer } from '../test/app-harness';
-import type { FakeServer } from '../test/fake-server/fake-server';
+import { NEVER_ANSWER, type FakeServer } from '../test/fake-server/fake-server';
 import { renderApp } from '../test/render-app';
 import { ErrorEvent, GlobalNavigationEvent, eventBus } from './core/event-bus';
 import { installPlatform } from './core/platform/platform';
@@ -66,6 +66,9 @@ describe('the app font', () => {
 
   it('that never comes holds the first screen back 1.5 s at most', async () => {
     resetFontsForTests();
+    // A member who is still loading: the loading page is the first screen.
+    await signInFresh();
+    server.on('GET', ME, NEVER_ANSWER);
     jest.useFakeTimers();
     try {
       fake.fonts.load = () => new Promise<void>(() => {});
@@ -81,7 +84,8 @@ describe('the app font', () => {
 });
 
 describe('the first screen', () => {
-  it('without a session shows the loading page, then the sign-in page', async () => {
+  it('with a stored session the server refuses shows the loading page, then the sign-in page', async () => {
+    await signInSavedAgo(300_000);
     server.on('POST', '/api/v1/auth/sign_in/token_refresh/', {
       status: 401,
       json: {},
@@ -91,6 +95,14 @@ describe('the first screen', () => {
     expect(await route('/loading')).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(await route('/sign-in')).toBeTruthy();
+  });
+
+  it('without a stored refresh token asks for no renewal and goes straight to sign-in', async () => {
+    renderApp();
+    expect(await route('/sign-in')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(server.log.filter((line) => line.includes('token_refresh'))).toEqual([]);
+    expect(server.log.filter((line) => line.includes('/version-info/'))).toEqual([]);
   });
 
   it.each([

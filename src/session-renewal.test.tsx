@@ -97,7 +97,8 @@ describe('the renewal of a stale token, with three callers at once', () => {
       { removals: string[]; state: string; refresh: string | null; route: string },
     ]
   >([
-    ['200', { json: { access: 'access-2' } }, 'ok', Array(3).fill('Bearer access-2'), kept],
+    // The three identical reads share one request, sent with the renewed token.
+    ['200', { json: { access: 'access-2' } }, 'ok', ['Bearer access-2'], kept],
     ['400', { status: 400, json: { refresh: ['Invalid.'] } }, ApiException, [], ended],
     ['401', { status: 401, json: { detail: 'Token is invalid' } }, ApiException, [], ended],
     ['500', { status: 500, body: '' }, ApiException, [], kept],

@@ -208,6 +208,15 @@ export class DemoBackend {
       for (const [token, owner] of tokens) if (owner === email) tokens.delete(token);
   }
 
+  /**
+   * Forgets every session at once, as a server whose session store was lost
+   * does: every access and refresh token it handed out is refused from now on.
+   */
+  forgetAllSessions(): void {
+    this.access.clear();
+    this.refresh.clear();
+  }
+
   /** The member a request's bearer token belongs to, if any. */
   memberOf(request: RecordedRequest): DemoMember | null {
     const header = request.headers.authorization ?? '';

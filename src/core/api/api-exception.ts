@@ -3,6 +3,8 @@ export interface ApiResponse {
   statusCode: number;
   headers: Record<string, string>;
   body: string;
+  /** The body was over the size limit and not kept; such a reply never decodes. */
+  oversized?: boolean;
 }
 
 /** Replies that send the app to the maintenance page as well as failing the call. */
@@ -38,4 +40,33 @@ export class SessionRefusedError extends ApiException {
     super(refusal.response);
     this.name = 'SessionRefusedError';
   }
+}
+
+/**
+ * An address outside the API's own origin (another host, another port, or
+ * plain http), refused before anything is sent. Server replies name the
+ * addresses of later pages; one that points elsewhere must not receive the
+ * member's token. It names no address: the address is the server's text.
+ */
+export class ForeignAddressError extends Error {
+  constructor() {
+    super("address outside the API's origin refused");
+    this.name = 'ForeignAddressError';
+  }
+}
+
+/**
+ * A credentialed call with no stored session to renew: nothing is sent, the
+ * member is signed out.
+ */
+export class NoSessionError extends Error {
+  constructor() {
+    super('no stored session');
+    this.name = 'NoSessionError';
+  }
+}
+
+/** Whether a failure means the session is gone (refused, or never stored), not a passing fault. */
+export function isSessionEnd(error: unknown): boolean {
+  return error instanceof SessionRefusedError || error instanceof NoSessionError;
 }

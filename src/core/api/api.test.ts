@@ -5,7 +5,7 @@ import { installPlatform } from '../platform/platform';
 import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
 import { TokenService } from '../storage/token-service';
 import { Api } from './api';
-import { ApiException, ReplyFormatError } from './api-exception';
+import { ApiException, NoSessionError, ReplyFormatError } from './api-exception';
 
 let server: FakeServer;
 let api: Api;
@@ -80,15 +80,12 @@ describe('token renewal', () => {
     expect(server.log).not.toContain('GET ' + ME);
   });
 
-  it('without any stored session the first credentialed call fails at the renewal', async () => {
-    server.on('POST', REFRESH_PATH, (request) => ({
-      status: request.json && (request.json as { refresh: unknown }).refresh === null ? 400 : 200,
-      json: { refresh: ['This field may not be null.'] },
-    }));
+  it('without a stored refresh token a credentialed call fails at once and asks nothing', async () => {
     await expect(
       api.get(base + 'client/users/users/me/', { withCredentials: true }),
-    ).rejects.toBeInstanceOf(ApiException);
-    expect(server.requests.find((r) => r.path === REFRESH_PATH)?.json).toEqual({ refresh: null });
+    ).rejects.toBeInstanceOf(NoSessionError);
+    expect(server.log).toEqual([]);
+    expect(api.isRotating).toBe(false);
   });
 
   it.each([

@@ -6,7 +6,9 @@ import { redact } from '../redact';
 import type { ITokenService } from '../storage/token-service';
 import {
   ApiException,
+  ForeignAddressError,
   MAINTENANCE_STATUSES,
+  NoSessionError,
   ReplyFormatError,
   SessionRefusedError,
   type ApiResponse,
@@ -75,6 +77,38 @@ export const DEFAULT_TIME_LIMITS: Readonly<TimeLimits> = {
 
 const REFRESH_PATH = '/api/v1/auth/sign_in/token_refresh/';
 
+/**
+ * The largest reply read as JSON. No record or page of the API comes near
+ * it; a bigger body is a fault (or a hostile server) that would otherwise be
+ * held in memory whole. File downloads do not pass through here.
+ */
+export const MAX_JSON_REPLY_BYTES = 5 * 1024 * 1024;
+
+/**
+ * What a token must look like to go into a header: one run of the characters
+ * of a bearer token. A blank, a line break or a control character would make
+ * every later request malformed, or smuggle in a header of its own.
+ */
+const HEADER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+
+function isHeaderToken(value: unknown): value is string {
+  return typeof value === 'string' && HEADER_TOKEN.test(value);
+}
+
+/**
+ * Whether an address lies on the API's own origin: https, the environment's
+ * host, the default port. Anything else (another host, another port, plain
+ * http, an address with credentials of its own, a relative one) is refused,
+ * whatever a reply says.
+ */
+export function isOwnApiAddress(address: string): boolean {
+  const match = /^https:\/\/([^/?#\\]*)(?:[/?#]|$)/i.exec(address);
+  if (!match) return false;
+  const authority = match[1].toLowerCase();
+  const host = EnvironmentConfig.baseHost.toLowerCase();
+  return authority === host || authority === host + ':443';
+}
+
 /** A request without a complete reply within its time limit; it reads like a lost connection. */
 export class RequestTimeoutError extends Error {
   constructor(limitMs: number) {
@@ -100,15 +134,53 @@ function isSuccess(status: number) {
   return status >= 200 && status <= 399;
 }
 
-async function readResponse(response: Response): Promise<ApiResponse> {
+/**
+ * The body as UTF-8 text, or none once it is over the limit: counted as the
+ * bytes arrive where the transport streams them, else after reading.
+ */
+async function readLimited(response: Response, limitBytes: number): Promise<string | null> {
+  const stream = response.body;
+  if (!stream || typeof stream.getReader !== 'function' || typeof TextDecoder !== 'function') {
+    const text = await response.text();
+    return text.length > limitBytes ? null : text;
+  }
+  const reader = stream.getReader();
+  const decoder = new TextDecoder('utf-8');
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limitBytes) {
+      reader.cancel().catch(() => undefined);
+      return null;
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
+async function readResponse(response: Response, limitBytes: number): Promise<ApiResponse> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => {
     headers[key] = value;
   });
-  return { statusCode: response.status, headers, body: await response.text() };
+  const declared = Number(headers['content-length']);
+  const body =
+    Number.isFinite(declared) && declared > limitBytes
+      ? null
+      : await readLimited(response, limitBytes);
+  if (body === null) {
+    response.body?.cancel().catch(() => undefined);
+    // A refusal keeps its status (the session and maintenance rules read it), not its body.
+    return { statusCode: response.status, headers, body: '', oversized: true };
+  }
+  return { statusCode: response.status, headers, body };
 }
 
-function decode({ statusCode, body }: ApiResponse): unknown {
+function decode({ statusCode, body, oversized }: ApiResponse): unknown {
+  if (oversized) throw new ReplyFormatError(statusCode);
   if (body.length === 0) return null;
   try {
     return JSON.parse(body);
@@ -121,6 +193,23 @@ function parseWholeNumber(text: string, what: string): number {
   // The text is not quoted: the server's part of it is reply text.
   if (!/^\s*[+-]?\d+\s*$/.test(text)) throw new Error(`${what} is not a whole number`);
   return parseInt(text, 10);
+}
+
+/**
+ * The access token of a renewal reply. The reply must be an object whose
+ * "access" (and "refresh", when it sends one) is a usable header token;
+ * anything else fails the renewal and nothing is stored.
+ */
+function renewedAccessOf(reply: unknown): string {
+  if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
+    throw new Error('Token renewal reply without "access"');
+  }
+  const { access, refresh } = reply as Record<string, unknown>;
+  if (!isHeaderToken(access)) throw new Error('Token renewal reply without a usable "access"');
+  if (refresh !== undefined && refresh !== null && !isHeaderToken(refresh)) {
+    throw new Error('Token renewal reply with an unusable "refresh"');
+  }
+  return access;
 }
 
 /**
@@ -137,6 +226,13 @@ export class Api implements IApi {
   /** When the last renewal failed for a passing reason; none after a success. */
   private lastRenewalFailure: number | null = null;
   private sessionRefused: (() => Promise<void>) | null = null;
+  /** GETs on their way, by address and token: the same read asked for twice goes out once. */
+  private readonly readsInFlight = new Map<string, Promise<ApiResponse>>();
+  /**
+   * Bumped by every write: a read asked for after a change (a reload after a
+   * save) never joins one that left before it, so it sees the change.
+   */
+  private writes = 0;
 
   constructor({
     tokenService,
@@ -198,6 +294,7 @@ export class Api implements IApi {
   }
 
   async multipart(url: string, fields: Record<string, string>, file?: PickedFile | null) {
+    this.writes += 1;
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
     if (file) await platform().fileParts.append(form, 'file', file);
@@ -207,6 +304,8 @@ export class Api implements IApi {
   }
 
   async multipartFormData(url: string, fields: Record<string, string>, files: FormDataFilesDto[]) {
+    if (!isOwnApiAddress(url)) throw new ForeignAddressError();
+    this.writes += 1;
     await this.rotateToken();
     const headers = { Authorization: 'Bearer ' + (await this.tokenService.accessToken()) };
     const form = new FormData();
@@ -237,7 +336,10 @@ export class Api implements IApi {
       }, limitMs);
     });
     const exchange = (async () =>
-      readResponse(await this.transport(address, { ...init, signal: controller.signal })))();
+      readResponse(
+        await this.transport(address, { ...init, signal: controller.signal }),
+        MAX_JSON_REPLY_BYTES,
+      ))();
     try {
       return await Promise.race([exchange, timeLimit]);
     } finally {
@@ -257,13 +359,66 @@ export class Api implements IApi {
       renewal = true,
     }: { body?: string; query?: Record<string, string>; renewal?: boolean },
   ): Promise<unknown> {
-    const headers = mergeMap(JSON_HEADERS);
-    if (withCredentials) {
-      if (renewal) await this.rotateToken();
-      headers.Authorization = 'Bearer ' + (await this.tokenService.accessToken());
-    }
     const address =
       method === RequestMethod.get ? url + generateQuery(query, url.includes('?')) : url;
+    // Checked before the renewal too: a refused address costs no request at all.
+    if (!isOwnApiAddress(address)) throw new ForeignAddressError();
+    let token: string | null = null;
+    if (withCredentials) {
+      if (renewal) await this.rotateToken();
+      token = await this.tokenService.accessToken();
+    }
+    const exchange = () => this.exchange(method, address, body, token, renewal);
+    if (method !== RequestMethod.get) this.writes += 1;
+    const response = await (method === RequestMethod.get
+      ? this.shareRead(`${this.writes} ${token ?? ''} ${address}`, exchange)
+      : exchange());
+    if (!isSuccess(response.statusCode)) throw new ApiException(response);
+    return decode(response);
+  }
+
+  /**
+   * Identical reads at the same moment (same address, same token) share one
+   * request: the parts of a page that start together ask for the member once.
+   * Each caller decodes the reply for itself, so none sees another's changes.
+   */
+  private shareRead(key: string, exchange: () => Promise<ApiResponse>): Promise<ApiResponse> {
+    const running = this.readsInFlight.get(key);
+    if (running) return running;
+    const read = exchange().finally(() => {
+      if (this.readsInFlight.get(key) === read) this.readsInFlight.delete(key);
+    });
+    this.readsInFlight.set(key, read);
+    return read;
+  }
+
+  /**
+   * Sends one JSON request. A 401 to a fresh token means the server no longer
+   * takes it (a session ended on the server's side): the token is renewed and
+   * the request sent once more; when the renewal is refused, the session ends
+   * here rather than every page failing on it again and again.
+   */
+  private async exchange(
+    method: RequestMethod,
+    address: string,
+    body: string | undefined,
+    token: string | null,
+    renewal: boolean,
+  ): Promise<ApiResponse> {
+    const response = await this.sendJson(method, address, body, token);
+    if (response.statusCode !== 401 || token === null || !renewal) return response;
+    const renewed = await this.renewRefusedToken(token);
+    return renewed === null ? response : this.sendJson(method, address, body, renewed);
+  }
+
+  private async sendJson(
+    method: RequestMethod,
+    address: string,
+    body: string | undefined,
+    token: string | null,
+  ): Promise<ApiResponse> {
+    const headers = mergeMap(JSON_HEADERS);
+    if (token !== null) headers.Authorization = 'Bearer ' + token;
     platform().console.debug('url ' + redact(address));
     const init: RequestInit = { method, headers: mergeMap(headers) };
     if ((method === RequestMethod.post || method === RequestMethod.patch) && body !== undefined) {
@@ -273,8 +428,25 @@ export class Api implements IApi {
     if (MAINTENANCE_STATUSES.has(response.statusCode)) {
       eventBus.fire(new ErrorEvent('/maintenance-mode'));
     }
-    if (!isSuccess(response.statusCode)) throw new ApiException(response);
-    return decode(response);
+    return response;
+  }
+
+  /**
+   * The token to send again after the server refused `refused`: the one
+   * another call renewed meanwhile, else a new one. None when no other token
+   * could be had (the renewal answered the same one).
+   */
+  private async renewRefusedToken(refused: string): Promise<string | null> {
+    const stored = await this.tokenService.accessToken().catch(() => null);
+    // Signed out meanwhile: nothing to send again.
+    if (stored === null) throw new NoSessionError();
+    if (stored !== refused) return stored;
+    this.rotation ??= this.renewAfterBackOff({ force: true }).finally(() => {
+      this.rotation = null;
+    });
+    await this.rotation;
+    const renewed = await this.tokenService.accessToken();
+    return renewed === refused ? null : renewed;
   }
 
   /**
@@ -292,7 +464,7 @@ export class Api implements IApi {
    */
   private async rotateToken(): Promise<void> {
     if (await this.isTokenFresh()) return;
-    this.rotation ??= this.renewAfterBackOff().finally(() => {
+    this.rotation ??= this.renewAfterBackOff({ force: false }).finally(() => {
       this.rotation = null;
     });
     await this.rotation;
@@ -308,52 +480,46 @@ export class Api implements IApi {
    * a server error, a reply without a token) is tried again only after a
    * short pause, so a burst of calls on a dead network makes one attempt.
    */
-  private async renewAfterBackOff(): Promise<void> {
+  private async renewAfterBackOff({ force }: { force: boolean }): Promise<void> {
     const pause =
       this.lastRenewalFailure === null
         ? 0
         : this.lastRenewalFailure + this.timeLimits.renewalBackOffMs - Date.now();
     if (pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
     // A call that read the time stamp just before the last renewal ended finds it fresh now.
-    if (await this.isTokenFresh()) return;
+    // (A token the server refused is renewed however fresh it is.)
+    if (!force && (await this.isTokenFresh())) return;
     try {
       await this.renew();
       this.lastRenewalFailure = null;
     } catch (error) {
-      // A refusal is the server's last word, not a passing failure.
-      if (!isRefusal(error)) this.lastRenewalFailure = Date.now();
+      // A refusal is the server's last word, not a passing failure; nor is a missing session.
+      if (!isRefusal(error) && !(error instanceof NoSessionError))
+        this.lastRenewalFailure = Date.now();
       throw error;
     }
   }
 
   private async renew(): Promise<void> {
     try {
+      const refresh = await this.tokenService.refreshToken();
+      // Nothing to renew with: no request, the call fails and the member is signed out.
+      if (refresh === null) throw new NoSessionError();
       const lastSupported = await this.checkLastSupportedBuild();
       await this.checkInstalledBuild(lastSupported);
-      const refresh = await this.tokenService.refreshToken();
       let reply: unknown;
       try {
         reply = await this.post('https://' + EnvironmentConfig.baseHost + REFRESH_PATH, {
           body: JSON.stringify({ refresh }),
         });
       } catch (error) {
-        // Without a stored session there is nothing to end: the call just fails.
-        if (refresh !== null && isRefusal(error)) {
+        if (isRefusal(error)) {
           await this.endRefusedSession();
           throw new SessionRefusedError(error as ApiException);
         }
         throw error;
       }
-      const access = (reply as Record<string, unknown> | null)?.access;
-      if (
-        reply === null ||
-        typeof reply !== 'object' ||
-        Array.isArray(reply) ||
-        typeof access !== 'string'
-      ) {
-        throw new Error('Token renewal reply without "access"');
-      }
-      await this.tokenService.saveAccessToken(access);
+      await this.tokenService.saveAccessToken(renewedAccessOf(reply));
     } catch (error) {
       platform().console.log('REFRESH ERROR ', error);
       throw error;

@@ -1,3 +1,4 @@
+import { ForeignAddressError, isSessionEnd } from '../api/api-exception';
 import { Cubit } from '../cubit/cubit';
 import { platform } from '../platform/platform';
 
@@ -66,6 +67,15 @@ export class PagedListState<T, Q, C = string> {
   /** Loaded, and the server has nothing for the query. */
   get isEmpty(): boolean {
     return this.loaded && this.items.length === 0;
+  }
+
+  /**
+   * The last load failed because the session is gone: the app is on its way
+   * to the sign-in page, and the list has nothing to say (not even that it
+   * is empty).
+   */
+  get failedOnSessionEnd(): boolean {
+    return this.failure !== null && isSessionEnd(this.failure.error);
   }
 
   copyWith(changes: Partial<Omit<PagedListState<T, Q, C>, 'copyWith'>>): PagedListState<T, Q, C> {
@@ -137,6 +147,12 @@ export class PagedListCubit<T, Q = void, C = string> extends Cubit<PagedListStat
       );
     } catch (error) {
       if (generation !== this.generation) return;
+      if (error instanceof ForeignAddressError) {
+        // A "next" that points away from the API is never followed: the list ends here.
+        platform().console.log(this.errorLabel('next'), error);
+        this.emit(this.state.copyWith({ next: null, loading: null }));
+        return;
+      }
       this.fail('next', error);
     }
   }

@@ -32,7 +32,7 @@ export interface PagedListProps<T, Q, C = string> {
   getItemType?: (item: T, index: number) => string | number;
   /** Shown once the server has answered with no items. */
   emptyView: ReactElement;
-  /** The empty view also shows when the first page failed and nothing is shown. */
+  /** The empty view also shows when the first page failed and nothing is shown (unless the session ended). */
   emptyOnFailure?: boolean;
   /** Shown alone, in place of the list, while a first page loads and nothing is shown yet. */
   loadingView?: ReactElement;
@@ -97,7 +97,11 @@ export function PagedList<T, Q, C = string>({
       </View>
     ) : null;
   const failedEmpty =
-    emptyOnFailure && state.failure !== null && !state.loaded && state.loading === null;
+    emptyOnFailure &&
+    state.failure !== null &&
+    !state.failedOnSessionEnd &&
+    !state.loaded &&
+    state.loading === null;
   const refreshing = state.loading === 'refresh';
   const refresh = () => void cubit.refresh();
   const onWeb = Platform.OS === 'web';

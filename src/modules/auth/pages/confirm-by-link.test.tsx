@@ -140,7 +140,8 @@ describe('a link the platform does not accept', () => {
     'answered with %s shows the invalid-link text and keeps the stored session',
     async (_n, path, reply) => {
       await new TokenService().saveTokens({ access: 'old-access', refresh: 'old-refresh' });
-      server.on('GET', ME, { status: 401, json: {} });
+      // The member cannot be loaded for now; the session itself stands.
+      server.on('GET', ME, { status: 500, body: '' });
       server.on('POST', path, reply);
       const route = path === EMAIL_LINK ? '/confirm-email-by-link' : '/confirm-password-by-link';
       await launchBy(route + '/u/t/c', { record: true });

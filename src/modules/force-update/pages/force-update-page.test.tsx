@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { signInSavedAgo } from '../../../../test/api-harness';
 import { startAppServer, stopAppServer } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { registeredMemberJson } from '../../../../test/fixtures/members';
@@ -50,6 +51,8 @@ describe('reaching the blocking pages', () => {
   });
 
   it('a 503 from any call shows the maintenance page, and a later one shows it again', async () => {
+    // A stored session due for renewal: the renewal is the first call, and it meets the 503.
+    await signInSavedAgo(300_000);
     server.on('POST', REFRESH, { status: 503, body: '' });
     renderApp();
     expect(await screen.findByText(MAINTENANCE_TEXT, {}, { timeout: 3000 })).toBeTruthy();

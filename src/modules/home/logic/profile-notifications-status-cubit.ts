@@ -51,6 +51,8 @@ export class ProfileNotificationsStatusCubit extends Cubit<ProfileNotificationsS
     private readonly pushTokensService: PushTokensService,
     private readonly tokenService: ITokenService,
     private readonly usersService: UsersService,
+    /** The member's id when this start has loaded him already; none means ask the server. */
+    private readonly loadedMemberId: () => number | null = () => null,
   ) {
     super(new ProfileNotificationsStatusState());
   }
@@ -96,7 +98,7 @@ export class ProfileNotificationsStatusCubit extends Cubit<ProfileNotificationsS
     const closed = () => this.isClosed;
     if (closed()) return;
     try {
-      const { id } = await this.usersService.fetchUser();
+      const id = this.loadedMemberId() ?? (await this.usersService.fetchUser()).id;
       if (closed()) return;
       const stored = await this.tokenService.getFCMToken();
       if (closed() || stored === token) return;

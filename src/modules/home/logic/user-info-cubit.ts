@@ -43,6 +43,19 @@ export class UserInfoCubit extends Cubit<UserInfoState> {
     super(new UserInfoState());
   }
 
+  /**
+   * Starts from the member (and sports) the session already loaded in this
+   * start, instead of asking the server for them again.
+   */
+  startWith(user: UserModel, userSports: readonly UserSportModel[]): void {
+    this.emit(this.state.copyWith({ user, userSports }));
+  }
+
+  /** The athlete's sports as this copy holds them; none before the member is in, or while they reload. */
+  get knownSports(): readonly UserSportModel[] | null {
+    return this.state.user === null || this.state.sportsLoading ? null : this.state.userSports;
+  }
+
   async reloadCurrentUser(): Promise<void> {
     try {
       const user = await this.usersService.fetchUser();

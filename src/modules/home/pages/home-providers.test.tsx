@@ -6,7 +6,9 @@ import type { FakeServer } from '../../../../test/fake-server/fake-server';
 import { registeredMemberJson } from '../../../../test/fixtures/members';
 import type { AppServices } from '../../../core/app-services';
 import type { Cubit } from '../../../core/cubit/cubit';
-import { useCubit } from '../../../core/cubit/cubit-bindings';
+import { CubitValueProvider, useCubit } from '../../../core/cubit/cubit-bindings';
+import { buildUserCubit } from '../../../app-providers';
+import { UserCubit } from '../../auth';
 import { SocialProfileCubit } from '../../social-profile';
 import { AppBarCubit } from '../logic/app-bar-cubit';
 import { CreditsCubit } from '../logic/credits-cubit';
@@ -44,6 +46,16 @@ const ALL = [
   ExpiredAntiDopingCubit,
 ] as const;
 
+/** The home's holders under a session that has loaded nobody yet. */
+function Home({ children }: { children: React.ReactNode }) {
+  const [session] = React.useState(() => buildUserCubit(services));
+  return (
+    <CubitValueProvider type={UserCubit} value={session}>
+      <HomeProviders services={services}>{children}</HomeProviders>
+    </CubitValueProvider>
+  );
+}
+
 function Probe({ read, seen }: { read: (typeof ALL)[number][]; seen: AnyCubit[] }) {
   for (const type of read) {
     // eslint-disable-next-line react-hooks/rules-of-hooks -- a fixed list per test
@@ -56,9 +68,9 @@ describe("the home page's state holders", () => {
   it('are made only when read, with their first loads, and closed with the page', async () => {
     const seen: AnyCubit[] = [];
     const { unmount } = render(
-      <HomeProviders services={services}>
+      <Home>
         <Probe read={[AppBarCubit, NewNotPaidOrdersCubit, UserInfoCubit]} seen={seen} />
-      </HomeProviders>,
+      </Home>,
     );
     await waitFor(() =>
       expect([...server.log].sort()).toEqual([
@@ -73,9 +85,9 @@ describe("the home page's state holders", () => {
   it('all eight can be read below the home', () => {
     const seen: AnyCubit[] = [];
     render(
-      <HomeProviders services={services}>
+      <Home>
         <Probe read={[...ALL]} seen={seen} />
-      </HomeProviders>,
+      </Home>,
     );
     expect(new Set(seen.slice(0, ALL.length)).size).toBe(ALL.length);
     seen.slice(0, ALL.length).forEach((cubit, i) => expect(cubit).toBeInstanceOf(ALL[i]));

@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
 
 import type { AppServices } from '../../../core/app-services';
-import { CubitProvider } from '../../../core/cubit/cubit-bindings';
-import { UsersService } from '../../auth';
+import { CubitProvider, useCubit } from '../../../core/cubit/cubit-bindings';
+import { UserCubit, UserLoaded, UsersService } from '../../auth';
 import { VersionInfoService } from '../../auth';
 import { SocialService } from '../../social-profile';
 import { SocialProfileCubit } from '../../social-profile';
@@ -36,6 +36,7 @@ export function HomeProviders({
   children: ReactNode;
 }) {
   const users = services.get(UsersService);
+  const session = useCubit(UserCubit);
   const holders: Array<(inner: ReactNode) => ReactNode> = [
     (inner) => (
       <CubitProvider type={AppBarCubit} create={() => new AppBarCubit()} lazy>
@@ -72,11 +73,15 @@ export function HomeProviders({
     (inner) => (
       <CubitProvider
         type={UserInfoCubit}
-        create={() =>
-          andStart(new UserInfoCubit(services.get(SportsService), users), (c) =>
-            c.reloadCurrentUser(),
-          )
-        }
+        create={() => {
+          const cubit = new UserInfoCubit(services.get(SportsService), users);
+          // The session has just loaded the member (and an athlete's sports) in
+          // this start: the home starts from them rather than reading them again.
+          const loaded = session.state;
+          if (loaded instanceof UserLoaded) cubit.startWith(loaded.user, loaded.sports ?? []);
+          else void cubit.reloadCurrentUser();
+          return cubit;
+        }}
         lazy
       >
         {inner}

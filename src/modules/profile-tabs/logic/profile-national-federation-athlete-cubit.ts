@@ -75,10 +75,17 @@ export class ProfileNationalFederationAthleteCubit extends Cubit<ProfileNational
     super(new ProfileNationalFederationAthleteState());
   }
 
-  async init(user: UserModel): Promise<void> {
+  /** With `knownSports` (the member's sports as already loaded in this start) nothing is read again. */
+  async init(user: UserModel, knownSports: readonly UserSportModel[] | null = null): Promise<void> {
     if (this.isClosed) return;
     this.changePartOfFederation(!user.notBelongToAnyFederation);
-    await this.loadUserSports();
+    if (knownSports === null) {
+      await this.loadUserSports();
+      return;
+    }
+    const [first] = knownSports;
+    if (first)
+      this.emit(this.state.copyWith({ userSportState: first, federation: federationOf(first) }));
   }
 
   async loadUserSports(): Promise<void> {

@@ -41,11 +41,13 @@ export class ProfileSportAthleteCubit extends SportChoicesCubit<ProfileSportAthl
     this.emit(this.state.copyWith(changes));
   }
 
-  async init(userId: number): Promise<void> {
+  /** With `knownSports` (the member's sports as already loaded in this start) nothing is read again. */
+  async init(userId: number, knownSports: readonly UserSportModel[] | null = null): Promise<void> {
     if (this.isClosed) return;
     this.put({ user: userId, userSportLoading: true });
     try {
-      await this.loadUserSports();
+      if (knownSports === null) await this.loadUserSports();
+      else this.showFirst(knownSports[0]);
       void this.loadSportsList();
       void this.loadDisciplines();
       void this.loadStances();
@@ -60,10 +62,14 @@ export class ProfileSportAthleteCubit extends SportChoicesCubit<ProfileSportAthl
     if (this.isClosed) return;
     try {
       const [first] = await this.sportsService.getUserSports();
-      if (first && !this.isClosed) this.put({ ...valuesOf(first), userSportState: first });
+      this.showFirst(first);
     } catch (error) {
       platform().console.log('user sports is empty ', error);
     }
+  }
+
+  private showFirst(first: UserSportModel | undefined): void {
+    if (first && !this.isClosed) this.put({ ...valuesOf(first), userSportState: first });
   }
 
   loadSportsList(): Promise<void> {

@@ -76,16 +76,15 @@ describe('opening the profile', () => {
   it('makes each of its loads once', async () => {
     await openProfile('athlete');
     await quiet();
-    // The session and the home's copy of the member each load him and his
-    // sports; the registration of the device's push token loads him once more.
-    // The athlete's sport and federation sections read his sports for themselves.
+    // The session loads the member and his sports once; the home's copy, the
+    // push token's registration and the athlete's sections start from them.
     expect([
       count('GET ' + ME),
       count('GET ' + SPORTS),
       count('GET ' + NOW),
       count('GET ' + PROVIDERS),
       count('GET ' + LINKS),
-    ]).toEqual([3, 4, 1, 1, 1]);
+    ]).toEqual([1, 1, 1, 1, 1]);
   });
 
   it('draws one profile: the page under it stays empty while covered', async () => {

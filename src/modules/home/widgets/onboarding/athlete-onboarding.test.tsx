@@ -93,6 +93,8 @@ async function waitUntilGone(query: () => unknown) {
 async function openWizard() {
   renderApp();
   await screen.findByText(TITLE);
+  // Opening clears the server's flag; the steps' own requests come after it.
+  await waitFor(() => expect(server.log).toContain('PATCH ' + FLAG));
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -208,8 +210,8 @@ describe('the trigger', () => {
     flaggedSkater(overrides);
     renderApp();
     await screen.findByTestId('route:/home');
-    // The session's and the home's loads, and the profile's sport and federation sections'.
-    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(4));
+    // The session's load: the home and the profile's sections start from it.
+    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(1));
     await act(async () => undefined);
     expect(screen.queryByText(TITLE)).toBeNull();
     expect(wizardCalls()).toEqual([]);
@@ -220,8 +222,8 @@ describe('the trigger', () => {
     server.on('PATCH', FLAG, { status: 500, json: {} });
     await openWizard();
     await waitFor(() => expect(server.log).toContain('GET ' + SEASONS));
-    // Beside the four loads of the opening, the trigger's reload.
-    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(5));
+    // Beside the session's load at the opening, the trigger's reload.
+    await waitFor(() => expect(server.log.filter((l) => l === 'GET ' + SPORTS).length).toBe(2));
     expect(fake().console.lines.some((line) => line.startsWith('marathon modal flag error'))).toBe(
       true,
     );

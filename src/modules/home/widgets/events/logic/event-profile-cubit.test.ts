@@ -1,4 +1,4 @@
-import { signInFresh, startFakeApi } from '../../../../../../test/api-harness';
+import { signInFresh, startFakeApi, testServices } from '../../../../../../test/api-harness';
 import {
   checkerRoleJson,
   eventJson,
@@ -6,6 +6,7 @@ import {
   passJson,
 } from '../../../../../../test/fixtures/events';
 import type { FakeServer } from '../../../../../../test/fake-server/fake-server';
+import { EnvironmentConfig } from '../../../../../core/environment/environment-config';
 import { platform } from '../../../../../core/platform/platform';
 import type { FakePlatformServices } from '../../../../../core/platform/fake-platform';
 import { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
@@ -89,6 +90,10 @@ describe('loading the event', () => {
     server.on('GET', EVENT, { json: eventJson({ name: 'Old' }), delayMs: 150 });
     const first = cubit.loadEvent(12, null);
     await new Promise((resolve) => setTimeout(resolve, 20));
+    // A change on the server's side since (a save elsewhere in the app): the
+    // reload is sent anew rather than sharing the read already on its way.
+    server.on('POST', '/api/v1/client/changes/', { json: {} });
+    await testServices().api.post(EnvironmentConfig.baseUrl + 'client/changes/');
     server.on('GET', EVENT, { json: eventJson({ name: 'New' }) });
     await cubit.loadEvent(12, null);
     expect(cubit.state.loading).toBe(false);

@@ -344,9 +344,8 @@ describe('the racing category', () => {
     expect(server.log.slice(0, 2)).toEqual(['PATCH ' + RECORD, 'PATCH ' + PATCH_ME]);
     expect(sent('PATCH', RECORD)).toEqual(['{"level":"MARATHON_PROFESSIONAL"}']);
     expect(sent('PATCH', PATCH_ME)).toEqual(['{"not_belong_to_any_federation":false}']);
-    expect(server.log.slice(2).sort()).toEqual(
-      ['GET ' + ME, 'GET ' + SPORTS, 'GET ' + SPORTS, 'GET ' + SPORTS].sort(),
-    );
+    // Every section reloads the sports after the save; asked for at once, they share one read.
+    expect(server.log.slice(2).sort()).toEqual(['GET ' + ME, 'GET ' + SPORTS].sort());
     expect(category().getByRole('button', { name: 'Edit' })).toBeTruthy();
   });
 
@@ -354,7 +353,7 @@ describe('the racing category', () => {
     server.on('PATCH', RECORD, { json: {} });
     await open({}, master);
     await changeTo('Amateur');
-    expect(server.log).toEqual(['PATCH ' + RECORD, 'GET ' + SPORTS, 'GET ' + SPORTS]);
+    expect(server.log).toEqual(['PATCH ' + RECORD, 'GET ' + SPORTS]);
   });
 
   it('keeps the old category and shows the error toast when the save fails', async () => {
@@ -372,12 +371,7 @@ describe('the racing category', () => {
     await open({}, master);
     await changeTo('PRO');
     expect(fake().toast.last).toMatchObject({ kind: 'error', text: MEMBERSHIP_FAILED_TEXT });
-    expect(server.log).toEqual([
-      'PATCH ' + RECORD,
-      'PATCH ' + PATCH_ME,
-      'GET ' + SPORTS,
-      'GET ' + SPORTS,
-    ]);
+    expect(server.log).toEqual(['PATCH ' + RECORD, 'PATCH ' + PATCH_ME, 'GET ' + SPORTS]);
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import React from 'react';
 
 import { useServices } from '../../../../../core/app-services';
-import { CubitProvider } from '../../../../../core/cubit/cubit-bindings';
+import { CubitProvider, useCubit } from '../../../../../core/cubit/cubit-bindings';
 import type { UserModel } from '../../../../../models/user/user-model';
 import { UsersService } from '../../../../auth';
+import { UserInfoCubit } from '../../../../home';
 import { SportsService } from '../../../../sports-selection';
 import { ProfileNationalFederationAthleteCubit } from '../../../logic/profile-national-federation-athlete-cubit';
 import { MyLevelProfileSection } from './my-level-profile-section';
@@ -17,6 +18,7 @@ import { ProfileSportAthleteFormContainer } from './profile-sport-athlete-form';
  */
 export function AthleteSections({ user }: { user: UserModel }) {
   const services = useServices();
+  const userInfo = useCubit(UserInfoCubit);
   return (
     <CubitProvider
       type={ProfileNationalFederationAthleteCubit}
@@ -25,11 +27,11 @@ export function AthleteSections({ user }: { user: UserModel }) {
           services.get(SportsService),
           services.get(UsersService),
         );
-        void cubit.init(user);
+        void cubit.init(user, userInfo.knownSports);
         return cubit;
       }}
     >
-      <ProfileSportAthleteFormContainer userId={user.id} />
+      <ProfileSportAthleteFormContainer userId={user.id} knownSports={userInfo.knownSports} />
       <ProfileNationalFederationAthleteForm user={user} />
       <MyLevelProfileSection />
     </CubitProvider>

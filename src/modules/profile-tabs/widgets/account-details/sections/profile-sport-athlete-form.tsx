@@ -17,7 +17,7 @@ import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widg
 import { ModalDialog } from '../../../../../widgets/ui/modal-dialog';
 import { useDialog } from '../../../../../widgets/ui/use-dialog';
 import { UserCubit, UserLoaded } from '../../../../auth';
-import { SportChoiceBoxes, SportsService } from '../../../../sports-selection';
+import { SportChoiceBoxes, SportsService, type UserSportModel } from '../../../../sports-selection';
 import { ProfileNationalFederationAthleteCubit } from '../../../logic/profile-national-federation-athlete-cubit';
 import { ProfileSportAthleteCubit } from '../../../logic/profile-sport-athlete-cubit';
 
@@ -159,8 +159,17 @@ export function ProfileSportAthleteForm({ formKey }: ProfileSportAthleteFormProp
   );
 }
 
-/** The sport section with its own holder, started on the member; it ends with the section. */
-export function ProfileSportAthleteFormContainer({ userId }: { userId: number }) {
+/**
+ * The sport section with its own holder, started on the member (and on his
+ * sports when this start has them already); it ends with the section.
+ */
+export function ProfileSportAthleteFormContainer({
+  userId,
+  knownSports = null,
+}: {
+  userId: number;
+  knownSports?: readonly UserSportModel[] | null;
+}) {
   const services = useServices();
   const formKey = useRef<FormHandle>(null);
   return (
@@ -168,7 +177,7 @@ export function ProfileSportAthleteFormContainer({ userId }: { userId: number })
       type={ProfileSportAthleteCubit}
       create={() => {
         const cubit = new ProfileSportAthleteCubit(services.get(SportsService));
-        void cubit.init(userId);
+        void cubit.init(userId, knownSports);
         return cubit;
       }}
       lazy
