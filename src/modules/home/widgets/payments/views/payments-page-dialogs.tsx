@@ -1,6 +1,7 @@
 import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 
 import { platform } from '../../../../../core/platform/platform';
+import { redact } from '../../../../../core/redact';
 import { ModalDialog } from '../../../../../widgets/ui/modal-dialog';
 import { useDialog } from '../../../../../widgets/ui/use-dialog';
 import { useStripePaymentDialog } from './use-stripe-payment-dialog';
@@ -96,5 +97,6 @@ export function openPaymentLink(address: string | null): void {
   }
   platform()
     .urlOpener.open(link)
-    .catch(() => platform().crashReports.report(new Error('Could not launch ' + link)));
+    // A receipt's address may be pre-signed: its signature stays on the phone.
+    .catch(() => platform().crashReports.report(new Error('Could not launch ' + redact(link))));
 }
