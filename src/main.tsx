@@ -168,6 +168,8 @@ export async function main({
 }: StartupOptions): Promise<void> {
   const platformServices = platform();
   void loadFonts();
+  // Scans picked in an earlier run that ended before they were sent or discarded.
+  void platformServices.pickedCopies.emptyFolder();
   loadDotEnv(await platformServices.envAsset.load());
 
   // The options getter throws on a platform without push: start-up stops there.
