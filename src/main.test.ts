@@ -55,6 +55,18 @@ describe('start-up', () => {
     expect(rendered).toHaveLength(1);
   });
 
+  it('empties the folder of picked copies that an earlier run left behind', async () => {
+    const left = [
+      'file:///cache/picked-copies/k1-1-passport.jpg',
+      'file:///cache/picked-copies/k1-2-cert.pdf',
+    ];
+    for (const path of left) fake.localFiles.write(path, 10);
+    fake.localFiles.write('file:///cache/image-cache/a.jpg', 10);
+    fake.envAsset.text = 'ENV=local';
+    await start();
+    expect([...fake.localFiles.files.keys()]).toEqual(['file:///cache/image-cache/a.jpg']);
+  });
+
   it.each([['ENV=production'], ['ENV=unknown'], ['OTHER=1']])(
     'stops before crash reports and the app tree for %j',
     async (text) => {

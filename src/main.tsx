@@ -16,6 +16,7 @@ import { createAppServices } from './composition-root';
 import { rubikFontFiles } from './constants/app-fonts';
 import { OverlayHost } from './widgets/overlay';
 import { ToastHost } from './widgets/toast-host';
+import { RootErrorBoundary } from './widgets/error-boundary';
 import { RKApp } from './rk-app';
 import { rootPage } from './root-pages';
 import { Routes } from './routes';
@@ -134,12 +135,14 @@ export function AppTree({ services }: { services: AppServices }) {
       <AppProviders services={services}>
         <SessionStart>
           <FontsGate>
-            <OverlayHost>
-              <RKApp
-                notificationsPlugin={localNotificationsPlugin()}
-                notificationChannel={channel}
-              />
-            </OverlayHost>
+            <RootErrorBoundary>
+              <OverlayHost>
+                <RKApp
+                  notificationsPlugin={localNotificationsPlugin()}
+                  notificationChannel={channel}
+                />
+              </OverlayHost>
+            </RootErrorBoundary>
             <ToastHost />
           </FontsGate>
         </SessionStart>
@@ -168,6 +171,8 @@ export async function main({
 }: StartupOptions): Promise<void> {
   const platformServices = platform();
   void loadFonts();
+  // Scans picked in an earlier run that ended before they were sent or discarded.
+  void platformServices.pickedCopies.emptyFolder();
   loadDotEnv(await platformServices.envAsset.load());
 
   // The options getter throws on a platform without push: start-up stops there.

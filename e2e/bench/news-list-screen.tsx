@@ -15,6 +15,7 @@ import { EventsService } from '../../src/modules/home/widgets/events/data/events
 import { EventProfileCubit } from '../../src/modules/home/widgets/events/logic/event-profile-cubit';
 import { EventProfileTabs } from '../../src/modules/home/widgets/events/logic/event-profile-state';
 import { EventModel } from '../../src/modules/home/widgets/events/models/event-model';
+import { HashtagModel } from '../../src/modules/home/widgets/events/news/models/hashtag-model';
 import { NewsModel } from '../../src/modules/home/widgets/events/news/models/news-model';
 import { NewsPaginationModel } from '../../src/modules/home/widgets/events/news/models/news-pagination-model';
 import { EventNewsTab } from '../../src/modules/home/widgets/events/news/views/event-news-tab';
@@ -55,16 +56,31 @@ function benchPosts(): NewsModel[] {
   );
 }
 
+/** A post that throws while its card draws, as one the app cannot read would. */
+class PostThatCannotBeDrawn extends NewsModel {
+  get formattedCreatedDate(): string {
+    throw new TypeError('this post cannot be drawn');
+  }
+}
+
+function breakPost(posts: NewsModel[], id: number | null): NewsModel[] {
+  return posts.map((p) =>
+    p.id === id
+      ? new PostThatCannotBeDrawn(p.id, p.files, p.text, p.created, p.event, p.order, p.pinned)
+      : p,
+  );
+}
+
 /** The plain list's text of a post: its HTML without markup. */
 const plainText = (news: NewsModel) => news.text.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
 
 /** The events service over the posts in memory, 20 to a page. */
-function inMemoryService(posts: NewsModel[]): EventsService {
+function inMemoryService(posts: NewsModel[], hashtags: HashtagModel[]): EventsService {
   const page = (index: number) =>
     new NewsPaginationModel(
       (index + 1) * PAGE < posts.length ? `memory:${index + 1}` : null,
       posts.slice(index * PAGE, index * PAGE + PAGE),
-      [],
+      hashtags,
     );
   return {
     async getAllEventNews({ nextLink }: { nextLink?: string | null } = {}) {
@@ -77,10 +93,10 @@ function inMemoryService(posts: NewsModel[]): EventsService {
   } as unknown as EventsService;
 }
 
-function NewsTabList({ posts }: { posts: NewsModel[] }) {
+function NewsTabList({ posts, hashtags }: { posts: NewsModel[]; hashtags: HashtagModel[] }) {
   const [setup] = useState(() => {
     const real = createAppServices();
-    const service = inMemoryService(posts);
+    const service = inMemoryService(posts, hashtags);
     const services = new AppServices(real.tokenService, real.api).provide(EventsService, service);
     const cubit = new EventProfileCubit(service);
     // The event, then the News tab's first page, as the event page opens it.
@@ -106,8 +122,14 @@ function NewsTabList({ posts }: { posts: NewsModel[] }) {
   );
 }
 
-export default function NewsListScreen({ plain }: { plain: boolean }) {
-  const [posts] = useState(benchPosts);
+export default function NewsListScreen({
+  plain,
+  brokenPostId = null,
+}: {
+  plain: boolean;
+  brokenPostId?: number | null;
+}) {
+  const [posts] = useState(() => breakPost(benchPosts(), brokenPostId));
   return (
     <BenchTogglePage label="News list">
       <View style={styles.list} testID="news-bench-list">
@@ -120,7 +142,13 @@ export default function NewsListScreen({ plain }: { plain: boolean }) {
             ))}
           </ScrollView>
         ) : (
-          <NewsTabList posts={posts} />
+          <NewsTabList
+            posts={posts}
+            // The browser test of a broken card works the filter bar too.
+            hashtags={
+              brokenPostId === null ? [] : TAGS.map((name, i) => new HashtagModel(i + 1, name))
+            }
+          />
         )}
       </View>
     </BenchTogglePage>

@@ -89,7 +89,10 @@ export default function ProcessedOrdersScreen({ plain }: { plain: boolean }) {
             ))
           ) : (
             <AppServicesProvider services={services}>
-              <PaymentsPageDialogsHost onCardSucceeded={() => undefined}>
+              <PaymentsPageDialogsHost
+                onCardSucceeded={() => undefined}
+                onCardProcessing={() => undefined}
+              >
                 <NewAthleteProcessedOrdersWidget
                   processedOrders={orders}
                   hideSpotType={false}

@@ -1,3 +1,5 @@
+import { consoleLine } from './platform/app-console';
+import { scrubEvent } from './platform/crash-reports';
 import { redact } from './redact';
 
 describe('redact', () => {
@@ -21,7 +23,17 @@ describe('redact', () => {
     [
       'signatures of other storage services, in any case',
       'https://cdn.example/a?Expires=1&Signature=s1~x&Key-Pair-Id=K and https://blob.example/b?sv=1&SIG=s2',
-      'https://cdn.example/a?Expires=1&Signature=***&Key-Pair-Id=K and https://blob.example/b?sv=1&SIG=***',
+      'https://cdn.example/a?Expires=1&Signature=***&Key-Pair-Id=*** and https://blob.example/b?sv=1&SIG=***',
+    ],
+    [
+      'the signing parameters of Google Cloud Storage',
+      'https://storage.example/b/k.pdf?X-Goog-Algorithm=GOOG4&X-Goog-Credential=sa%2F2025&X-Goog-Signature=ab12',
+      'https://storage.example/b/k.pdf?X-Goog-Algorithm=GOOG4&X-Goog-Credential=***&X-Goog-Signature=***',
+    ],
+    [
+      'the policy and key of a signed CDN address',
+      'https://cdn.example/k.jpg?Policy=eyJTdGF0&Signature=Zm9v&Key-Pair-Id=APKA1',
+      'https://cdn.example/k.jpg?Policy=***&Signature=***&Key-Pair-Id=***',
     ],
     ['session tokens written as pairs', 'access=NEW&refresh=R2 ok', 'access=***&refresh=*** ok'],
     [
@@ -43,8 +55,36 @@ describe('redact', () => {
     'url https://api.example/api/v1/client/users/users/me/',
     'initUser err ApiException: status 401',
     'the signature of the form was accepted',
+    'the privacy Policy page and the Key-Pair-Id setting are named, not given',
     'x-access=1 and preaccess=2 stay: only whole names are masked',
   ])('leaves a text without secrets as it is: %s', (text) => {
     expect(redact(text)).toBe(text);
+  });
+});
+
+describe('signed addresses in console lines and crash reports', () => {
+  const SIGNED: Array<[string, string]> = [
+    ['X-Goog-Signature', 'https://s.example/k?X-Goog-Signature=g00g'],
+    ['Policy', 'https://s.example/k?Policy=p0l1cy'],
+    ['Key-Pair-Id', 'https://s.example/k?Key-Pair-Id=k3yp41r'],
+    ['X-Amz-Security-Token', 'https://s.example/k?X-Amz-Security-Token=t0k3n'],
+  ];
+
+  it.each(SIGNED)('masks %s in a console line', (name, address) => {
+    expect(consoleLine('Could not launch ', new Error(address))).toBe(
+      `Could not launch Error: https://s.example/k?${name}=***`,
+    );
+  });
+
+  it.each(SIGNED)('masks %s in a crash report', (name, address) => {
+    const event = scrubEvent({
+      message: 'Could not launch ' + address,
+      exception: { values: [{ value: address }] },
+      breadcrumbs: [{ message: 'url ' + address, data: { url: address } }],
+    });
+    const masked = `https://s.example/k?${name}=***`;
+    expect(event.message).toBe('Could not launch ' + masked);
+    expect(event.exception?.values?.[0].value).toBe(masked);
+    expect(event.breadcrumbs?.[0]).toEqual({ message: 'url ' + masked, data: { url: masked } });
   });
 });

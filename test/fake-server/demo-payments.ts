@@ -26,11 +26,15 @@ export const DEMO_RECEIPTS_PATH = '/api/demo-storage/receipts/';
 /** The demo's stand-in of the card provider, outside the platform's API; the demo server forwards "/api/" here. */
 export { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/demo-card-provider';
 
-/** Test cards of the provider's stand-in: declined with a message, or failing without one. */
+/**
+ * Test cards of the provider's stand-in: declined with a message, failing
+ * without one, or taken but left processing (the bank has not answered).
+ */
 export const DEMO_CARDS = {
   good: '4242424242424242',
   declined: '4000000000000002',
   failing: '4000000000000119',
+  processing: '4000000000000259',
 } as const;
 
 /** The member who owes something in both flows. */
@@ -281,6 +285,7 @@ export class DemoPayments {
         return providerError(400, "Your card's security code is incomplete.");
       if (number === DEMO_CARDS.declined) return providerError(402, 'Your card was declined.');
       if (number === DEMO_CARDS.failing) return { status: 500, body: 'provider unavailable' };
+      if (number === DEMO_CARDS.processing) return { json: { id: secret, status: 'processing' } };
       intent.paid();
       this.intents.delete(secret as string);
       return { json: { id: secret, status: 'succeeded' } };

@@ -18,12 +18,19 @@ export function consoleLine(message: string, error?: unknown): string {
   return redact(error === undefined ? message : message + describeError(error));
 }
 
+const isDevelopment = () => typeof __DEV__ !== 'undefined' && __DEV__;
+
+/**
+ * The device's console, written in development builds only: a release build's
+ * log can be read by other tools on the phone, and what went wrong there
+ * reaches the crash reports instead.
+ */
 export class DeviceConsole implements AppConsole {
   log(message: string, error?: unknown) {
-    console.log(consoleLine(message, error));
+    if (isDevelopment()) console.log(consoleLine(message, error));
   }
   debug(message: string) {
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.debug(consoleLine(message));
+    if (isDevelopment()) console.debug(consoleLine(message));
   }
 }
 

@@ -1,5 +1,5 @@
 // Plain code without React Native, so the demo server shares the provider's address.
-import type { CardConfirmation } from './card-payments';
+import { cardConfirmationOf, type CardConfirmation } from './card-payments';
 
 /** The card as typed into the stand-in field. */
 export interface StandInCard {
@@ -24,7 +24,10 @@ export function demoProviderConfirm(address: () => string): StandInConfirm {
       body: JSON.stringify({ client_secret: clientSecret, ...card }),
     });
     const reply: unknown = await response.json().catch(() => null);
-    if (response.ok) return { kind: 'succeeded' };
+    if (response.ok) {
+      const status = (reply as { status?: unknown } | null)?.status;
+      return cardConfirmationOf({ paymentIntent: { status } });
+    }
     const message = (reply as { error?: { message?: unknown } } | null)?.error?.message;
     if (response.status < 500 && typeof message === 'string') {
       return { kind: 'provider-error', message };

@@ -24,4 +24,8 @@ export class ExpoLocalFiles implements LocalFiles {
     const file = new File(path);
     if (file.exists) file.delete();
   }
+  async deleteDirectory(path: string) {
+    const directory = new Directory(path);
+    if (directory.exists) directory.delete();
+  }
 }

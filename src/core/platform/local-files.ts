@@ -9,6 +9,8 @@ export interface LocalFiles {
   move(from: string, to: string): Promise<void>;
   /** Removing a file that is not there is no error. */
   delete(path: string): Promise<void>;
+  /** Removes a folder with everything in it; a folder that is not there is no error. */
+  deleteDirectory(path: string): Promise<void>;
 }
 
 /** In the browser a picked file is a blob or data address; its size is the content's. */
@@ -26,4 +28,5 @@ export class BrowserLocalFiles implements LocalFiles {
     throw new Error('The browser build keeps no files');
   }
   async delete() {}
+  async deleteDirectory() {}
 }

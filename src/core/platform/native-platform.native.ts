@@ -23,7 +23,7 @@ import { ExpoDownloader } from './expo-downloader';
 import { ExpoLocalFiles } from './expo-local-files';
 import { ExpoSqliteOpener } from './expo-sqlite-opener';
 import { ExpoImagePickerAdapter } from './image-picker';
-import { PickedCopies } from './picked-copies';
+import { PickedCopies, adoptingDocumentPicker, adoptingImagePicker } from './picked-copies';
 import { reactNativeWebPageViews } from './react-native-web-page-view';
 import { StripeCardPayments } from './stripe-card-payments';
 
@@ -31,6 +31,7 @@ import { StripeCardPayments } from './stripe-card-payments';
 export function createNativePlatform(): PlatformServices {
   const console = new DeviceConsole();
   const localFiles = new ExpoLocalFiles();
+  const pickedCopies = new PickedCopies(localFiles, console);
   return {
     os: Platform.OS,
     secureStore: new ExpoSecureStoreAdapter(),
@@ -48,12 +49,13 @@ export function createNativePlatform(): PlatformServices {
     fonts: new ExpoFonts(),
     systemBack: new ReactNativeSystemBack(),
     urlOpener: new ExpoUrlOpener(),
-    imagePicker: new ExpoImagePickerAdapter(),
-    documentPicker: new ExpoDocumentPickerAdapter(),
+    // Every pick lands in the one folder that start and sign-out empty.
+    imagePicker: adoptingImagePicker(new ExpoImagePickerAdapter(), pickedCopies),
+    documentPicker: adoptingDocumentPicker(new ExpoDocumentPickerAdapter(), pickedCopies),
     appSettings: new ExpoAppSettings(),
     appLifecycle: new ReactNativeAppLifecycle(),
     localFiles,
-    pickedCopies: new PickedCopies(localFiles, console),
+    pickedCopies,
     downloader: new ExpoDownloader(),
     sqlite: new ExpoSqliteOpener(),
     webPageViews: reactNativeWebPageViews,

@@ -1,6 +1,7 @@
 import { RecordingConsole } from './fakes/app-console';
 import { MemoryLocalFiles } from './fakes/local-files';
-import { PickedCopies } from './picked-copies';
+import { FakeDocumentPicker } from './fakes/document-picker';
+import { PickedCopies, adoptingDocumentPicker } from './picked-copies';
 
 function setUp() {
   const files = new MemoryLocalFiles();
@@ -45,5 +46,57 @@ describe('the copies of picked files', () => {
     };
     await expect(copies.discard(inCache('scan.jpg'))).resolves.toBe(true);
     expect(console.lines).toEqual(['discard picked file err Error: busy']);
+  });
+});
+
+describe('the folder of picked copies', () => {
+  const FOLDER = 'file:///cache/picked-copies/';
+
+  it('a pick in the cache moves into the folder, keeping its name; one outside stays where it is', async () => {
+    const { files, copies } = setUp();
+    const picker = new FakeDocumentPicker();
+    const picked = adoptingDocumentPicker(picker, copies);
+    files.write('file:///cache/DocumentPicker/passport.pdf', 10);
+    picker.documents.push({
+      name: 'passport.pdf',
+      path: 'file:///cache/DocumentPicker/passport.pdf',
+    });
+    picker.documents.push({ name: 'own.pdf', path: 'file:///storage/Documents/own.pdf' });
+
+    const moved = await picked.pickDocument(['pdf']);
+    expect(moved?.name).toBe('passport.pdf');
+    expect(moved?.path).toMatch(/^file:\/\/\/cache\/picked-copies\/.+-passport\.pdf$/);
+    expect([...files.files.keys()]).toEqual([moved?.path]);
+    expect(await picked.pickDocument(['pdf'])).toEqual({
+      name: 'own.pdf',
+      path: 'file:///storage/Documents/own.pdf',
+    });
+  });
+
+  it('two picks of one file are two copies', async () => {
+    const { files, copies } = setUp();
+    const path = 'file:///cache/ImagePicker/scan.jpg';
+    files.write(path, 10);
+    const first = await copies.adopt({ name: 'scan.jpg', path });
+    files.write(path, 20);
+    const second = await copies.adopt({ name: 'scan.jpg', path });
+    expect(first.path).not.toBe(second.path);
+    expect(await files.size(first.path)).toBe(10);
+    expect(await files.size(second.path)).toBe(20);
+  });
+
+  it('a copy that cannot be moved is used where it is', async () => {
+    const { console, copies } = setUp();
+    const file = { name: 'gone.jpg', path: 'file:///cache/ImagePicker/gone.jpg' };
+    expect(await copies.adopt(file)).toEqual(file);
+    expect(console.lines).toEqual(['adopt picked file err Error: No such file: ' + file.path]);
+  });
+
+  it('sign-out empties the folder, also of copies it never took note of', async () => {
+    const { files, copies } = setUp();
+    files.write(FOLDER + 'earlier-passport.jpg', 10);
+    files.write('file:///cache/image-cache/a.jpg', 10);
+    await copies.discardAll();
+    expect([...files.files.keys()]).toEqual(['file:///cache/image-cache/a.jpg']);
   });
 });

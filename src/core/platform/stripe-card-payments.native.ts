@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { CardField, confirmPayment, initStripe } from '@stripe/stripe-react-native';
 
-import type {
-  CardConfirmation,
-  CardFieldProps,
-  CardPaymentSettings,
-  CardPayments,
+import {
+  cardConfirmationOf,
+  type CardConfirmation,
+  type CardFieldProps,
+  type CardPaymentSettings,
+  type CardPayments,
 } from './card-payments';
 
 function StripeCardField({ cardStyle, onCardChange, onFocusChange }: CardFieldProps) {
@@ -30,12 +31,11 @@ export class StripeCardPayments implements CardPayments {
 
   async confirmCardPayment(clientSecret: string): Promise<CardConfirmation> {
     try {
-      const { error } = await confirmPayment(clientSecret, {
+      const result = await confirmPayment(clientSecret, {
         paymentMethodType: 'Card',
         paymentMethodData: { billingDetails: {} },
       });
-      if (!error) return { kind: 'succeeded' };
-      return { kind: 'provider-error', message: error.localizedMessage ?? error.message };
+      return cardConfirmationOf(result);
     } catch (error) {
       return { kind: 'failed', error };
     }

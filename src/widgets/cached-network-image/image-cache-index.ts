@@ -60,6 +60,11 @@ export class ImageCacheIndex {
     await this.database.run('UPDATE image_cache SET last_used = ? WHERE url = ?', [lastUsed, url]);
   }
 
+  /** Forgets every entry. */
+  async clear(): Promise<void> {
+    await this.database.run('DELETE FROM image_cache', []);
+  }
+
   async remove(url: string): Promise<void> {
     await this.database.run('DELETE FROM image_cache WHERE url = ?', [url]);
   }

@@ -20,6 +20,8 @@ export interface ImageCache {
   resolve(url: string): Promise<string>;
   /** Forgets the copy of `url` (its file would not decode), so the next resolve fetches it again. */
   invalidate(url: string): Promise<void>;
+  /** Forgets every copy and deletes the files. */
+  clear(): Promise<void>;
 }
 
 /** Hands back addresses unchanged, for builds without a local cache. */
@@ -28,6 +30,7 @@ export class PassThroughImageCache implements ImageCache {
     return url;
   }
   async invalidate() {}
+  async clear() {}
 }
 
 /**
@@ -59,6 +62,17 @@ export class ImageCacheManager implements ImageCache {
     if (entry === null) return;
     await this.options.index.remove(url);
     await this.options.files.delete(this.pathOf(entry.file));
+  }
+
+  /**
+   * Empties the cache: the index first, so no view is handed a file that is
+   * going, then the folder. Downloads still running may add their picture
+   * again; that is the next member's own view of a post.
+   */
+  async clear(): Promise<void> {
+    await this.options.index.clear();
+    this.directoryReady = null;
+    await this.options.files.deleteDirectory(this.options.directory);
   }
 
   private async resolveOnce(url: string): Promise<string> {

@@ -37,6 +37,19 @@ async function openImageCache(): Promise<ImageCache> {
   }
 }
 
+/**
+ * Empties the image cache (pictures of a member's events and news, and the
+ * index of their addresses): the next member on this phone starts without
+ * them. A failure is only written down.
+ */
+export async function clearImageCache(): Promise<void> {
+  try {
+    await (await imageCache()).clear();
+  } catch (error) {
+    platform().console.log('imageCache clear err ', error);
+  }
+}
+
 /** Tests start each case on a fresh cache over their own facilities. */
 export function resetImageCacheForTests(): void {
   shared = null;

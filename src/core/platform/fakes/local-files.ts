@@ -20,6 +20,12 @@ export class MemoryLocalFiles implements LocalFiles {
   async delete(path: string) {
     this.files.delete(path);
   }
+  async deleteDirectory(path: string) {
+    const folder = path.endsWith('/') ? path : path + '/';
+    for (const file of [...this.files.keys()]) if (file.startsWith(folder)) this.files.delete(file);
+    for (const directory of [...this.directories])
+      if (directory === path || directory.startsWith(folder)) this.directories.delete(directory);
+  }
   /** Puts a file of `size` bytes at `path`. */
   write(path: string, size: number) {
     this.files.set(path, new Uint8Array(size));

@@ -19,6 +19,11 @@ import { UserModel } from '../../../models/user/user-model';
 import { UserSportModel } from '../../sports-selection';
 import { UserCubit, UserLoaded, type UserState } from './user-cubit';
 import { buildUserCubit } from '../../../../src/app-providers';
+import { BetterSqliteOpener } from '../../../../test/better-sqlite-opener';
+import {
+  imageCache,
+  resetImageCacheForTests,
+} from '../../../widgets/cached-network-image/image-cache';
 
 const ME = '/api/v1/client/users/users/me/';
 const SPORTS = '/api/v1/client/sport/user-sports/my/';
@@ -291,6 +296,28 @@ describe('logout', () => {
     await cubit.logout();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.localFiles.files.has(scan.path)).toBe(false);
+  });
+
+  it('empties the image cache: its pictures and their index', async () => {
+    const sqlite = new BetterSqliteOpener();
+    fake.sqlite = sqlite;
+    resetImageCacheForTests();
+    const picture = 'https://cdn.rinkora.example/news/1.jpg';
+    fake.downloader.content.set(picture, 300);
+    const cached = await (await imageCache()).resolve(picture);
+    expect(await fake.localFiles.size(cached)).toBe(300);
+    const cubit = await signedInCubit();
+    server.on('DELETE', PUSH, { status: 204 });
+    await cubit.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await fake.localFiles.size(cached)).toBeNull();
+    const index = sqlite.opened[0].database;
+    expect(index.prepare('SELECT COUNT(*) AS n FROM image_cache').get()).toEqual({ n: 0 });
+    // The next member's view fetches the picture again.
+    await (await imageCache()).resolve(picture);
+    expect(fake.downloader.downloadsOf(picture)).toBe(2);
+    sqlite.closeAll();
+    resetImageCacheForTests();
   });
 
   it('makes no request without a stored push token', async () => {

@@ -3,6 +3,7 @@ import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
 import { LastRegistrationStepHandler } from '../../../helpers/last-registration-step-handler';
+import { clearImageCache } from '../../../widgets/cached-network-image/image-cache';
 import type { RegisterProgressModel } from '../../../models/user/register-progress-model';
 import type { UserModel } from '../../../models/user/user-model';
 import { Routes } from '../../../models/route-params/routes';
@@ -218,8 +219,9 @@ export class UserCubit extends Cubit<UserState> {
    */
   private endSession(): void {
     this.session += 1;
-    // The member's picked scans go with his session.
+    // The member's picked scans and the pictures he saw go with his session.
     void platform().pickedCopies.discardAll();
+    void clearImageCache();
     this.emit(new UserEmpty());
   }
 

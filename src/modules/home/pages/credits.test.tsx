@@ -30,6 +30,19 @@ describe('the credits page', () => {
     expect(openCredits({ link: LINK }).shown[0].uri).toBe(LINK);
   });
 
+  it.each([
+    ['an https address', LINK, true],
+    ['a plain http address', 'http://front.example/credits-mobile', false],
+    ['a script', 'javascript:alert(document.cookie)', false],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['a file on the phone', 'file:///data/user/0/app/shared_prefs/tokens.xml', false],
+    ['an https scheme with no host', 'https://', false],
+  ])('opens an announced link that is %s only if it is https', (_name, link, opens) => {
+    const views = openCredits({ link });
+    expect(views.shown.map((view) => view.uri)).toEqual(opens ? [link] : []);
+    expect(screen.queryByText('No credits to show') !== null).toBe(!opens);
+  });
+
   it('keeps the spinner until the page reports 99 of 100, and it does not come back', () => {
     const views = openCredits({ link: LINK });
     expect(screen.getByTestId('spinner')).toBeTruthy();

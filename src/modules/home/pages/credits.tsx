@@ -5,21 +5,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../constants/theme';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { platform } from '../../../core/platform/platform';
+import { isHttpsAddress } from '../../../core/secure-address';
 import { creditsNavigationDecision } from '../logic/credits-navigation';
 import { CircleLoaderWidget } from '../../../widgets/ui/circle-loader-widget';
+import { NotFoundWidget } from '../../../widgets/ui/not-found-widget';
 
 /** The argument of "/credits": the address that the server announced. */
 export interface CreditsPageParams {
   link?: string | null;
 }
 
-/** The page's address: the given link, else the web front end's own credits page. */
-export function creditsAddress(params: unknown): string {
+/**
+ * The page's address: the given link, else the web front end's own credits
+ * page. The link comes from the server and the web view runs its scripts, so
+ * only an https address is opened; anything else gives none.
+ */
+export function creditsAddress(params: unknown): string | null {
   const link =
     params !== null && typeof params === 'object' ? (params as CreditsPageParams).link : null;
-  return typeof link === 'string' && link !== ''
-    ? link
-    : EnvironmentConfig.baseFrontendHost + 'credits-mobile';
+  if (typeof link !== 'string' || link === '')
+    return EnvironmentConfig.baseFrontendHost + 'credits-mobile';
+  return isHttpsAddress(link) ? link.trim() : null;
 }
 
 /** A progress report from this share on counts as loaded. */
@@ -30,6 +36,17 @@ export function Credits({ route }: { route?: { params?: unknown } }) {
   const [address] = useState(() => creditsAddress(route?.params));
   const [loaded, setLoaded] = useState(false);
   const WebPageView = platform().webPageViews.Component;
+
+  if (address === null) {
+    return (
+      <SafeAreaView style={[styles.page, styles.empty]} edges={['bottom', 'left', 'right']}>
+        <NotFoundWidget
+          title="No credits to show"
+          text="The credits page is not available right now."
+        />
+      </SafeAreaView>
+    );
+  }
 
   const onShouldStartLoad = (request: { url: string; isMainFrame: boolean }) => {
     const decision = creditsNavigationDecision(address, request);
@@ -65,5 +82,6 @@ export function Credits({ route }: { route?: { params?: unknown } }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   box: { flex: 1, backgroundColor: AppColors.white },
+  empty: { padding: 24 },
   loader: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

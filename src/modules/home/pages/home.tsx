@@ -20,6 +20,7 @@ import { AppColors } from '../../../constants/theme';
 import { useServices } from '../../../core/app-services';
 import { useCubit } from '../../../core/cubit/cubit-bindings';
 import { lazyComponent } from '../../../core/navigation/lazy-component';
+import { ItemErrorBoundary } from '../../../widgets/error-boundary';
 import { platform } from '../../../core/platform/platform';
 import { PushMessageHelper } from '../../../helpers/push-message-helper';
 import type { HomePageParams } from '../../../models/route-params/home-page-params';
@@ -67,12 +68,22 @@ export function homeTitleOf(name: string): string {
 // first shown (with the loading page until then), and the bottom profile. The
 // table pairs every route with its page's props; a list of all routes loses
 // that pairing, so the pages are handed over as plain components.
-const lazyPage = (route: HomeRoute) =>
-  lazyComponent(
+// A page that throws while it draws shows a short note in its place; the app
+// bar, the menu and the other pages go on.
+const lazyPage = (route: HomeRoute) => {
+  const Page = lazyComponent(
     route,
     homeScreens[route] as () => Promise<ComponentType<object>>,
     pageLoadViews,
   ) as ComponentType<object>;
+  const Guarded = (props: object) => (
+    <ItemErrorBoundary what={'page ' + route}>
+      <Page {...props} />
+    </ItemErrorBoundary>
+  );
+  Guarded.displayName = `Guarded(${route})`;
+  return Guarded;
+};
 const profilePage = lazyPage(HomeRoutes.profile);
 const screens: Array<{ name: keyof NestedParamList; page: ComponentType<object> }> = [
   { name: BOTTOM_ROUTE, page: profilePage },

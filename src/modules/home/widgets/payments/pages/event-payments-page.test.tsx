@@ -11,6 +11,7 @@ import {
 import type { FakePlatformServices } from '../../../../../core/platform/fake-platform';
 import { platform } from '../../../../../core/platform/platform';
 import { BOTTOM_ROUTE as BOTTOM } from '../../../pages/home';
+import { PAYMENT_PROCESSING_TEXT } from '../views/payments-page-dialogs';
 
 const FIRST = DEMO_PAYMENT_EVENTS.firstFlow;
 const PAY = '/api/v1/client/events/event-group-athletes/athlete_payment_pay/';
@@ -76,6 +77,22 @@ describe('the first-flow payments page', () => {
     await screen.findByText('Orders');
     expect(screen.getByText('Confirmed')).toBeTruthy();
     expect(screen.queryByText('Awaiting payment')).toBeNull();
+  });
+
+  it('a card payment left processing says so and reads the page again, never the success page', async () => {
+    await openPage();
+    press('Proceed to payment');
+    await screen.findByLabelText('Card number');
+    typeCard(DEMO_CARDS.processing);
+    press('Pay');
+    await screen.findByText(PAYMENT_PROCESSING_TEXT);
+    expect(screen.queryByLabelText('Card number')).toBeNull();
+    const before = loads().length;
+    press('OK');
+    await waitFor(() => expect(loads().length).toBeGreaterThan(before));
+    await screen.findByText('Awaiting payment');
+    expect(nestedNames()).toEqual([BOTTOM, '/profile', '/event-payments']);
+    expect(screen.queryByText(PAYMENT_PROCESSING_TEXT)).toBeNull();
   });
 
   it("a declined card shows the provider's message, which typing clears; closing reloads and forgets the secret", async () => {

@@ -48,6 +48,8 @@ export function EventPaymentsPage({ route, navigation }: EventPaymentsPageProps)
       testID="event-payments"
       cubits={cubits.all}
       onCardSucceeded={() => navigation.replace(HomeRoutes.paymentSuccess)}
+      // A new copy of the page loads everything again from the server.
+      onCardProcessing={() => navigation.replace(HomeRoutes.eventPayments, route.params)}
     >
       <CubitValueProvider type={EventPaymentsCubit} value={cubits.page}>
         <CubitValueProvider type={PaymentCardCubit} value={cubits.card}>

@@ -49,6 +49,8 @@ export function NewEventPaymentsPage({ route, navigation }: NewEventPaymentsPage
       testID="new-event-payments"
       cubits={cubits.all}
       onCardSucceeded={() => navigation.replace(HomeRoutes.paymentSuccess)}
+      // A new copy of the page loads everything again from the server.
+      onCardProcessing={() => navigation.replace(HomeRoutes.newEventPayments, route.params)}
     >
       <CubitValueProvider type={NewPaymentsCubit} value={cubits.page}>
         <CubitValueProvider type={NewPaymentCardCubit} value={cubits.card}>

@@ -145,4 +145,15 @@ describe('opening a payment address', () => {
       'Error: Could not launch https://bank.example/details',
     ]);
   });
+
+  it('masks the signature of a refused receipt address', async () => {
+    const fake = platform() as FakePlatformServices;
+    const receipt = 'https://files.example/r.pdf?X-Goog-Signature=s1gn&Key-Pair-Id=K1';
+    fake.urlOpener.failing.add(receipt);
+    openPaymentLink(receipt);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.crashReports.reports.map(String)).toEqual([
+      'Error: Could not launch https://files.example/r.pdf?X-Goog-Signature=***&Key-Pair-Id=***',
+    ]);
+  });
 });

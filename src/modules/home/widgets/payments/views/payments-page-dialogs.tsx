@@ -1,9 +1,20 @@
-import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { platform } from '../../../../../core/platform/platform';
+import { redact } from '../../../../../core/redact';
 import { ModalDialog } from '../../../../../widgets/ui/modal-dialog';
 import { useDialog } from '../../../../../widgets/ui/use-dialog';
 import { useStripePaymentDialog } from './use-stripe-payment-dialog';
+
+export const PAYMENT_PROCESSING_TEXT =
+  'Your payment is being processed. Its state will show here once it is confirmed.';
 
 export const ORDER_CHANGED_TEXT = 'Payment order cannot be created. One of the payments changed';
 
@@ -32,16 +43,24 @@ export function usePaymentsPageDialogs(): PaymentsPageDialogs {
   return dialogs;
 }
 
-/** Hosts the dialogs; a successful card payment closes its dialog and then runs `onCardSucceeded`. */
+/**
+ * Hosts the dialogs; a successful card payment closes its dialog and then
+ * runs `onCardSucceeded`. A card payment the provider took without success
+ * (still processing, awaiting capture) says so, then runs `onCardProcessing`
+ * so the page reads from the server what was paid.
+ */
 export function PaymentsPageDialogsHost({
   onCardSucceeded,
+  onCardProcessing,
   children,
 }: {
   onCardSucceeded: () => void;
+  onCardProcessing: () => void;
   children: ReactNode;
 }) {
-  const card = useStripePaymentDialog(onCardSucceeded);
   const question = useDialog<boolean>();
+  const processingRef = useRef<() => void>(() => undefined);
+  const card = useStripePaymentDialog(onCardSucceeded, () => processingRef.current());
   const [shown, setShown] = useState<Question | null>(null);
   const { open: openQuestion, close: closeQuestion } = question;
 
@@ -63,6 +82,9 @@ export function PaymentsPageDialogsHost({
       await ask({ title, twoButtons: false, confirmLabel: 'OK' });
     },
   }));
+  processingRef.current = () => {
+    void dialogs.notice(PAYMENT_PROCESSING_TEXT).then(onCardProcessing);
+  };
 
   return (
     <DialogsContext.Provider value={dialogs}>
@@ -96,5 +118,6 @@ export function openPaymentLink(address: string | null): void {
   }
   platform()
     .urlOpener.open(link)
-    .catch(() => platform().crashReports.report(new Error('Could not launch ' + link)));
+    // A receipt's address may be pre-signed: its signature stays on the phone.
+    .catch(() => platform().crashReports.report(new Error('Could not launch ' + redact(link))));
 }

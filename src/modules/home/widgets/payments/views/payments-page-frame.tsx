@@ -24,12 +24,15 @@ export function PaymentsPageFrame({
   testID,
   cubits,
   onCardSucceeded,
+  onCardProcessing,
   children,
 }: {
   testID: string;
   /** The page's state holders, closed when it goes. */
   cubits: readonly { close(): void }[];
   onCardSucceeded: () => void;
+  /** A card payment not yet succeeded: the page is read again from the server. */
+  onCardProcessing: () => void;
   children: ReactNode;
 }) {
   useEffect(() => {
@@ -38,7 +41,10 @@ export function PaymentsPageFrame({
   }, [cubits]);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID={testID}>
-      <PaymentsPageDialogsHost onCardSucceeded={onCardSucceeded}>
+      <PaymentsPageDialogsHost
+        onCardSucceeded={onCardSucceeded}
+        onCardProcessing={onCardProcessing}
+      >
         {children}
       </PaymentsPageDialogsHost>
     </SafeAreaView>

@@ -12,7 +12,7 @@ const provider = () => (platform() as FakePlatformServices).cardPayments;
 
 /** A caller with a button that opens the dialog, and a count of what followed. */
 function Caller({ onSucceeded, onClosed }: { onSucceeded: () => void; onClosed: () => void }) {
-  const dialog = useStripePaymentDialog(onSucceeded);
+  const dialog = useStripePaymentDialog(onSucceeded, processing);
   return (
     <View>
       <Pressable
@@ -44,6 +44,7 @@ function Page() {
 }
 
 let succeeded: jest.Mock;
+let processing: jest.Mock;
 let closed: jest.Mock;
 
 function deferred() {
@@ -55,6 +56,7 @@ function deferred() {
 beforeEach(() => {
   loadDotEnv('ENV=local');
   succeeded = jest.fn();
+  processing = jest.fn();
   closed = jest.fn();
 });
 
@@ -108,6 +110,16 @@ describe('the card payment dialog', () => {
     await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
     expect(succeeded).toHaveBeenCalledTimes(1);
     expect(provider().confirmations).toHaveLength(1);
+  });
+
+  it('a payment the provider took but that has not succeeded closes the dialog without success', async () => {
+    provider().answers.push({ kind: 'processing', status: 'RequiresCapture' });
+    await openDialog();
+    typeCard();
+    press('Pay');
+    await waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(processing).toHaveBeenCalledTimes(1);
+    expect(succeeded).not.toHaveBeenCalled();
   });
 
   it.each<[string, CardConfirmation, string | null]>([

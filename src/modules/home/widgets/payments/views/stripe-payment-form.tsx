@@ -37,6 +37,8 @@ export interface StripePaymentFormProps {
   clientSecret: string;
   onClose: () => void;
   onSuccess: () => void;
+  /** The provider took the card but the payment has not succeeded yet (processing, awaiting capture). */
+  onProcessing: () => void;
   /** Told when a confirmation starts and ends, so the host can keep the dialog open meanwhile. */
   onBusyChange?: (busy: boolean) => void;
 }
@@ -50,6 +52,7 @@ export function StripePaymentForm({
   clientSecret,
   onClose,
   onSuccess,
+  onProcessing,
   onBusyChange,
 }: StripePaymentFormProps) {
   const appearance = useColorScheme() === 'dark' ? 'dark' : 'light';
@@ -84,6 +87,10 @@ export function StripePaymentForm({
     if (result.kind === 'succeeded') {
       succeeded.current = true;
       onSuccess();
+    } else if (result.kind === 'processing') {
+      // Not paid yet, and perhaps never: the page must not say it succeeded.
+      succeeded.current = true;
+      onProcessing();
     } else if (result.kind === 'provider-error') {
       setError(result.message);
     } else {

@@ -14,17 +14,24 @@ export interface StripePaymentDialog {
 
 /**
  * The card payment dialog as every caller uses it: "Cancel" and the close
- * picture close it, success closes it and then runs `onSucceeded`. While a
+ * picture close it, success closes it and then runs `onSucceeded`; a payment
+ * the provider took that has not succeeded yet closes it and then runs
+ * `onProcessing`. While a
  * confirmation runs nothing closes it (a tap beside it and the system back
  * are ignored), and a callback of a dialog that has closed does nothing.
  */
-export function useStripePaymentDialog(onSucceeded: () => void): StripePaymentDialog {
+export function useStripePaymentDialog(
+  onSucceeded: () => void,
+  onProcessing: () => void = () => undefined,
+): StripePaymentDialog {
   const dialog = useDialog<void>();
   const [opening, setOpening] = useState<{ secret: string; count: number } | null>(null);
   const [busy, setBusy] = useState(false);
   const openRef = useRef(false);
   const succeededRef = useRef(onSucceeded);
   succeededRef.current = onSucceeded;
+  const processingRef = useRef(onProcessing);
+  processingRef.current = onProcessing;
   const { close: closeDialog, open: openDialog } = dialog;
 
   const close = useCallback(() => {
@@ -56,6 +63,11 @@ export function useStripePaymentDialog(onSucceeded: () => void): StripePaymentDi
           if (!openRef.current) return;
           close();
           succeededRef.current();
+        }}
+        onProcessing={() => {
+          if (!openRef.current) return;
+          close();
+          processingRef.current();
         }}
       />
     ) : null,

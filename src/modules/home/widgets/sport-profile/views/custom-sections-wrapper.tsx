@@ -6,6 +6,7 @@ import { CubitProvider, useCubit, useCubitState } from '../../../../../core/cubi
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { sportSectionsSourceKey } from '../data/sport-sections-source';
 import { CustomSectionWrapperCubit } from '../logic/custom-section-wrapper-cubit';
+import { ItemErrorBoundary } from '../../../../../widgets/error-boundary';
 import { CustomSection } from './custom-section';
 
 /** The sport's custom sections, one under the other; each loads and draws on its own. */
@@ -31,7 +32,9 @@ function SectionsView() {
   return (
     <View style={styles.column}>
       {list.map((entry) => (
-        <CustomSection key={entry.id} sectionId={entry.id} />
+        <ItemErrorBoundary key={entry.id} what="custom section">
+          <CustomSection sectionId={entry.id} />
+        </ItemErrorBoundary>
       ))}
     </View>
   );

@@ -8,6 +8,9 @@ import type { FakePlatformServices } from '../../../../../core/platform/fake-pla
 import { platform } from '../../../../../core/platform/platform';
 import { getFormattedUpdatedDate, getRowFiles, getValueByKey } from './custom-section-cells';
 import { CustomSectionsWrapper } from './custom-sections-wrapper';
+import { CustomSectionModel } from '../models/custom-section-model';
+import type { CustomSectionHeader } from '../models/custom-section-header';
+import { ITEM_NOT_SHOWN_TEXT } from '../../../../../widgets/error-boundary';
 
 const SECTIONS = '/api/v1/client/mini_crm/sport-sections/';
 const fake = () => platform() as FakePlatformServices;
@@ -157,6 +160,23 @@ describe('the custom sections of a sport', () => {
     expect(screen.queryByTestId('custom-section-failed')).toBeNull();
     expect(asked().filter((line) => line === `GET ${SECTIONS}2/`)).toHaveLength(2);
     expect(screen.getAllByTestId('custom-section')).toHaveLength(3);
+  });
+
+  it('a section that throws while it draws shows a note; the other sections are drawn', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const headers = Object.getOwnPropertyDescriptor(CustomSectionModel.prototype, 'allHeaders')!;
+    jest.spyOn(CustomSectionModel.prototype, 'allHeaders', 'get').mockImplementation(function (
+      this: CustomSectionModel,
+    ) {
+      if (this.title === 'Heats') throw new RangeError('unreadable section');
+      return headers.get!.call(this) as CustomSectionHeader[];
+    });
+    await show();
+    expect(screen.getByText(ITEM_NOT_SHOWN_TEXT)).toBeTruthy();
+    expect(screen.getByText('Finals')).toBeTruthy();
+    expect(screen.getByTestId('custom-section-failed')).toBeTruthy();
+    expect(fake().crashReports.reports.map(String)).toEqual(['RangeError: unreadable section']);
+    jest.restoreAllMocks();
   });
 
   it('opens a table with its columns, the documents column last, numbers as text', async () => {

@@ -9,6 +9,7 @@ import {
   useCubitState,
 } from '../../../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../../../core/platform/platform';
+import { ItemErrorBoundary } from '../../../../../../widgets/error-boundary';
 import { CachedNetworkImage } from '../../../../../../widgets/cached-network-image/cached-network-image';
 import { ModalDialog } from '../../../../../../widgets/ui/modal-dialog';
 import { Spinner } from '../../../../../../widgets/ui/spinner';
@@ -60,12 +61,18 @@ export interface EventNewsCardProps {
   renderEditForm?: (props: NewsEditFormProps) => ReactNode;
 }
 
-/** One post of an event's news, with the editor's controls for news editors. */
+/**
+ * One post of an event's news, with the editor's controls for news editors.
+ * A post that cannot be drawn shows a short note in its place; the other
+ * posts and the page go on.
+ */
 export function EventNewsCard(props: EventNewsCardProps) {
   return (
-    <CubitProvider type={EventNewsCardCubit} create={() => new EventNewsCardCubit(props.service)}>
-      <CardBody {...props} />
-    </CubitProvider>
+    <ItemErrorBoundary what="news card">
+      <CubitProvider type={EventNewsCardCubit} create={() => new EventNewsCardCubit(props.service)}>
+        <CardBody {...props} />
+      </CubitProvider>
+    </ItemErrorBoundary>
   );
 }
 

@@ -16,6 +16,10 @@ import { Image } from '../../../../../../widgets/ui/lazy-image';
 import type { EventCredentialRouteArgs } from '../../../event-credential/event-credential-route-args';
 import type { EventsRouteArgs } from '../../events-route-args';
 import { EventProfile } from '../../pages/event-profile';
+import { NewsModel } from '../models/news-model';
+import type { FakePlatformServices } from '../../../../../../core/platform/fake-platform';
+import { platform } from '../../../../../../core/platform/platform';
+import { ITEM_NOT_SHOWN_TEXT } from '../../../../../../widgets/error-boundary';
 
 const NEWS = '/api/v1/client/news/news/';
 const EDITOR_ROLE = { id: 7, name: 'Staff', type: 'RNK_ADMIN', permission: 'ADMIN' };
@@ -170,6 +174,46 @@ describe('reading the news', () => {
     expect(
       cardIds().every((id) => demo.posts.find((p) => p.id === id)!.hashtags.includes(15)),
     ).toBe(true);
+  });
+});
+
+describe('a post that cannot be drawn', () => {
+  const SIGNED = 'https://files.example/a.jpg?X-Goog-Signature=s1gn4ture';
+
+  /** Post 2 throws while its card draws, quoting a signed address as a reader might. */
+  function breakPostTwo() {
+    const created = Object.getOwnPropertyDescriptor(NewsModel.prototype, 'formattedCreatedDate')!;
+    return jest
+      .spyOn(NewsModel.prototype, 'formattedCreatedDate', 'get')
+      .mockImplementation(function (this: NewsModel) {
+        if (this.id === 2) throw new TypeError('cannot read ' + SIGNED);
+        return created.get!.call(this) as string;
+      });
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a note in its place while the other posts and the page go on', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    breakPostTwo();
+    await openNews();
+    expect(screen.getByText(ITEM_NOT_SHOWN_TEXT)).toBeTruthy();
+    expect(shown('news-card-2')).toBe(false);
+    expect(cardIds().slice(0, 3)).toEqual([1, 3, 4]);
+    // The page still answers: a chip filters the news.
+    fireEvent.press(chip('#hockey'));
+    await waitFor(() => expect(cardIds()).not.toContain(1));
+    expect(cardIds().length).toBeGreaterThan(0);
+  });
+
+  it('reports the error to the crash reports, masked', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    breakPostTwo();
+    await openNews();
+    const reports = (platform() as FakePlatformServices).crashReports.reports;
+    expect(reports.map(String)).toEqual([
+      'TypeError: cannot read https://files.example/a.jpg?X-Goog-Signature=***',
+    ]);
   });
 });
 

@@ -90,3 +90,32 @@ describe('the post text', () => {
     expect(screen.getByText('•')).toBeTruthy();
   });
 });
+
+describe('a post nested deeper than any editor writes', () => {
+  const nest = (open: string, close: string, levels: number, inner: string) =>
+    open.repeat(levels) + inner + close.repeat(levels);
+
+  it.each([
+    ['blocks', '<div>', '</div>'],
+    ['inline elements', '<span>', '</span>'],
+    ['quotes and bold text', '<blockquote><b>', '</b></blockquote>'],
+  ])('shows the text of 5,000 nested %s', (_kind, open, close) => {
+    show(`<p>Above</p>${nest(open, close, 5000, 'Deep down #Speed')}<p>Below</p>`);
+    expect(screen.getByText('Above')).toBeTruthy();
+    expect(screen.getByText(/Deep down #Speed/)).toBeTruthy();
+    expect(screen.getByText('Below')).toBeTruthy();
+  });
+
+  it('keeps the styles and links of the levels it follows', () => {
+    const onHashtagTap = show(nest('<div>', '</div>', 20, '<p><b>Strong</b> #Speed</p>'));
+    expect(styleOf('Strong').fontFamily).toBe(RubikFaces.bold);
+    fireEvent.press(screen.getByRole('link', { name: '#Speed' }));
+    expect(onHashtagTap).toHaveBeenCalledWith('Speed');
+  });
+
+  it('leaves out hidden content below the depth it follows', () => {
+    show(nest('<div>', '</div>', 200, 'Seen<script>steal()</script><img alt="x"/> too'));
+    expect(screen.getByText('Seen too')).toBeTruthy();
+    expect(screen.queryByText(/steal/)).toBeNull();
+  });
+});

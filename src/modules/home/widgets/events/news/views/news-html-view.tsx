@@ -74,6 +74,14 @@ const BLOCKS = new Set([
   'ul',
 ]);
 
+/**
+ * How deep the renderer follows nested elements. Posts the editor writes nest
+ * a few levels; below this depth an element shows its whole text flat, so a
+ * hostile post can't exhaust the stack (the editor's reader stops at the same
+ * depth).
+ */
+const MAX_NESTING = 64;
+
 const HEADING_SIZES: Record<string, number> = { h1: 24, h2: 18, h3: 14, h4: 12, h5: 10, h6: 8 };
 
 /** What the enclosing inline elements give to a piece of text. */
@@ -210,22 +218,49 @@ const isHidden = (node: ChildNode) =>
   (node.type === 'tag' || node.type === 'script' || node.type === 'style') &&
   HIDDEN.has((node as Element).name);
 
+/**
+ * The shown text below a node, joined, without hidden elements. It walks with
+ * a list of its own rather than the call stack, as deep as the document goes.
+ */
+function flatText(root: ChildNode): string {
+  let text = '';
+  const pending: ChildNode[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (node.type === 'text') text += node.data;
+    else if (node.type === 'tag' && !isHidden(node)) {
+      if (node.name === 'br') text += '\n';
+      for (let i = node.children.length - 1; i >= 0; i--) pending.push(node.children[i]);
+    }
+  }
+  return text;
+}
+
+const spaced = (text: string, marks: Marks) => (marks.pre ? text : text.replace(/[^\S\n]+/g, ' '));
+
 export type LinkPress = (address: string | null) => void;
 
 interface Context {
   onLinkPress: LinkPress;
 }
 
-function inline(node: ChildNode, key: string, marks: Marks, context: Context): ReactNode {
+function inline(
+  node: ChildNode,
+  key: string,
+  marks: Marks,
+  context: Context,
+  depth: number,
+): ReactNode {
   if (node.type === 'text') {
     return marks.pre ? node.data : node.data.replace(/\s+/g, ' ');
   }
   if (node.type !== 'tag' || isHidden(node)) return null;
   if (node.name === 'br') return '\n';
+  if (depth > MAX_NESTING) return spaced(flatText(node), marks);
   const inner = marksOf(node, marks);
   if (node.name === 'a') inner.link = true;
   const children = node.children.map((child, index) =>
-    inline(child, `${key}.${index}`, inner, context),
+    inline(child, `${key}.${index}`, inner, context, depth + 1),
   );
   if (node.name === 'a') {
     const address = node.attribs.href ?? null;
@@ -253,6 +288,7 @@ function paragraph(
   key: string,
   marks: Marks,
   context: Context,
+  depth: number,
   style?: TextStyle,
 ): ReactNode {
   let shown = nodes.filter((node) => !isHidden(node));
@@ -269,7 +305,7 @@ function paragraph(
     <Text key={key} style={[styles.text, textStyle(marks), style]}>
       {blank && !marks.pre
         ? ' '
-        : shown.map((node, index) => inline(node, `${key}.${index}`, marks, context))}
+        : shown.map((node, index) => inline(node, `${key}.${index}`, marks, context, depth))}
     </Text>
   );
 }
@@ -280,19 +316,21 @@ function blocks(
   key: string,
   marks: Marks,
   context: Context,
+  depth: number,
   style?: TextStyle,
 ): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ChildNode[] = [];
   const flush = () => {
-    if (run.length > 0) out.push(paragraph(run, `${key}.${out.length}`, marks, context, style));
+    if (run.length > 0)
+      out.push(paragraph(run, `${key}.${out.length}`, marks, context, depth, style));
     run = [];
   };
   for (const node of nodes) {
     if (isHidden(node)) continue;
     if (isBlock(node)) {
       flush();
-      out.push(block(node as Element, `${key}.${out.length}`, marks, context));
+      out.push(block(node as Element, `${key}.${out.length}`, marks, context, depth + 1));
     } else {
       run.push(node);
     }
@@ -301,11 +339,25 @@ function blocks(
   return out;
 }
 
-function block(element: Element, key: string, marks: Marks, context: Context): ReactNode {
+function block(
+  element: Element,
+  key: string,
+  marks: Marks,
+  context: Context,
+  depth: number,
+): ReactNode {
+  if (depth > MAX_NESTING) {
+    const text = spaced(flatText(element), marks);
+    return text.trim() === '' ? null : (
+      <Text key={key} style={[styles.text, textStyle(marks)]}>
+        {text}
+      </Text>
+    );
+  }
   const own = blockStyle(element);
   const inner = marksOf(element, marks);
   const children = (m: Marks = inner, style: TextStyle = own) =>
-    blocks(element.children, key, m, context, style);
+    blocks(element.children, key, m, context, depth, style);
   switch (element.name) {
     case 'h1':
     case 'h2':
@@ -346,7 +398,7 @@ function block(element: Element, key: string, marks: Marks, context: Context): R
                 {element.name === 'ol' ? `${first + index}.` : '•'}
               </Text>
               <View style={styles.itemBody}>
-                {blocks(item.children, `${key}.${index}`, marksOf(item, inner), context)}
+                {blocks(item.children, `${key}.${index}`, marksOf(item, inner), context, depth + 1)}
               </View>
             </View>
           ))}
@@ -382,6 +434,7 @@ export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
         {
           onLinkPress: (address) => handler.current(address),
         },
+        0,
       ),
     [html],
   );
