@@ -1,4 +1,5 @@
 import { Cubit } from '../../../../../core/cubit/cubit';
+import { ForeignAddressError } from '../../../../../core/api/api-exception';
 import { platform } from '../../../../../core/platform/platform';
 import { asObject, reqInt } from '../../../../../helpers/json';
 import type { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
@@ -181,7 +182,10 @@ export class EventProfileCubit extends Cubit<EventProfileState> {
       );
     } catch (error) {
       platform().console.log('MORE ERR: ', error);
-      if (!this.isClosed) this.emit(this.state.copyWith({ moreNewsLoading: false }));
+      if (this.isClosed) return;
+      // A "next" that points away from the API is never followed: the list ends here.
+      const foreign = error instanceof ForeignAddressError;
+      this.emit(this.state.copyWith({ moreNewsLoading: false, isLastPage: foreign }));
     }
   }
 

@@ -154,6 +154,19 @@ describe('paging', () => {
     expect(cubit.state.nextNewsPage).toBeNull();
   });
 
+  it('ends the list at a "next" that points away from the API, asking nothing there', async () => {
+    await openNews();
+    server.on('GET', NEWS, {
+      json: { results: [], hashtags: [], next: 'http://elsewhere.example/steal/?page=2' },
+    });
+    await cubit.loadEventNews(1);
+    server.requests.length = 0;
+    await cubit.loadMoreEventNews();
+    expect(sent()).toEqual([]);
+    expect(cubit.state.nextNewsPage).toBeNull();
+    expect(consoleLines().join('\n')).not.toContain('elsewhere.example');
+  });
+
   it('drops a page that arrives after the filter changed', async () => {
     await openNews();
     server.on('GET', NEWS, (request) =>
