@@ -3,7 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startAppServer, stopAppServer } from '../test/app-harness';
 import type { FakeServer } from '../test/fake-server/fake-server';
 import { registeredMemberJson } from '../test/fixtures/members';
-import { ME, appBarTitle, nestedNames, openSignedInHome } from '../test/home-harness';
+import {
+  ME,
+  appBarTitle,
+  nestedNames,
+  openSignedInHome,
+  startSignedInApp,
+} from '../test/home-harness';
 import { GlobalNavigationEventWithParams, eventBus } from './core/event-bus';
 import type { FakePlatformServices } from './core/platform/fake-platform';
 import { platform } from './core/platform/platform';
@@ -49,10 +55,10 @@ describe('a nested page of the home that throws while it draws', () => {
 describe('the home that throws while it draws', () => {
   it('shows the page with "Try again" instead of a blank screen, and reports the error', async () => {
     // A document date the server wrote wrong breaks the home's expiry notice.
-    await openSignedInHome(
+    await startSignedInApp(
       server,
       registeredMemberJson('athlete', { active_until_date: '2024-02-30' }),
-    ).catch(() => undefined);
+    );
     expect(await screen.findByText(APP_FAILED_TITLE)).toBeTruthy();
     expect(reports().some((line) => line.startsWith('RangeError: Invalid date format'))).toBe(true);
     // While the record stays wrong, trying again ends on the same page.

@@ -128,6 +128,12 @@ function SessionStart({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
+/** The root boundary; its "Try again" reads the member again, the record the home draws from. */
+function AppRootBoundary({ children }: { children: ReactNode }) {
+  const session = useCubit(UserCubit);
+  return <RootErrorBoundary beforeRetry={() => session.updateUser()}>{children}</RootErrorBoundary>;
+}
+
 /** The app tree: the root app under the app's services and the eight app-wide state holders. */
 export function AppTree({ services }: { services: AppServices }) {
   return (
@@ -135,14 +141,14 @@ export function AppTree({ services }: { services: AppServices }) {
       <AppProviders services={services}>
         <SessionStart>
           <FontsGate>
-            <RootErrorBoundary>
+            <AppRootBoundary>
               <OverlayHost>
                 <RKApp
                   notificationsPlugin={localNotificationsPlugin()}
                   notificationChannel={channel}
                 />
               </OverlayHost>
-            </RootErrorBoundary>
+            </AppRootBoundary>
             <ToastHost />
           </FontsGate>
         </SessionStart>

@@ -44,10 +44,11 @@ export const PUSH_TOKENS = '/api/v1/client/users/push-tokens/';
  * for (the member, his unpaid orders, his push token) and mounts the app on
  * its signed-in home (an athlete's sports as given). With a nested route, that page opens over the profile.
  */
-export async function openSignedInHome(
+/** Signs the member in, answers what every home page asks for and mounts the app. */
+export async function startSignedInApp(
   server: FakeServer,
   member: Record<string, unknown>,
-  { route, sports = [] }: { route?: string; sports?: unknown[] } = {},
+  sports: unknown[] = [],
 ): Promise<void> {
   await signInFresh();
   server.on('GET', ME, { json: member });
@@ -56,6 +57,14 @@ export async function openSignedInHome(
   server.on('POST', PUSH_TOKENS, { status: 201, json: {} });
   server.on('DELETE', /push-tokens\/\d+___/, { status: 204 });
   renderApp();
+}
+
+export async function openSignedInHome(
+  server: FakeServer,
+  member: Record<string, unknown>,
+  { route, sports = [] }: { route?: string; sports?: unknown[] } = {},
+): Promise<void> {
+  await startSignedInApp(server, member, sports);
   await screen.findByTestId('route:/home');
   if (route) {
     await act(async () =>

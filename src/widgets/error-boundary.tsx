@@ -1,4 +1,4 @@
-import React, { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, Fragment, useState, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -89,24 +89,51 @@ function ItemNotShown() {
 
 /**
  * Around the whole app: in place of a blank screen, a page that says
- * something went wrong, whose "Try again" mounts the app's views again.
+ * something went wrong, whose "Try again" mounts the app's views again. The
+ * records the views drew live above them, so `beforeRetry` reads them anew
+ * first: a retry over the same broken record would only fail again.
  */
-export function RootErrorBoundary({ children }: { children: ReactNode }) {
+export function RootErrorBoundary({
+  beforeRetry,
+  children,
+}: {
+  beforeRetry?: () => Promise<unknown>;
+  children: ReactNode;
+}) {
   return (
-    <ErrorBoundary what="app" fallback={(retry) => <AppFailedPage onRetry={retry} />}>
+    <ErrorBoundary
+      what="app"
+      fallback={(retry) => <AppFailedPage onRetry={retry} beforeRetry={beforeRetry} />}
+    >
       {children}
     </ErrorBoundary>
   );
 }
 
-function AppFailedPage({ onRetry }: { onRetry: () => void }) {
+function AppFailedPage({
+  onRetry,
+  beforeRetry,
+}: {
+  onRetry: () => void;
+  beforeRetry?: () => Promise<unknown>;
+}) {
+  const [busy, setBusy] = useState(false);
+  const press = () => {
+    if (busy) return;
+    if (!beforeRetry) return onRetry();
+    setBusy(true);
+    // Mounted again whatever the reading gives: a failed one keeps what there was.
+    void beforeRetry()
+      .catch(() => undefined)
+      .finally(onRetry);
+  };
   return (
     <SafeAreaView style={styles.page} testID="app-failed">
       <Text style={styles.title} accessibilityRole="header">
         {APP_FAILED_TITLE}
       </Text>
       <Text style={styles.text}>This page could not be shown.</Text>
-      <ButtonWidget label={TRY_AGAIN_LABEL} width={200} onPressed={onRetry} />
+      <ButtonWidget label={TRY_AGAIN_LABEL} width={200} loading={busy} onPressed={press} />
     </SafeAreaView>
   );
 }
