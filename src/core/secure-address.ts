@@ -7,6 +7,21 @@ export function isHttpsAddress(address: string): boolean {
   return /^https:\/\/[^/?#\s]+/i.test(address.trim());
 }
 
+/**
+ * An address on the origin of the page the app itself was served from: only
+ * the web build has one (its demo server speaks plain http on loopback); on a
+ * phone there is none, so nothing matches.
+ */
+export function isOwnPageAddress(address: string): boolean {
+  const location = (globalThis as { location?: { origin?: string } }).location;
+  if (typeof location?.origin !== 'string' || location.origin === 'null') return false;
+  try {
+    return new URL(address.trim()).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
 /** An address that is not https where only https may be used; it names no address. */
 export class InsecureAddressError extends Error {
   constructor(what: string) {

@@ -43,6 +43,26 @@ describe('the credits page', () => {
     expect(screen.queryByText('No credits to show') !== null).toBe(!opens);
   });
 
+  describe('in the web build, served from a plain http page', () => {
+    const own = 'http://127.0.0.1:8080/demo-credits/';
+    beforeEach(() => {
+      (globalThis as { location?: unknown }).location = { origin: 'http://127.0.0.1:8080' };
+    });
+    afterEach(() => {
+      delete (globalThis as { location?: unknown }).location;
+    });
+
+    it.each([
+      ["the page's own origin", own, true],
+      ['another port of its host', 'http://127.0.0.1:9090/demo-credits/', false],
+      ['another host over http', 'http://front.example/credits-mobile', false],
+      ['a script', 'javascript:alert(1)', false],
+    ])('opens %s only if it is https or that origin', (_name, link, opens) => {
+      const views = openCredits({ link });
+      expect(views.shown.map((view) => view.uri)).toEqual(opens ? [link] : []);
+    });
+  });
+
   it('keeps the spinner until the page reports 99 of 100, and it does not come back', () => {
     const views = openCredits({ link: LINK });
     expect(screen.getByTestId('spinner')).toBeTruthy();

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppColors } from '../../../constants/theme';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import { platform } from '../../../core/platform/platform';
-import { isHttpsAddress } from '../../../core/secure-address';
+import { isHttpsAddress, isOwnPageAddress } from '../../../core/secure-address';
 import { creditsNavigationDecision } from '../logic/credits-navigation';
 import { CircleLoaderWidget } from '../../../widgets/ui/circle-loader-widget';
 import { NotFoundWidget } from '../../../widgets/ui/not-found-widget';
@@ -18,14 +18,15 @@ export interface CreditsPageParams {
 /**
  * The page's address: the given link, else the web front end's own credits
  * page. The link comes from the server and the web view runs its scripts, so
- * only an https address is opened; anything else gives none.
+ * only an https address is opened (or, in the web build, one on the page's
+ * own origin); anything else gives none.
  */
 export function creditsAddress(params: unknown): string | null {
   const link =
     params !== null && typeof params === 'object' ? (params as CreditsPageParams).link : null;
   if (typeof link !== 'string' || link === '')
     return EnvironmentConfig.baseFrontendHost + 'credits-mobile';
-  return isHttpsAddress(link) ? link.trim() : null;
+  return isHttpsAddress(link) || isOwnPageAddress(link) ? link.trim() : null;
 }
 
 /** A progress report from this share on counts as loaded. */
