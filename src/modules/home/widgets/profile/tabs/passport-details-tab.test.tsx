@@ -275,7 +275,8 @@ describe('the anti-doping tab', () => {
     await confirmAndAccept();
     await waitFor(() => expect(server.log).toContain('PATCH ' + GUARDIAN));
     await waitFor(() => expect(screen.queryByText(/^Legal Guardian/)).toBeNull());
-    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    // The acknowledgement's form reads its document first, under a spinner; its buttons come after.
+    expect(await screen.findByRole('button', { name: 'Cancel' })).toBeTruthy();
     void ANTIDOPING_SAVED_TEXT;
   });
 });
