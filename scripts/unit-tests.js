@@ -1,15 +1,24 @@
 // Runs the unit and screen tests, then the date-sensitive tests again in two
 // far-apart time zones, so a date read as UTC instead of local shows up.
-// A run whose worker had to be killed because a test left a timer, server or
-// socket open is named as such at its end, though every test passed. (It
-// still passes: one such leak is left to find; then this check should fail the run.)
+// A test file that leaves a timer, server or socket open fails the run, though
+// every test passed: Jest only warns of it (a worker it had to kill, or its own
+// process that would not end), and the next leak would hide behind the first.
+// Jest gives an idle worker half a second to end. A worker that had grown to a
+// gigabyte or more over its files took longer than that just to hand its memory
+// back, with nothing left open, and was reported as a leak: so the Jest config
+// starts a worker afresh once it holds more than 512 MB after a file
+// (`workerIdleMemoryLimit`), which costs the run no measurable time.
 const { spawn } = require('child_process');
 
 const jest = require.resolve('jest/bin/jest');
 const extra = process.argv.slice(2);
 const DATE_TESTS =
   '(date-format-util|date-input-widget|date-input-form-widget|user-model|helpers/age|news-models|event-models|credential-models)\\.test';
-const LEAK = /A worker process has failed to exit gracefully|Jest did not exit one second after/;
+// Run in workers, a worker held open is killed after half a second; run in
+// one process (a single file), Jest itself stays open until the handle ends,
+// which for a server is never: that process is stopped here.
+const WORKER_KILLED = /A worker process has failed to exit gracefully/;
+const JEST_HELD_OPEN = /Jest did not exit one second after/;
 
 function run(args, env = {}) {
   return new Promise((resolve) => {
@@ -24,16 +33,22 @@ function run(args, env = {}) {
     child.stderr.on('data', (chunk) => {
       process.stderr.write(chunk);
       const text = carry + chunk.toString();
-      if (LEAK.test(text)) leaked = true;
+      if (WORKER_KILLED.test(text)) leaked = true;
+      if (JEST_HELD_OPEN.test(text) && !leaked) {
+        leaked = true;
+        child.kill();
+      }
       carry = text.slice(-200);
     });
     child.on('exit', (code, signal) => {
-      if (code !== 0) process.exit(code ?? (signal ? 1 : 0));
       if (leaked) {
         console.error(
-          '\nThe tests passed, but one left a timer, server or socket open (see above).',
+          '\nA test left a timer, server or socket open (see above): the run fails.' +
+            '\nFind it with `npx jest --detectOpenHandles <files>`.',
         );
+        process.exit(1);
       }
+      if (code !== 0) process.exit(code ?? (signal ? 1 : 0));
       resolve();
     });
   });

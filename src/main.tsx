@@ -92,10 +92,15 @@ function loadFonts(): Promise<void> {
     const load = platform()
       .fonts.load(rubikFontFiles())
       .catch((error) => platform().console.log('fonts ERR: ', error));
+    // The wait ends with the load, so a quick load leaves no timer behind.
+    let wait: ReturnType<typeof setTimeout> | undefined;
     fontsReady = Promise.race([
       load,
-      new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS)),
+      new Promise<void>((resolve) => {
+        wait = setTimeout(resolve, FONT_WAIT_MS);
+      }),
     ]).then(() => {
+      clearTimeout(wait);
       fontsSettled = true;
     });
   }

@@ -70,18 +70,27 @@ beforeEach(() => {
 
 // A state update outside act() means work went on after the test stopped
 // looking (a reply landing after its last wait, a timer left running): the
-// test fails with it, rather than a green run printing React's warning.
+// test fails with it, rather than a green run printing React's warning. So
+// does an act() left running while the test goes on (one not awaited, or two
+// at once): what the test then reads may belong to either.
+const ACT_WARNINGS = [
+  'not wrapped in act',
+  'act(async () => ...) without await',
+  'overlapping act() calls',
+];
 const actWarnings: string[] = [];
 const consoleError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const text = format(...args);
-  if (text.includes('not wrapped in act')) actWarnings.push(text.split('\n')[0]);
+  if (ACT_WARNINGS.some((warning) => text.includes(warning))) {
+    actWarnings.push(text.split('\n')[0]);
+  }
   consoleError(...args);
 };
 const failOnActWarnings = (when: string) => {
   if (actWarnings.length === 0) return;
   const found = actWarnings.splice(0);
-  throw new Error(`${found.length} state update(s) outside act() ${when}:\n${found.join('\n')}`);
+  throw new Error(`${found.length} act() warning(s) ${when}:\n${found.join('\n')}`);
 };
 afterEach(() => failOnActWarnings('in this test'));
 afterAll(() => failOnActWarnings('after the last test of this file'));

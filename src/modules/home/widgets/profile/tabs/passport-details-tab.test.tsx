@@ -275,6 +275,7 @@ describe('the anti-doping tab', () => {
     await confirmAndAccept();
     await waitFor(() => expect(server.log).toContain('PATCH ' + GUARDIAN));
     await waitFor(() => expect(screen.queryByText(/^Legal Guardian/)).toBeNull());
+    // The acknowledgement's form reads its document first, under a spinner; its buttons come after.
     expect(await screen.findByRole('button', { name: 'Cancel' })).toBeTruthy();
     void ANTIDOPING_SAVED_TEXT;
   });

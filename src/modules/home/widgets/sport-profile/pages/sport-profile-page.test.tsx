@@ -82,10 +82,15 @@ describe('the sport page', () => {
       json: eventJson({ sports: SPORTS, name: 'World Skate Games 2' }),
       delayMs: 80,
     });
-    const pulled = refresh();
+    // The pull starts inside one act() and is awaited in another, so the
+    // wait for the spinner in between does not overlap an open act().
+    let pulled: Promise<void> = Promise.resolve();
+    await act(async () => {
+      pulled = screen.getByTestId('sport-profile').props.refreshControl.props.onRefresh();
+    });
     await waitFor(() => expect(screen.queryByText('World Skate Games')).toBeNull());
     expect(screen.getByTestId('spinner')).toBeTruthy();
-    await pulled;
+    await act(() => pulled);
     expect(await screen.findByText('World Skate Games 2')).toBeTruthy();
     await settle();
     expect(eventLoads()).toHaveLength(2);
