@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -100,6 +100,15 @@ export function InputField({
     input.current?.setSelection?.(cursor, cursor);
   }, [text]);
 
+  // One function for the field's life: the web's text area measures its
+  // content again (a forced layout) whenever this handler is a new one, so a
+  // new one on each draw measured every multi-line field twice on showing.
+  const followContentHeight = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) =>
+      setContentHeight(event.nativeEvent.contentSize.height),
+    [],
+  );
+
   const hasError = !!errorText;
   const errorId = useId() + '-error';
   const hidden = obscureText && !textVisible;
@@ -167,9 +176,7 @@ export function InputField({
           onSelectionChange={(event) => {
             selectionBase.current = event.nativeEvent.selection.start;
           }}
-          onContentSizeChange={(event) => {
-            if (multiline) setContentHeight(event.nativeEvent.contentSize.height);
-          }}
+          onContentSizeChange={multiline ? followContentHeight : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           editable={!disabled}
