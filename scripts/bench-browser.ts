@@ -1,7 +1,9 @@
-// Browser figures for the bench, for the app and for a blank Expo app: time
-// from navigation to the first screen under 4x CPU throttling (median of 5),
-// the JS fetched before the first screen shows and the modules run by then;
-// and the API requests from a cold start to the first screen with a fresh session.
+// Browser figures for the bench, for the app, a blank Expo app and the
+// framework floor (the app's navigation set-up with one page of two fields and
+// a button): time from navigation to the first screen under 4x CPU throttling
+// (median of 5), the JS fetched before the first screen shows and the modules
+// run by then; and the API requests from a cold start to the signed-in home
+// with a fresh session, beside the distinct resources among them.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import fs from 'node:fs';
@@ -136,24 +138,59 @@ async function firstScreenLoad(
   };
 }
 
+/** How long one figure may take before the bench gives up on it and goes on. */
+const PART_LIMIT_MS = 6 * 60 * 1000;
+
+/**
+ * Runs one figure's bench, noting its time on stderr. A figure that fails or
+ * outlasts its limit is reported as missing (null) rather than ending the run,
+ * and the pages it left open are closed before the next begins.
+ */
+function partRunner(browser: Browser) {
+  return async function part<T>(name: string, run: () => Promise<T>): Promise<T | null> {
+    const started = Date.now();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`gave up after ${PART_LIMIT_MS / 1000} s`)),
+        PART_LIMIT_MS,
+      );
+    });
+    try {
+      return await Promise.race([run(), limit]);
+    } catch (error) {
+      process.stderr.write(`bench ${name} FAILED: ${String(error).split('\n')[0]}\n`);
+      await Promise.all(browser.contexts().map((context) => context.close().catch(() => {})));
+      return null;
+    } finally {
+      clearTimeout(timer);
+      process.stderr.write(`bench ${name}: ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+    }
+  };
+}
+
 function median(values: number[]) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function main() {
-  const [appWeb, blankWeb] = process.argv.slice(2);
+  const [appWeb, blankWeb, frameworkWeb, frameworkSelector] = process.argv.slice(2);
   const browser = await launchChromium();
   const demo = await startDemoServer({ webRoot: appWeb });
   const blank = await serveStatic(path.resolve(blankWeb));
+  const framework = await serveStatic(path.resolve(frameworkWeb));
+  const part = partRunner(browser);
   try {
     const appSelector = '[data-testid="route:/sign-in"]';
     const app: number[] = [];
     const floor: number[] = [];
+    const frameworkFloor: number[] = [];
     for (let i = 0; i < 5; i += 1) {
       demo.backend.reset();
       app.push(await timeToFirstScreen(browser, demo.url, appSelector));
       floor.push(await timeToFirstScreen(browser, blank.url, 'text=Blank'));
+      frameworkFloor.push(await timeToFirstScreen(browser, framework.url, frameworkSelector));
     }
     demo.backend.reset();
     const appLoad = await firstScreenLoad(browser, demo.url, appSelector, path.resolve(appWeb));
@@ -162,6 +199,12 @@ async function main() {
       blank.url,
       'text=Blank',
       path.resolve(blankWeb),
+    );
+    const frameworkLoad = await firstScreenLoad(
+      browser,
+      framework.url,
+      frameworkSelector,
+      path.resolve(frameworkWeb),
     );
     demo.backend.reset();
     const context = await browser.newContext();
@@ -174,27 +217,36 @@ async function main() {
       .waitFor({ state: 'visible', timeout: 60000 });
     const requests = demo.backend.server.requests.length;
     const lines = demo.backend.server.log.join(', ');
+    const resources = new Set(demo.backend.server.log).size;
     await context.close();
-    const select = await benchFederationSelect(browser, demo);
-    const disciplines = await benchDisciplineSelect(browser, demo);
-    const itoSection = await benchItoSection(browser, demo);
-    const staffSports = await benchStaffSportsSelect(browser, demo);
-    const teamSelect = await benchTeamSelect(browser, demo);
-    const eventsList = await benchEventsList(browser, demo);
-    const eventsPage = await benchEventsPageRequests(browser, demo);
-    const palmares = await benchPalmaresModal(browser, demo);
-    const profileTabs = await benchProfileTabs(browser, demo);
-    const newsList = await benchNewsList(browser, demo);
-    const newsTab = await benchNewsTabRequests(browser, demo);
-    const firstFlowPayments = await benchFirstFlowPaymentsRequests(browser, demo);
-    const credentialNumber = await benchCredentialNumberRequests(browser, demo);
-    const processedOrders = await benchProcessedOrders(browser, demo);
-    const eventDetails = await benchEventDetailsRequests(browser, demo);
+    const select = await part('select', () => benchFederationSelect(browser, demo));
+    const disciplines = await part('disciplines', () => benchDisciplineSelect(browser, demo));
+    const itoSection = await part('itoSection', () => benchItoSection(browser, demo));
+    const staffSports = await part('staffSports', () => benchStaffSportsSelect(browser, demo));
+    const teamSelect = await part('teamSelect', () => benchTeamSelect(browser, demo));
+    const eventsList = await part('eventsList', () => benchEventsList(browser, demo));
+    const eventsPage = await part('eventsPage', () => benchEventsPageRequests(browser, demo));
+    const palmares = await part('palmares', () => benchPalmaresModal(browser, demo));
+    const profileTabs = await part('profileTabs', () => benchProfileTabs(browser, demo));
+    const newsList = await part('newsList', () => benchNewsList(browser, demo));
+    const newsTab = await part('newsTab', () => benchNewsTabRequests(browser, demo));
+    const firstFlowPayments = await part('firstFlowPayments', () =>
+      benchFirstFlowPaymentsRequests(browser, demo),
+    );
+    const credentialNumber = await part('credentialNumber', () =>
+      benchCredentialNumberRequests(browser, demo),
+    );
+    const processedOrders = await part('processedOrders', () =>
+      benchProcessedOrders(browser, demo),
+    );
+    const eventDetails = await part('eventDetails', () => benchEventDetailsRequests(browser, demo));
     console.log(
       JSON.stringify({
         app: { ms: median(app), ...appLoad },
         blank: { ms: median(floor), ...blankLoad },
+        framework: { ms: median(frameworkFloor), ...frameworkLoad },
         requests,
+        resources,
         lines,
         select,
         disciplines,
@@ -217,6 +269,7 @@ async function main() {
     await browser.close();
     await demo.close();
     await blank.close();
+    await framework.close();
   }
 }
 

@@ -76,7 +76,7 @@ function webBuildIsCurrent(outputDir, projectRoot = process.cwd()) {
   return fs.readFileSync(stamp, 'utf8').trim() === sourcesHash(projectRoot);
 }
 
-function exportCommand(platform, projectRoot, out) {
+function exportCommand(platform, projectRoot, out, sourceMaps = false) {
   return {
     args: [
       require.resolve('expo/bin/cli', { paths: [projectRoot] }),
@@ -85,6 +85,7 @@ function exportCommand(platform, projectRoot, out) {
       platform,
       '--output-dir',
       out,
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     options: {
       cwd: projectRoot,
@@ -107,11 +108,14 @@ function finishWebBuild(out, hash) {
   fs.writeFileSync(path.join(out, SOURCES_STAMP), hash + '\n');
 }
 
-function exportPlatform(platform, { projectRoot = process.cwd(), outputDir } = {}) {
+function exportPlatform(
+  platform,
+  { projectRoot = process.cwd(), outputDir, sourceMaps = false } = {},
+) {
   const out = outputDir ?? path.join(projectRoot, 'dist', platform);
   // Hashed before the build, so a source edited during it leaves the build stale.
   const hash = platform === 'web' ? sourcesHash(projectRoot) : null;
-  const { args, options } = exportCommand(platform, projectRoot, out);
+  const { args, options } = exportCommand(platform, projectRoot, out, sourceMaps);
   const result = spawnSync(process.execPath, args, options);
   if (result.status !== 0)
     throw new Error(`expo export --platform ${platform} failed in ${projectRoot}`);

@@ -200,17 +200,10 @@ export function DropdownWidget({
             <Spinner size={18} strokeWidth={2} />
           </View>
         ) : disabled ? null : (
-          <Pressable
-            // The box is the control for screen readers: no second button inside it.
-            accessible={false}
-            focusable={false}
-            testID="dropdown-arrow"
-            hitSlop={12}
-            onPress={() => toggleDropdown()}
-            style={fieldBoxStyles.endButton}
-          >
+          // Part of the box, which takes its presses: no second button inside it.
+          <View testID="dropdown-arrow" style={fieldBoxStyles.endButton}>
             <DropdownArrowIcon up={open} />
-          </Pressable>
+          </View>
         )}
       </Pressable>
       {hasError ? (

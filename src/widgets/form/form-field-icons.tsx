@@ -1,23 +1,31 @@
 // The small pictures of the select box and the date box, drawn as vectors.
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../constants/theme';
 
-/** The select box's chevron, 11 x 6: up while the list is open. */
+/**
+ * The select box's chevron, 11 x 6: up while the list is open. Two borders of
+ * a turned square rather than a vector picture: every closed select box of a
+ * form draws one, and a vector costs several times the work of a plain view.
+ */
 export function DropdownArrowIcon({ up, color = AppColors.text }: { up: boolean; color?: string }) {
   return (
-    <Svg width={11} height={6} viewBox="0 0 11 6" fill="none">
-      <Path
-        d={up ? 'M1 5.25 L5.5 0.75 L10 5.25' : 'M1 0.75 L5.5 5.25 L10 0.75'}
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={chevron.frame} accessible={false} importantForAccessibility="no">
+      <View style={[chevron.arms, up ? chevron.up : chevron.down, { borderColor: color }]} />
+    </View>
   );
 }
+
+// The arms are 4.5 * sqrt(2) long: the chevron spans 9 by 4.5 inside its 11 by 6.
+const ARM = 6.36;
+const chevron = StyleSheet.create({
+  frame: { width: 11, height: 6, alignItems: 'center' },
+  arms: { width: ARM, height: ARM, borderRightWidth: 1.5, borderBottomWidth: 1.5 },
+  down: { marginTop: 0.75 - ARM / 2, transform: [{ rotate: '45deg' }] },
+  up: { marginTop: 5.25 - ARM / 2, transform: [{ rotate: '-135deg' }] },
+});
 
 export function SearchIcon({
   size = 16,

@@ -1,5 +1,6 @@
-import React, { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -8,6 +9,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { AppColors, font } from '../../constants/theme';
@@ -41,6 +43,20 @@ const MULTILINE_PADDING = 14;
 // Four spaces of the box's font, in place of an icon, so texts of fields with
 // and without icons start in line. Drawn beside the text, never inside it.
 const PREFIX_TEXT = '    ';
+
+/**
+ * A browser's text area that can size itself to its text (CSS field-sizing)
+ * is laid out once at its height; elsewhere the field measures its text and
+ * draws again at that height, which lays the page out twice.
+ */
+const SIZES_ITSELF =
+  Platform.OS === 'web' &&
+  typeof CSS !== 'undefined' &&
+  typeof CSS.supports === 'function' &&
+  CSS.supports('field-sizing', 'content');
+
+// The web style key for it; React Native's own types lack it.
+const selfSized = { fieldSizing: 'content' } as unknown as TextStyle;
 
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   email: 'email',
@@ -99,6 +115,15 @@ export function InputField({
     pendingCursor.current = null;
     input.current?.setSelection?.(cursor, cursor);
   }, [text]);
+
+  // One function for the field's life: the web's text area measures its
+  // content again (a forced layout) whenever this handler is a new one, so a
+  // new one on each draw measured every multi-line field twice on showing.
+  const followContentHeight = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) =>
+      setContentHeight(event.nativeEvent.contentSize.height),
+    [],
+  );
 
   const hasError = !!errorText;
   const errorId = useId() + '-error';
@@ -167,9 +192,7 @@ export function InputField({
           onSelectionChange={(event) => {
             selectionBase.current = event.nativeEvent.selection.start;
           }}
-          onContentSizeChange={(event) => {
-            if (multiline) setContentHeight(event.nativeEvent.contentSize.height);
-          }}
+          onContentSizeChange={multiline && !SIZES_ITSELF ? followContentHeight : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           editable={!disabled}
@@ -189,17 +212,19 @@ export function InputField({
           secureTextEntry={hidden}
           style={[
             styles.input,
-            multiline
-              ? [
-                  styles.multiline,
-                  // Grows with its text up to seven lines, then scrolls inside.
-                  {
-                    height:
-                      Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES) +
-                      MULTILINE_PADDING * 2,
-                  },
-                ]
-              : styles.singleLine,
+            multiline && SIZES_ITSELF
+              ? [styles.multiline, styles.multilineMin, selfSized]
+              : multiline
+                ? [
+                    styles.multiline,
+                    // Grows with its text up to seven lines, then scrolls inside.
+                    {
+                      height:
+                        Math.min(Math.max(contentHeight, LINE_HEIGHT), LINE_HEIGHT * MAX_LINES) +
+                        MULTILINE_PADDING * 2,
+                    },
+                  ]
+                : styles.singleLine,
             { color: disabled ? AppColors.muted : AppColors.text },
           ]}
         />
@@ -245,5 +270,6 @@ const styles = StyleSheet.create({
     maxHeight: LINE_HEIGHT * MAX_LINES + MULTILINE_PADDING * 2,
     textAlignVertical: 'top',
   },
+  multilineMin: { minHeight: LINE_HEIGHT + MULTILINE_PADDING * 2 },
   error: { ...font(12), color: AppColors.error, marginTop: 4 },
 });

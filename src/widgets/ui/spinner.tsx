@@ -1,17 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import { Animated, Easing } from 'react-native';
 
-import { AppColors } from '../../constants/theme';
+import { SpinnerRing, type SpinnerProps } from './spinner-ring';
 
-export interface SpinnerProps {
-  size: number;
-  strokeWidth: number;
-  color?: string;
-}
+export type { SpinnerProps } from './spinner-ring';
 
 /** A turning three-quarter ring: the circular progress spinner of buttons and pages. */
-export function Spinner({ size, strokeWidth, color = AppColors.primary }: SpinnerProps) {
+export function Spinner(props: SpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
@@ -19,34 +14,21 @@ export function Spinner({ size, strokeWidth, color = AppColors.primary }: Spinne
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       testID="spinner"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={{ width: props.size, height: props.size, transform: [{ rotate }] }}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={color}
-          strokeWidth={strokeWidth}
-          strokeDasharray={`${circumference * 0.75} ${circumference}`}
-          strokeLinecap="round"
-          fill="none"
-        />
-      </Svg>
+      <SpinnerRing {...props} />
     </Animated.View>
   );
 }

@@ -61,6 +61,17 @@ export class ProfileItoSportsFormCubit extends Cubit<ProfileItoSportsFormState> 
   /** Takes the entry's values, then loads its sport's disciplines and the job titles side by side. */
   init(userId: number, entry: ItoSportEntry): void {
     if (this.isClosed) return;
+    this.takeEntry(userId, entry);
+    this.loadChoices();
+  }
+
+  /**
+   * Takes the entry's values, without loading anything yet. While the job
+   * titles are still to load the box shows them loading from the start, so
+   * a card drawn before its loads begin is not drawn again only for that.
+   */
+  takeEntry(userId: number, entry: ItoSportEntry): void {
+    if (this.isClosed) return;
     this.emit(
       this.state.copyWith({
         id: entry.id,
@@ -68,8 +79,13 @@ export class ProfileItoSportsFormCubit extends Cubit<ProfileItoSportsFormState> 
         sport: entry.sport,
         discipline: entry.discipline,
         job: entry.job,
+        jobsLoading: this.state.jobsList.length === 0,
       }),
     );
+  }
+
+  /** Loads the disciplines of the card's sport and the job titles side by side. */
+  loadChoices(): void {
     void this.loadDisciplines();
     void this.loadJobsList();
   }
@@ -93,7 +109,7 @@ export class ProfileItoSportsFormCubit extends Cubit<ProfileItoSportsFormState> 
   /** The job titles of the officials' organization type; loaded once. */
   async loadJobsList(): Promise<void> {
     if (this.isClosed || this.state.jobsList.length > 0) return;
-    this.emit(this.state.copyWith({ jobsLoading: true }));
+    if (!this.state.jobsLoading) this.emit(this.state.copyWith({ jobsLoading: true }));
     try {
       const types = await this.catalogue.getOrganizationTypes();
       const type = organizationTypeIdOf(types, ITO_ORGANIZATION_TYPE);

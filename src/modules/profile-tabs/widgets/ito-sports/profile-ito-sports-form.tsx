@@ -1,9 +1,15 @@
-import React, { useImperativeHandle, useRef, type Ref } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../constants/theme';
 import { useServices } from '../../../../core/app-services';
-import { CubitProvider, useCubit, useCubitState } from '../../../../core/cubit/cubit-bindings';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitSelector,
+  useCubitState,
+} from '../../../../core/cubit/cubit-bindings';
+import { apiErrorsOf } from '../../../../core/forms/api-errors-state';
 import { FormSubmitting } from '../../../../core/forms/form-submission-status';
 import type { JsonObject } from '../../../../helpers/json';
 import { DropdownFormWidget } from '../../../../widgets/form/dropdown-form-widget';
@@ -46,10 +52,8 @@ export interface ProfileItoSportsFormProps {
   canDelete: boolean;
 }
 
-type CardContentProps = Omit<ProfileItoSportsFormProps, 'userSport' | 'userId'> & {
-  userId: number;
-  userSport: ItoSportEntry;
-};
+// The entry and the member were handed to the holder when it was made.
+type CardContentProps = Omit<ProfileItoSportsFormProps, 'userSport' | 'userId'>;
 
 const asItem = (value: DropdownValue): JsonObject | null =>
   value && !Array.isArray(value) ? value : null;
@@ -69,8 +73,6 @@ export function sportsOffered(
 
 function CardContent({
   ref,
-  userId,
-  userSport,
   sportsList,
   sportsSelectedList,
   disabled,
@@ -79,14 +81,17 @@ function CardContent({
   canDelete,
 }: CardContentProps) {
   const cubit = useCubit(ProfileItoSportsFormCubit);
-  const state = useCubitState(cubit);
-  const disciplines = useCubitState(cubit.disciplines);
+  // The card itself follows only what changes its layout; each box follows
+  // its own slice, so a reply of one list draws that box alone, not the card.
+  const submitting = useCubitSelector(cubit, (state) => state.formStatus instanceof FormSubmitting);
+  const asksForDisciplines = useCubitSelector(cubit, (state) => state.asksForDisciplines);
+  const formStatus = useCubitSelector(cubit, (state) => state.formStatus);
+  const errors = useMemo(() => apiErrorsOf(formStatus), [formStatus]);
   const formKey = useRef<FormHandle>(null);
-  const submitting = state.formStatus instanceof FormSubmitting;
   const locked = disabled || submitting;
-  const errors = state.apiErrors;
 
-  useLoadOnce('card', () => cubit.init(userId, userSport));
+  // The values were taken when the holder was made; the lists load after the first draw.
+  useLoadOnce('card', () => cubit.loadChoices());
   useImperativeHandle(
     ref,
     () => ({
@@ -96,13 +101,16 @@ function CardContent({
     [cubit],
   );
 
-  const chooseSport = (value: DropdownValue) => {
-    const sport = asItem(value) as SportJson | null;
-    if (sport === null) return;
-    onSportChanged(sport);
-    cubit.changeSport(sport);
-    void cubit.loadDisciplines({ page: 1, resetValue: true });
-  };
+  const onSportChangedRef = useRef(onSportChanged);
+  onSportChangedRef.current = onSportChanged;
+  const chooseSport = useCallback(
+    (sport: SportJson) => {
+      onSportChangedRef.current(sport);
+      cubit.changeSport(sport);
+      void cubit.loadDisciplines({ page: 1, resetValue: true });
+    },
+    [cubit],
+  );
 
   return (
     <View style={styles.card}>
@@ -117,52 +125,135 @@ function CardContent({
             />
           </View>
         ) : null}
-        <DropdownFormWidget
-          label="Sport"
-          hint="Your sport"
-          items={sportsOffered(sportsList, sportsSelectedList, state.sport.value)}
-          value={state.sport.value}
-          validators={state.sport.validators}
+        <SportField
+          cubit={cubit}
+          sportsList={sportsList}
+          sportsSelectedList={sportsSelectedList}
           error={errors.sport}
           disabled={locked}
-          onChanged={chooseSport}
+          onChosen={chooseSport}
         />
-        {state.asksForDisciplines ? (
+        {asksForDisciplines ? (
           <View style={styles.gap}>
-            <DropdownFormWidget
-              label="Disciplines"
-              hint="Select your disciplines (you can select more than one)"
-              multiple
-              items={disciplines.items}
-              loading={disciplines.loading !== null}
-              moreAvailable={disciplines.hasNextPage}
-              onLoadMore={() => void cubit.loadDisciplines({ page: disciplines.pages + 1 })}
-              value={state.discipline.value as DropdownValue}
-              validators={state.discipline.validators}
-              error={errors.discipline}
-              disabled={locked}
-              onChanged={(value) => cubit.changeDiscipline(Array.isArray(value) ? value : [])}
-            />
+            <DisciplinesField cubit={cubit} error={errors.discipline} disabled={locked} />
           </View>
         ) : null}
         <View style={styles.gap}>
-          <DropdownFormWidget
-            label="Job title"
-            hint="Your Job title"
-            items={state.jobsList}
-            loading={state.jobsLoading || submitting}
-            value={state.job.value}
-            validators={state.job.validators}
-            error={errors.job}
-            disabled={locked}
-            onChanged={(value) => cubit.changeJobValue(asItem(value))}
-          />
+          <JobField cubit={cubit} error={errors.job} disabled={locked} submitting={submitting} />
         </View>
         <FormErrorMessage errors={errors} errorKey="non_field_errors" />
       </Form>
     </View>
   );
 }
+
+interface FieldPartProps {
+  cubit: ProfileItoSportsFormCubit;
+  error: unknown;
+  disabled: boolean;
+}
+
+const SportField = memo(function SportField({
+  cubit,
+  sportsList,
+  sportsSelectedList,
+  error,
+  disabled,
+  onChosen,
+}: FieldPartProps & {
+  sportsList: readonly SportJson[];
+  sportsSelectedList: readonly (SportJson | null)[];
+  onChosen: (sport: SportJson) => void;
+}) {
+  const sport = useCubitSelector(cubit, (state) => state.sport.value);
+  const validators = useCubitSelector(cubit, (state) => state.sport.validators);
+  const items = useMemo(
+    () => sportsOffered(sportsList, sportsSelectedList, sport),
+    [sportsList, sportsSelectedList, sport],
+  );
+  const change = useCallback(
+    (value: DropdownValue) => {
+      const chosen = asItem(value) as SportJson | null;
+      if (chosen !== null) onChosen(chosen);
+    },
+    [onChosen],
+  );
+  return (
+    <DropdownFormWidget
+      label="Sport"
+      hint="Your sport"
+      items={items}
+      value={sport}
+      validators={validators}
+      error={error}
+      disabled={disabled}
+      onChanged={change}
+    />
+  );
+});
+
+const DisciplinesField = memo(function DisciplinesField({
+  cubit,
+  error,
+  disabled,
+}: FieldPartProps) {
+  const disciplines = useCubitState(cubit.disciplines);
+  const chosen = useCubitSelector(cubit, (state) => state.discipline.value);
+  const validators = useCubitSelector(cubit, (state) => state.discipline.validators);
+  const loadMore = useCallback(
+    () => void cubit.loadDisciplines({ page: cubit.disciplines.state.pages + 1 }),
+    [cubit],
+  );
+  const change = useCallback(
+    (value: DropdownValue) => cubit.changeDiscipline(Array.isArray(value) ? value : []),
+    [cubit],
+  );
+  return (
+    <DropdownFormWidget
+      label="Disciplines"
+      hint="Select your disciplines (you can select more than one)"
+      multiple
+      items={disciplines.items}
+      loading={disciplines.loading !== null}
+      moreAvailable={disciplines.hasNextPage}
+      onLoadMore={loadMore}
+      value={chosen as DropdownValue}
+      validators={validators}
+      error={error}
+      disabled={disabled}
+      onChanged={change}
+    />
+  );
+});
+
+const JobField = memo(function JobField({
+  cubit,
+  error,
+  disabled,
+  submitting,
+}: FieldPartProps & { submitting: boolean }) {
+  const job = useCubitSelector(cubit, (state) => state.job.value);
+  const validators = useCubitSelector(cubit, (state) => state.job.validators);
+  const jobs = useCubitSelector(cubit, (state) => state.jobsList);
+  const loading = useCubitSelector(cubit, (state) => state.jobsLoading);
+  const change = useCallback(
+    (value: DropdownValue) => cubit.changeJobValue(asItem(value)),
+    [cubit],
+  );
+  return (
+    <DropdownFormWidget
+      label="Job title"
+      hint="Your Job title"
+      items={jobs}
+      loading={loading || submitting}
+      value={job}
+      validators={validators}
+      error={error}
+      disabled={disabled}
+      onChanged={change}
+    />
+  );
+});
 
 /**
  * The ITO sport card: one sport the official works in, its disciplines when
@@ -177,15 +268,26 @@ export function ProfileItoSportsForm(props: ProfileItoSportsFormProps) {
   return (
     <CubitProvider
       type={ProfileItoSportsFormCubit}
-      create={() =>
-        new ProfileItoSportsFormCubit(
+      create={() => {
+        const cubit = new ProfileItoSportsFormCubit(
           services.get(SportsService),
           services.get(OrganizationService),
           catalogue ?? undefined,
-        )
-      }
+        );
+        // The card's first draw already shows its entry's values.
+        cubit.takeEntry(props.userId, props.userSport);
+        return cubit;
+      }}
     >
-      <CardContent {...props} />
+      <CardContent
+        ref={props.ref}
+        sportsList={props.sportsList}
+        sportsSelectedList={props.sportsSelectedList}
+        disabled={props.disabled}
+        onSportChanged={props.onSportChanged}
+        onDelete={props.onDelete}
+        canDelete={props.canDelete}
+      />
     </CubitProvider>
   );
 }
