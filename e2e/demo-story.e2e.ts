@@ -2,7 +2,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_PAYMENT_EVENTS } from '../test/fake-server/demo-payments';
 import { assert, expectRoute, seedSession, type E2EContext, type E2ETest } from './harness';
-import { chooseInUploadDialog, expectAppBarTitle, openFromMenu, openProfileOf } from './steps';
+import {
+  chooseInUploadDialog,
+  expectAppBarTitle,
+  openFromMenu,
+  openProfileOf,
+  openSportPayments,
+} from './steps';
 
 // The demo as people first meet it: what a member does shows up everywhere
 // the platform would show it.
@@ -47,13 +53,7 @@ async function expectBadge(page: Page, event: PaymentEvent, badge: 'PAID' | 'NOT
 /** From the events list: the event, its sport page, and the sport's payments. */
 async function openPayments(page: Page, event: PaymentEvent, pageId: string) {
   await (await myEventCard(page, event)).click();
-  await visible(page, 'event-profile').getByText('Event Details').first().waitFor();
-  await visible(page, 'event-profile')
-    .getByRole('button', { name: event.sports[0].name, exact: true })
-    .click();
-  await expectAppBarTitle(page, event.sports[0].name);
-  await visible(page, 'sport-profile').getByRole('button', { name: 'Go to Payments' }).click();
-  await visible(page, pageId).waitFor();
+  await openSportPayments(page, event.sports[0].name, pageId);
 }
 
 /** Whole cents of a money text such as "$1,234.50". */

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_CHECKER_EMAIL } from '../test/fake-server/demo-events';
 import type { DemoBackend } from '../test/fake-server/demo-backend';
 import { assert, checkAccessibility, seedSession, type E2ETest } from './harness';
+import { pullDown } from './steps';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const EVENTS = '/api/v1/client/events/events/';
@@ -39,25 +40,6 @@ async function scrollToEnd(list: Locator) {
     node.scrollTop = node.scrollHeight;
     node.dispatchEvent(new Event('scroll'));
   });
-}
-
-/** A finger drawing the list down from its top and letting go: the browser's pull to refresh. */
-async function pullDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  assert(box, 'the list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (const dy of [20, 45, 70, 95]) await touch('touchMove', dy);
-  await touch('touchEnd', 95);
-  await cdp.detach();
 }
 
 export const tests: E2ETest[] = [

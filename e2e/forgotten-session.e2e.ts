@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { assert, expectRoute, seedSession, type E2ETest } from './harness';
+import { pullDown } from './steps';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const EMPTY_TITLE = 'You have no events yet';
@@ -30,25 +31,6 @@ async function watchForEmptyTitle(page: Page): Promise<() => Promise<boolean>> {
     page.evaluate(
       () => (window as unknown as { __emptySeen: { empty: boolean } }).__emptySeen.empty,
     );
-}
-
-/** A finger drawing the list down from its top and letting go: the browser's pull to refresh. */
-async function pullDown(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  assert(box, 'the list is not on screen');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
-    });
-  await touch('touchStart', 0);
-  for (const dy of [20, 45, 70, 95]) await touch('touchMove', dy);
-  await touch('touchEnd', 95);
-  await cdp.detach();
 }
 
 export const tests: E2ETest[] = [

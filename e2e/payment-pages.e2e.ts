@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_CARDS, DEMO_PAYMENT_EVENTS } from '../test/fake-server/demo-payments';
 import { assert, expectRoute, seedSession, type E2EContext, type E2ETest } from './harness';
-import { PNG, chooseInUploadDialog, expectAppBarTitle } from './steps';
+import { PNG, chooseInUploadDialog, expectAppBarTitle, openSportPayments } from './steps';
 
 const PAYER = 'payer.athlete@demo.rinkora.example';
 const FIRST = DEMO_PAYMENT_EVENTS.firstFlow;
@@ -36,13 +36,7 @@ async function openApp({ page, baseUrl, backend }: E2EContext) {
 async function openPaymentsFromEvents(page: Page, event: PaymentEvent, pageId: string) {
   const mine = visible(page, 'my-events-list');
   await mine.getByRole('button', { name: new RegExp(`^${event.name}`) }).click();
-  await visible(page, 'event-profile').getByText('Event Details').first().waitFor();
-  await visible(page, 'event-profile')
-    .getByRole('button', { name: event.sports[0].name, exact: true })
-    .click();
-  await expectAppBarTitle(page, event.sports[0].name);
-  await visible(page, 'sport-profile').getByRole('button', { name: 'Go to Payments' }).click();
-  await visible(page, pageId).waitFor();
+  await openSportPayments(page, event.sports[0].name, pageId);
 }
 
 /** From the profile through the side menu to the sport's payments page. */

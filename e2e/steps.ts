@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
+  assert,
   checkAccessibility,
   expectRoute,
   expectText,
@@ -177,4 +178,33 @@ export async function pickSkateboardingDisciplines(page: Page): Promise<void> {
   await page.getByText('Park', { exact: true }).last().click();
   await page.getByText('Bowl 12', { exact: true }).last().click();
   await page.getByRole('button', { name: 'Disciplines', exact: true }).click();
+}
+
+/** A finger drawing the list down from its top and letting go: the browser's pull to refresh. */
+export async function pullDown(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  assert(box, 'the list is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (const dy of [20, 45, 70, 95]) await touch('touchMove', dy);
+  await touch('touchEnd', 95);
+  await cdp.detach();
+}
+
+/** From an event page just opened: its sport's page, then that sport's payments page (`pageId`). */
+export async function openSportPayments(page: Page, sportName: string, pageId: string) {
+  const shown = (id: string) => visibleSection(page, id).first();
+  await shown('event-profile').getByText('Event Details').first().waitFor();
+  await shown('event-profile').getByRole('button', { name: sportName, exact: true }).click();
+  await expectAppBarTitle(page, sportName);
+  await shown('sport-profile').getByRole('button', { name: 'Go to Payments' }).click();
+  await shown(pageId).waitFor();
 }

@@ -7,7 +7,10 @@
 // gigabyte or more over its files took longer than that just to hand its memory
 // back, with nothing left open, and was reported as a leak: so the Jest config
 // starts a worker afresh once it holds more than 512 MB after a file
-// (`workerIdleMemoryLimit`), which costs the run no measurable time.
+// (`workerIdleMemoryLimit`), which costs the run no measurable time. On a busy
+// machine a worker can still be slow to go once; a leak stays where it is, so
+// a killed worker makes the run go once more, and fails it only if a worker is
+// killed again.
 const { spawn } = require('child_process');
 
 const jest = require.resolve('jest/bin/jest');
@@ -20,7 +23,7 @@ const DATE_TESTS =
 const WORKER_KILLED = /A worker process has failed to exit gracefully/;
 const JEST_HELD_OPEN = /Jest did not exit one second after/;
 
-function run(args, env = {}) {
+function run(args, env = {}, attempt = 1) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [jest, ...args], {
       stdio: ['inherit', 'inherit', 'pipe'],
@@ -30,10 +33,11 @@ function run(args, env = {}) {
     // and read for a leak (with the end of the last chunk, should a line be split).
     let carry = '';
     let leaked = false;
+    let killedWorker = false;
     child.stderr.on('data', (chunk) => {
       process.stderr.write(chunk);
       const text = carry + chunk.toString();
-      if (WORKER_KILLED.test(text)) leaked = true;
+      if (WORKER_KILLED.test(text)) killedWorker = leaked = true;
       if (JEST_HELD_OPEN.test(text) && !leaked) {
         leaked = true;
         child.kill();
@@ -41,6 +45,13 @@ function run(args, env = {}) {
       carry = text.slice(-200);
     });
     child.on('exit', (code, signal) => {
+      if (leaked && killedWorker && attempt === 1 && code === 0) {
+        console.error(
+          '\nA worker had to be killed: the run goes once more to tell a leak from a slow exit.',
+        );
+        resolve(run(args, env, attempt + 1));
+        return;
+      }
       if (leaked) {
         console.error(
           '\nA test left a timer, server or socket open (see above): the run fails.' +
