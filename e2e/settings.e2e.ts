@@ -69,6 +69,11 @@ export const tests: E2ETest[] = [
             (document.querySelector('textarea[aria-label="Send a message"]') as HTMLTextAreaElement)
               ?.value === '',
         );
+        // A sent request leaves no error on the emptied fields.
+        assert(
+          (await page.getByText('This field is required').count()) === 0,
+          'an error shows on the form after a successful send',
+        );
       }
       const sent = backend.supportRequests.map(({ category, message: text, member }) => ({
         category,
