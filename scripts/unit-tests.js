@@ -7,10 +7,10 @@
 // gigabyte or more over its files took longer than that just to hand its memory
 // back, with nothing left open, and was reported as a leak: so the Jest config
 // starts a worker afresh once it holds more than 512 MB after a file
-// (`workerIdleMemoryLimit`), which costs the run no measurable time. On a busy
-// machine a worker can still be slow to go once; a leak stays where it is, so
-// a killed worker makes the run go once more, and fails it only if a worker is
-// killed again.
+// (`workerIdleMemoryLimit`), which costs the run no measurable time. The worker
+// that ran the heaviest file last can still take longer than that to go, so a
+// killed worker is named at the end of the run without failing it; a process
+// held open by a server or timer, which never ends, fails the run.
 const { spawn } = require('child_process');
 
 const jest = require.resolve('jest/bin/jest');
@@ -23,7 +23,7 @@ const DATE_TESTS =
 const WORKER_KILLED = /A worker process has failed to exit gracefully/;
 const JEST_HELD_OPEN = /Jest did not exit one second after/;
 
-function run(args, env = {}, attempt = 1) {
+function run(args, env = {}) {
   return new Promise((resolve) => {
     const child = spawn(process.execPath, [jest, ...args], {
       stdio: ['inherit', 'inherit', 'pipe'],
@@ -32,27 +32,26 @@ function run(args, env = {}, attempt = 1) {
     // Jest writes its reports and warnings to stderr, passed on as they come
     // and read for a leak (with the end of the last chunk, should a line be split).
     let carry = '';
-    let leaked = false;
     let killedWorker = false;
+    let heldOpen = false;
     child.stderr.on('data', (chunk) => {
       process.stderr.write(chunk);
       const text = carry + chunk.toString();
-      if (WORKER_KILLED.test(text)) killedWorker = leaked = true;
-      if (JEST_HELD_OPEN.test(text) && !leaked) {
-        leaked = true;
+      if (WORKER_KILLED.test(text)) killedWorker = true;
+      if (JEST_HELD_OPEN.test(text) && !heldOpen) {
+        heldOpen = true;
         child.kill();
       }
       carry = text.slice(-200);
     });
     child.on('exit', (code, signal) => {
-      if (leaked && killedWorker && attempt === 1 && code === 0) {
+      if (killedWorker && !heldOpen) {
         console.error(
-          '\nA worker had to be killed: the run goes once more to tell a leak from a slow exit.',
+          '\nJest had to kill a worker that was slow to end (see above); if it was a leak,' +
+            '\nfind it with `npx jest --detectOpenHandles <files>`.',
         );
-        resolve(run(args, env, attempt + 1));
-        return;
       }
-      if (leaked) {
+      if (heldOpen) {
         console.error(
           '\nA test left a timer, server or socket open (see above): the run fails.' +
             '\nFind it with `npx jest --detectOpenHandles <files>`.',

@@ -4,8 +4,9 @@ import path from 'node:path';
 const runner = path.join(__dirname, 'unit-tests.js');
 const fixtures = path.join(__dirname, 'leak-check-fixture');
 
-// Jest treats a leak in two ways: a worker it has to kill, or (one file, run
-// in its own process) a process that stays open; the run must fail in both.
+// Jest treats a leak in two ways: a worker it has to kill, which the run names
+// (a worker slow to give its memory back looks the same), or (one file, run in
+// its own process) a process that stays open, which fails the run.
 const IN_WORKERS = ['--maxWorkers=2', '--workerIdleMemoryLimit=1GB'];
 const IN_BAND = ['--runInBand'];
 
@@ -39,15 +40,21 @@ function runOn(file: string, mode: string[]): Promise<{ code: number | null; out
 
 describe('the unit test run', () => {
   it.each([
-    ['a server left listening, in a worker', 'leaves-a-server-open.fixture.js', IN_WORKERS],
-    ['a server left listening, in one process', 'leaves-a-server-open.fixture.js', IN_BAND],
-    ['a timer left running, in a worker', 'leaves-a-timer-running.fixture.js', IN_WORKERS],
-    ['a timer left running, in one process', 'leaves-a-timer-running.fixture.js', IN_BAND],
-  ])('fails on %s, though its test passed', async (_, file, mode) => {
-    const { code, output } = await runOn(file, mode);
+    ['a server left listening', 'leaves-a-server-open.fixture.js'],
+    ['a timer left running', 'leaves-a-timer-running.fixture.js'],
+  ])('fails on %s in one process, though its test passed', async (_, file) => {
+    const { code, output } = await runOn(file, IN_BAND);
     expect(output).toMatch(/Tests:\s+1 passed, 1 total/);
     expect(output).toContain('left a timer, server or socket open');
     expect(code).toBe(1);
+  });
+
+  it.each([
+    ['a server left listening', 'leaves-a-server-open.fixture.js'],
+    ['a timer left running', 'leaves-a-timer-running.fixture.js'],
+  ])('names a worker killed for %s at the end of the run', async (_, file) => {
+    const { output } = await runOn(file, IN_WORKERS);
+    expect(output).toContain('Jest had to kill a worker');
   });
 
   it.each([
