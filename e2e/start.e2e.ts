@@ -10,8 +10,8 @@ export const tests: E2ETest[] = [
       await page.goto(baseUrl);
       await expectRoute(page, '/sign-in');
       assert((await page.title()) === 'Rinkora App', `title is ${await page.title()}`);
-      // Loading the member is a credentialed call: with no session the renewal is refused.
-      assert(backend.server.log.includes(REFRESH), backend.server.log.join('\n'));
+      // With no refresh token stored there is nothing to renew: no renewal is asked for.
+      assert(!backend.server.log.includes(REFRESH), backend.server.log.join('\n'));
       // A browser has no installed build: the footer shows no build line.
       await expectText(page, 'Don’t have an account?');
       await page.waitForTimeout(300);
