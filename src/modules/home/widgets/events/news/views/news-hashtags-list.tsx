@@ -84,6 +84,9 @@ export function NewsHashtagsList({
       }}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.scroll}
+      // A named group of the chips: a name on an element of no role is not
+      // read, and is an error where the event has no hashtags.
+      role="group"
       accessibilityLabel="Hashtag filter"
     >
       <View
