@@ -84,38 +84,12 @@ describe('FileSelectorDialog sources', () => {
   it('asks the documents picker for the thirty extensions in order', async () => {
     await open();
     await choose('Documents');
-    expect(services.documentPicker.requests[0]).toEqual([
-      'jpg',
-      'jpeg',
-      'png',
-      'gif',
-      'webp',
-      'tiff',
-      'raw',
-      'bmp',
-      'heif',
-      'indd',
-      'svg',
-      'heic',
-      'pdf',
-      'doc',
-      'docx',
-      'xls',
-      'xlsx',
-      'ppt',
-      'pptx',
-      'txt',
-      'rtf',
-      'csv',
-      'pages',
-      'xml',
-      'zip',
-      'rar',
-      '7z',
-      'tar',
-      'gz',
-      'pkg',
-    ]);
+    expect(services.documentPicker.requests[0]).toEqual(
+      (
+        'jpg jpeg png gif webp tiff raw bmp heif indd svg heic pdf doc docx xls xlsx ppt pptx ' +
+        'txt rtf csv pages xml zip rar 7z tar gz pkg'
+      ).split(' '),
+    );
   });
 });
 
