@@ -1,22 +1,15 @@
 import React, { useState, type ReactNode } from 'react';
 
-import { AppServicesProvider, type AppServices } from './core/app-services';
-import { CubitProvider } from './core/cubit/cubit-bindings';
+import { AppServicesProvider, ServiceKey, type AppServices } from './core/app-services';
+import { CubitProvider, LateCubitProvider, type LateCubit } from './core/cubit/cubit-bindings';
 import { SignOutProvider } from './core/session/sign-out';
 import { PushTokensService } from './modules/auth/data/push-tokens-service';
 import { RegisterProgressService } from './modules/auth/data/register-progress-service';
 import { UsersService } from './modules/auth/data/users-service';
 import { UserCubit, UserEmpty, UserLoaded, type UserState } from './modules/auth/logic/user-cubit';
-import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
 import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
 import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
 import { EventsService } from './modules/home/widgets/events/data/events-service';
-import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
-import { TeamsService } from './modules/profile-tabs/data/teams-service';
-import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
-import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
-import { ProfileTeamRequestFormCubit } from './modules/profile-tabs/logic/profile-team-request-form-cubit';
-import { TeamSeasonsCubit } from './modules/profile-tabs/logic/team-seasons-cubit';
 import { SportsService } from './modules/sports-selection/data/sports-service';
 
 /** The session holder over the app's services; it loads nothing yet. */
@@ -38,6 +31,14 @@ export function createUserCubit(services: AppServices): UserCubit {
   void cubit.initUser();
   return cubit;
 }
+
+/**
+ * The app-wide holders of the signed-in pages, whose classes load with those
+ * pages' services (`page-services.ts`), each registered with the reset hook.
+ */
+export const pageHoldersKey = new ServiceKey<(resets: MemberResetHook) => readonly LateCubit[]>(
+  'PageHolders',
+);
 
 /** An app-wide holder that keeps one member's data: it can go back to its defaults. */
 export interface MemberScoped {
@@ -87,7 +88,8 @@ export class MemberResetHook {
 
 /**
  * The app's services and the eight app-wide state holders. Each holder is
- * created the first time a view looks it up and then lives as long as the app.
+ * created the first time a view looks it up and then lives as long as the app;
+ * the five that only signed-in pages use come with those pages' code.
  */
 export function AppProviders({
   services,
@@ -110,7 +112,8 @@ export function AppProviders({
     };
     return { get, resets, signOut: { logout: () => get().logout() } };
   });
-  const teams = () => services.get(TeamsService);
+  // The app-wide holders of the signed-in pages come with those pages' services.
+  const pageHolders = () => (services.complete ? services.get(pageHoldersKey)(session.resets) : []);
   return (
     <AppServicesProvider services={services}>
       <CubitProvider type={UserCubit} create={session.get} lazy>
@@ -136,50 +139,7 @@ export function AppProviders({
               create={() => new MarathonDisclaimerCubit(services.get(EventsService))}
               lazy
             >
-              <CubitProvider
-                type={AthleteOnboardingCubit}
-                create={() =>
-                  session.resets.register(new AthleteOnboardingCubit(services.get(SportsService)))
-                }
-                lazy
-              >
-                <CubitProvider
-                  type={TeamSeasonsCubit}
-                  create={() => session.resets.register(new TeamSeasonsCubit(teams()))}
-                  lazy
-                >
-                  <CubitProvider
-                    type={MyTeamRosterCubit}
-                    create={() => session.resets.register(new MyTeamRosterCubit(teams()))}
-                    lazy
-                  >
-                    <CubitProvider
-                      type={PalmaresFormProfileCubit}
-                      create={() =>
-                        session.resets.register(
-                          new PalmaresFormProfileCubit(services.get(SportsService)),
-                        )
-                      }
-                      lazy
-                    >
-                      <CubitProvider
-                        type={ProfileTeamRequestFormCubit}
-                        create={() =>
-                          session.resets.register(
-                            new ProfileTeamRequestFormCubit(
-                              teams(),
-                              services.get(PassportDetailsService),
-                            ),
-                          )
-                        }
-                        lazy
-                      >
-                        {children}
-                      </CubitProvider>
-                    </CubitProvider>
-                  </CubitProvider>
-                </CubitProvider>
-              </CubitProvider>
+              <LateCubitProvider late={pageHolders}>{children}</LateCubitProvider>
             </CubitProvider>
           </CubitProvider>
         </SignOutProvider>

@@ -1,4 +1,11 @@
+import { pageHoldersKey } from './app-providers';
 import type { AppServices } from './core/app-services';
+import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
+import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
+import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
+import { ProfileTeamRequestFormCubit } from './modules/profile-tabs/logic/profile-team-request-form-cubit';
+import { TeamSeasonsCubit } from './modules/profile-tabs/logic/team-seasons-cubit';
+import { SportsService } from './modules/sports-selection/data/sports-service';
 import { AntidopingService } from './modules/antidoping/data/antidoping-service';
 import { CountriesService } from './modules/auth/data/countries-service';
 import { CrmService } from './modules/auth/data/crm-service';
@@ -55,5 +62,28 @@ export function providePageServices(services: AppServices): void {
     // The guest's job information asks the events service by an interface of its own,
     // and the sport page's custom sections the CRM service.
     .provide(eventRegistrationCheckKey, services.get(EventsService))
-    .provide(sportSectionsSourceKey, services.get(CrmService));
+    .provide(sportSectionsSourceKey, services.get(CrmService))
+    // The app-wide holders that only signed-in pages look up.
+    .provide(pageHoldersKey, (resets) => {
+      const teams = () => services.get(TeamsService);
+      return [
+        {
+          type: AthleteOnboardingCubit,
+          create: () => resets.register(new AthleteOnboardingCubit(services.get(SportsService))),
+        },
+        { type: TeamSeasonsCubit, create: () => resets.register(new TeamSeasonsCubit(teams())) },
+        { type: MyTeamRosterCubit, create: () => resets.register(new MyTeamRosterCubit(teams())) },
+        {
+          type: PalmaresFormProfileCubit,
+          create: () => resets.register(new PalmaresFormProfileCubit(services.get(SportsService))),
+        },
+        {
+          type: ProfileTeamRequestFormCubit,
+          create: () =>
+            resets.register(
+              new ProfileTeamRequestFormCubit(teams(), services.get(PassportDetailsService)),
+            ),
+        },
+      ];
+    });
 }
