@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createAppServices } from '../../src/composition-root';
+import { providePageServices } from '../../src/page-services';
 import { AppColors, font } from '../../src/constants/theme';
 import { AppServicesProvider } from '../../src/core/app-services';
 import { NewAthleteProcessedOrderModel } from '../../src/modules/home/widgets/payments/models/new-athlete-processed-payment-model';
@@ -70,7 +71,12 @@ const STATUS_TEXTS: Record<string, string> = {
 
 export default function ProcessedOrdersScreen({ plain }: { plain: boolean }) {
   const [orders] = useState(benchOrders);
-  const [services] = useState(() => createAppServices());
+  // The page is drawn at once, so the services the app loads after its first screen are in.
+  const [services] = useState(() => {
+    const all = createAppServices();
+    all.completeWith(providePageServices);
+    return all;
+  });
   return (
     <BenchTogglePage label="Processed orders">
       <View style={styles.list} testID="processed-orders-bench">
