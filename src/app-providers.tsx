@@ -7,9 +7,12 @@ import { PushTokensService } from './modules/auth/data/push-tokens-service';
 import { RegisterProgressService } from './modules/auth/data/register-progress-service';
 import { UsersService } from './modules/auth/data/users-service';
 import { UserCubit, UserEmpty, UserLoaded, type UserState } from './modules/auth/logic/user-cubit';
-import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
+import {
+  disclaimerSourceKey,
+  MarathonDisclaimerCubit,
+  type DisclaimerSource,
+} from './modules/home/logic/marathon-disclaimer-cubit';
 import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
-import { EventsService } from './modules/home/widgets/events/data/events-service';
 import { SportsService } from './modules/sports-selection/data/sports-service';
 
 /** The session holder over the app's services; it loads nothing yet. */
@@ -39,6 +42,21 @@ export function createUserCubit(services: AppServices): UserCubit {
 export const pageHoldersKey = new ServiceKey<(resets: MemberResetHook) => readonly LateCubit[]>(
   'PageHolders',
 );
+
+/**
+ * The clause's requests for a holder the first screen already looks up: the
+ * events service behind them comes with the pages after the first screen, so
+ * the first request loads it (a failed load fails that request, as a lost
+ * connection would).
+ */
+function laterDisclaimerSource(services: AppServices): DisclaimerSource {
+  const source = () => services.loadAll().then(() => services.get(disclaimerSourceKey));
+  return {
+    checkDisclaimerStatus: async (eventId, userId) =>
+      (await source()).checkDisclaimerStatus(eventId, userId),
+    acceptDisclaimer: async (eventId, userId) => (await source()).acceptDisclaimer(eventId, userId),
+  };
+}
 
 /** An app-wide holder that keeps one member's data: it can go back to its defaults. */
 export interface MemberScoped {
@@ -136,7 +154,7 @@ export function AppProviders({
           >
             <CubitProvider
               type={MarathonDisclaimerCubit}
-              create={() => new MarathonDisclaimerCubit(services.get(EventsService))}
+              create={() => new MarathonDisclaimerCubit(laterDisclaimerSource(services))}
               lazy
             >
               <LateCubitProvider late={pageHolders}>{children}</LateCubitProvider>

@@ -16,7 +16,6 @@ import { PushTokensService } from './modules/auth/data/push-tokens-service';
 import { RegisterProgressService } from './modules/auth/data/register-progress-service';
 import { UsersService } from './modules/auth/data/users-service';
 import { VersionInfoService } from './modules/auth/data/version-info-service';
-import { EventsService } from './modules/home/widgets/events/data/events-service';
 import { SportsService } from './modules/sports-selection/data/sports-service';
 
 export interface AppServicesOptions {
@@ -55,8 +54,7 @@ export function createAppServices({
     .provide(registerProgressReaderKey, registerProgress)
     .provide(VersionInfoService, new VersionInfoService(api))
     .provide(PushTokensService, new PushTokensService(api))
-    .provide(SportsService, new SportsService(api))
-    .provide(EventsService, new EventsService(api));
+    .provide(SportsService, new SportsService(api));
   // The services of the pages after the first screen come in with the first
   // of those pages: start-up neither fetches nor runs their code.
   return services.provideLater(() =>

@@ -1,6 +1,7 @@
 import { pageHoldersKey } from './app-providers';
 import type { AppServices } from './core/app-services';
 import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
+import { disclaimerSourceKey } from './modules/home/logic/marathon-disclaimer-cubit';
 import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
 import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
 import { ProfileTeamRequestFormCubit } from './modules/profile-tabs/logic/profile-team-request-form-cubit';
@@ -39,6 +40,7 @@ import { EventsService } from './modules/home/widgets/events/data/events-service
 export function providePageServices(services: AppServices): void {
   const { api } = services;
   services
+    .provide(EventsService, new EventsService(api))
     .provide(CountriesService, new CountriesService(api))
     .provide(CrmService, new CrmService(api))
     .provide(PassportDetailsService, new PassportDetailsService(api))
@@ -63,6 +65,7 @@ export function providePageServices(services: AppServices): void {
     // and the sport page's custom sections the CRM service.
     .provide(eventRegistrationCheckKey, services.get(EventsService))
     .provide(sportSectionsSourceKey, services.get(CrmService))
+    .provide(disclaimerSourceKey, services.get(EventsService))
     // The app-wide holders that only signed-in pages look up.
     .provide(pageHoldersKey, (resets) => {
       const teams = () => services.get(TeamsService);

@@ -11,6 +11,9 @@ jest.mock('./modules/contact-us', () => {
 jest.mock('./modules/auth', () => {
   throw new Error("start-up required the auth module's index");
 });
+jest.mock('./modules/home/widgets/events/data/events-service', () => {
+  throw new Error('start-up required the events service and its models');
+});
 jest.mock('./page-services', () => {
   throw new Error('start-up required the services of the pages after the first screen');
 });
