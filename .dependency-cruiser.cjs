@@ -1,7 +1,8 @@
 // The layers of the app point down only:
 //   core  <-  models, helpers, constants  <-  widgets  <-  modules  <-  the root files (src/*.ts[x])
 // and packages/ stand on their own. A module reaches another module only
-// through that module's index.ts. Tests and the e2e suite are outside the
+// through that module's index.ts, or its first-screen.ts: the few names the
+// first screen needs, apart so that start-up does not run the whole index. Tests and the e2e suite are outside the
 // layers. `npm run lint` runs scripts/check-layers.js: the rules over src/ and
 // packages/, and over the fixture in scripts/layer-rules-fixture/.
 
@@ -41,12 +42,17 @@ module.exports = {
     },
     {
       name: 'module-through-index',
-      comment: "A module reaches another module only through that module's index.ts.",
+      comment:
+        "A module reaches another module only through that module's index.ts (or its first-screen.ts).",
       severity: 'error',
       from: { path: '^src/modules/([^/]+)/' },
       to: {
         path: '^src/modules/[^/]+/',
-        pathNot: ['^src/modules/$1/', '^src/modules/[^/]+/index\\.ts$'],
+        pathNot: [
+          '^src/modules/$1/',
+          '^src/modules/[^/]+/index\\.ts$',
+          '^src/modules/[^/]+/first-screen\\.ts$',
+        ],
       },
     },
     {

@@ -27,7 +27,7 @@ const pageOf = (chunk: string) => chunk.replace(/-[0-9a-f]{32}\.js$/, '');
 
 export const tests: E2ETest[] = [
   {
-    name: 'the sign-in page fetches the start-up scripts only: no page chunk, not the shared chunk',
+    name: "the sign-in page fetches the start-up scripts only: no page chunk, not the shared chunk, not the other pages' services",
     async run({ page, baseUrl }) {
       const fetched = recordChunks(page);
       const entry = await entryScripts(baseUrl);
@@ -52,7 +52,11 @@ export const tests: E2ETest[] = [
       const pages = fetched.map(pageOf);
       // The shared chunk comes before the first page chunk, as the page no longer names it.
       assert(pages.includes('home') && pages.includes('__common'), `fetched ${fetched.join(', ')}`);
-      const pageChunks = pages.filter((name) => !name.startsWith('__') && name !== 'index');
+      // The services beyond the sign-in page's come in a chunk of their own, beside the home's.
+      assert(pages.includes('page-services'), `fetched ${fetched.join(', ')}`);
+      const pageChunks = pages.filter(
+        (name) => !name.startsWith('__') && name !== 'index' && name !== 'page-services',
+      );
       assert(
         pageChunks.length === 1,
         `the home fetched the chunks of other pages: ${pageChunks.join(', ')}`,

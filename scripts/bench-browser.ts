@@ -206,6 +206,25 @@ async function main() {
       frameworkSelector,
       path.resolve(frameworkWeb),
     );
+    // What a cold start without a session asks the server before the sign-in page shows.
+    demo.backend.reset();
+    const signInContext = await browser.newContext();
+    const signInPage = await signInContext.newPage();
+    await signInPage.goto(demo.url);
+    await signInPage.locator(appSelector).first().waitFor({ state: 'visible', timeout: 60000 });
+    const signInRequests = [...demo.backend.server.log];
+    await signInContext.close();
+    if (process.env.BENCH_FIRST_SCREEN) {
+      console.log(
+        JSON.stringify({
+          app: { ms: median(app), ...appLoad },
+          blank: { ms: median(floor), ...blankLoad },
+          framework: { ms: median(frameworkFloor), ...frameworkLoad },
+          signInRequests,
+        }),
+      );
+      return;
+    }
     demo.backend.reset();
     const context = await browser.newContext();
     const page = await context.newPage();
@@ -248,6 +267,7 @@ async function main() {
         requests,
         resources,
         lines,
+        signInRequests,
         select,
         disciplines,
         itoSection,

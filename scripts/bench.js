@@ -276,6 +276,56 @@ function hermesPackages(hbcFile) {
   return { mapped, packages: sorted(byPackage), appFiles: sorted(appFiles) };
 }
 
+/**
+ * BENCH_FIRST_SCREEN=1: the sign-in page's figures only, from web builds alone,
+ * in a few minutes rather than a whole run; BENCH_APP_WEB names an app web
+ * build already exported (the browser tests' `dist/web-e2e`) to reuse it.
+ */
+function firstScreenOnly() {
+  const appWeb = process.env.BENCH_APP_WEB
+    ? path.resolve(process.env.BENCH_APP_WEB)
+    : exportPlatform('web', { outputDir: path.join(benchDir, 'out', 'app', 'web') });
+  for (const [dir, label] of [
+    [makeBlankApp('blank'), 'blank'],
+    [makeFrameworkFloor('framework-floor'), 'framework-floor'],
+  ]) {
+    if (!fs.existsSync(path.join(benchDir, 'out', label, 'web'))) measure(dir, label, ['web']);
+  }
+  const out = execFileSync(
+    process.execPath,
+    [
+      require.resolve('tsx/cli'),
+      path.join(__dirname, 'bench-browser.ts'),
+      appWeb,
+      path.join(benchDir, 'out', 'blank', 'web'),
+      path.join(benchDir, 'out', 'framework-floor', 'web'),
+      FRAMEWORK_FLOOR_SELECTOR,
+    ],
+    { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  const { app, framework, blank, signInRequests } = JSON.parse(out.trim().split('\n').pop());
+  const line = (name, mine, base) =>
+    console.log(
+      `${name.padEnd(48)} ${String(mine).padStart(9)} ${String(base).padStart(9)}  ${(mine / base).toFixed(2)}x`,
+    );
+  console.log(`${'first screen'.padEnd(48)} ${'app'.padStart(9)} ${'framework'.padStart(9)}`);
+  line('web JS fetched before the sign-in page', app.js.bytes, framework.js.bytes);
+  line('  gzipped', app.js.gzip, framework.js.gzip);
+  line('time to the sign-in page, 4x CPU throttle (ms)', app.ms, framework.ms);
+  line('  modules run by then', app.modules.ran, framework.modules.ran);
+  line('  chunks fetched', app.js.files.length, framework.js.files.length);
+  console.log(`blank app: ${blank.ms} ms, ${blank.js.bytes} bytes`);
+  console.log(`chunks the sign-in page fetched: ${app.js.files.join(', ')}`);
+  console.log(
+    `requests of a cold start to the sign-in page: ${signInRequests.join(', ') || 'none'}`,
+  );
+}
+
+if (process.env.BENCH_FIRST_SCREEN) {
+  firstScreenOnly();
+  process.exit(0);
+}
+
 ensureBenchOnlySdks();
 const blankDir = makeBlankApp('blank');
 const floorDir = makeBlankApp('sdk-floor', FLOOR_SDKS);

@@ -101,10 +101,62 @@ function exportCommand(platform, projectRoot, out, sourceMaps = false) {
   };
 }
 
+/**
+ * The end of a module's definition in a bundle: `},<id>,<dependencies>)`, the
+ * dependencies a list, or, for a module with an `import()`, a map of them with
+ * the chunk of each imported module under "paths".
+ */
+const MODULE_END = /\},(\d+),(\[[^\]]*\]|\{[^{}]*"paths":\{[^{}]*\}\})\)/g;
+/** An `import()` in a module's code: the asynchronous require of its dependency number n. */
+const ASYNC_IMPORT = /\(d\[(\d+)\],d\.paths\)/g;
+
+/** The ids of the modules a bundle file defines. */
+function definedModules(code) {
+  return new Set([...code.matchAll(MODULE_END)].map((found) => Number(found[1])));
+}
+
+/**
+ * The bundler names no chunk for an `import()` of a module it put in the
+ * shared chunk, as it counts on that chunk being in since start; deferred, it
+ * is not, and the import fails. This names the shared chunk for each such
+ * import in `code`, so the loader fetches it first. Other code is unchanged.
+ */
+function pointImportsAtSharedChunk(code, sharedModules, sharedAddress) {
+  let bodyStart = 0;
+  return code.replace(MODULE_END, (whole, id, dependencies, offset) => {
+    const body = code.slice(bodyStart, offset);
+    bodyStart = offset + whole.length;
+    if (!dependencies.startsWith('{')) return whole;
+    const map = JSON.parse(dependencies);
+    let changed = false;
+    for (const [, index] of body.matchAll(ASYNC_IMPORT)) {
+      const target = map[index];
+      if (sharedModules.has(target) && !(target in map.paths)) {
+        map.paths[target] = sharedAddress;
+        changed = true;
+      }
+    }
+    return changed ? `},${id},${JSON.stringify(map)})` : whole;
+  });
+}
+
 /** The steps after a successful web export: the page's shared chunk, then the stamp. */
 function finishWebBuild(out, hash) {
   const page = path.join(out, 'index.html');
-  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
+  const html = fs.readFileSync(page, 'utf8');
+  const found = SHARED_CHUNK_TAG.exec(html);
+  fs.writeFileSync(page, deferSharedChunk(html));
+  if (found) {
+    const chunks = path.join(out, '_expo', 'static', 'js', 'web');
+    const sharedFile = path.join(chunks, path.basename(found[1]));
+    const shared = definedModules(fs.readFileSync(sharedFile, 'utf8'));
+    for (const file of fs.readdirSync(chunks).filter((name) => name.endsWith('.js'))) {
+      const full = path.join(chunks, file);
+      const code = fs.readFileSync(full, 'utf8');
+      const pointed = pointImportsAtSharedChunk(code, shared, found[1]);
+      if (pointed !== code) fs.writeFileSync(full, pointed);
+    }
+  }
   fs.writeFileSync(path.join(out, SOURCES_STAMP), hash + '\n');
 }
 
@@ -151,4 +203,6 @@ module.exports = {
   webBuildIsCurrent,
   sourcesHash,
   deferSharedChunk,
+  definedModules,
+  pointImportsAtSharedChunk,
 };

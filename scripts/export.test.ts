@@ -1,4 +1,8 @@
-const { deferSharedChunk } = require('./export') as { deferSharedChunk(html: string): string };
+const { deferSharedChunk, definedModules, pointImportsAtSharedChunk } = require('./export') as {
+  deferSharedChunk(html: string): string;
+  definedModules(code: string): Set<number>;
+  pointImportsAtSharedChunk(code: string, shared: Set<number>, address: string): string;
+};
 
 const page = (scripts: string) =>
   `<html><head><title>Rinkora</title></head><body><div id="root"></div>${scripts}</body></html>`;
@@ -19,5 +23,35 @@ describe("the exported page's shared chunk", () => {
   it('leaves a page without a shared chunk as it is', () => {
     const html = page(runtime + entry);
     expect(deferSharedChunk(html)).toBe(html);
+  });
+});
+
+describe('imports of modules the bundler put in the deferred shared chunk', () => {
+  const SHARED = '/_expo/static/js/web/__common-86f47b.js';
+  // As the bundler writes them: module 20 imports module 751 (its dependency
+  // 1) and module 30 (its dependency 2), and requires module 7 (dependency 0).
+  const importer =
+    '__d(function(g,r,i,a,m,e,d){var s=r(d[0]);e.load=()=>r(d[3])(d[1],d.paths);' +
+    'e.page=()=>r(d[3])(d[2],d.paths)},20,{"0":7,"1":751,"2":30,"3":384,"paths":{"30":"/_expo/static/js/web/home-1a2b.js"}});\n' +
+    '__d(function(g,r,i,a,m,e,d){e.x=r(d[0])},21,[7,751]);';
+  const sharedChunk =
+    '__d(function(g,r,i,a,m,e,d){e.providePageServices=()=>{}},751,[38,386]);\n' +
+    '__d(function(g,r,i,a,m,e,d){e.y=1},7,[]);';
+
+  it('are found by the modules the shared chunk defines', () => {
+    expect([...definedModules(sharedChunk)].sort((a, b) => a - b)).toEqual([7, 751]);
+  });
+
+  it('name the shared chunk as the chunk to fetch; an import with a chunk of its own keeps it', () => {
+    const pointed = pointImportsAtSharedChunk(importer, definedModules(sharedChunk), SHARED);
+    const map = JSON.parse(/},20,(\{.*?\}\})\)/.exec(pointed)![1]);
+    expect(map.paths).toEqual({ '751': SHARED, '30': '/_expo/static/js/web/home-1a2b.js' });
+    // A plain require of a shared module, and the other modules, are left as they were.
+    expect(map['0']).toBe(7);
+    expect(pointed.slice(pointed.indexOf('\n'))).toBe(importer.slice(importer.indexOf('\n')));
+  });
+
+  it('leave code with nothing to point at unchanged', () => {
+    expect(pointImportsAtSharedChunk(importer, new Set([7]), SHARED)).toBe(importer);
   });
 });

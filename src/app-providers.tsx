@@ -1,22 +1,18 @@
 import React, { useState, type ReactNode } from 'react';
 
-import { AppServicesProvider, type AppServices } from './core/app-services';
-import { CubitProvider } from './core/cubit/cubit-bindings';
+import { AppServicesProvider, ServiceKey, type AppServices } from './core/app-services';
+import { CubitProvider, LateCubitProvider, type LateCubit } from './core/cubit/cubit-bindings';
 import { SignOutProvider } from './core/session/sign-out';
 import { PushTokensService } from './modules/auth/data/push-tokens-service';
 import { RegisterProgressService } from './modules/auth/data/register-progress-service';
 import { UsersService } from './modules/auth/data/users-service';
 import { UserCubit, UserEmpty, UserLoaded, type UserState } from './modules/auth/logic/user-cubit';
-import { AthleteOnboardingCubit } from './modules/home/logic/athlete-onboarding-cubit';
-import { MarathonDisclaimerCubit } from './modules/home/logic/marathon-disclaimer-cubit';
+import {
+  disclaimerSourceKey,
+  MarathonDisclaimerCubit,
+  type DisclaimerSource,
+} from './modules/home/logic/marathon-disclaimer-cubit';
 import { ProfileNotificationsStatusCubit } from './modules/home/logic/profile-notifications-status-cubit';
-import { EventsService } from './modules/home/widgets/events/data/events-service';
-import { PassportDetailsService } from './modules/passport-details/data/passport-details-service';
-import { TeamsService } from './modules/profile-tabs/data/teams-service';
-import { MyTeamRosterCubit } from './modules/profile-tabs/logic/my-team-roster-cubit';
-import { PalmaresFormProfileCubit } from './modules/profile-tabs/logic/palmares-form-profile-cubit';
-import { ProfileTeamRequestFormCubit } from './modules/profile-tabs/logic/profile-team-request-form-cubit';
-import { TeamSeasonsCubit } from './modules/profile-tabs/logic/team-seasons-cubit';
 import { SportsService } from './modules/sports-selection/data/sports-service';
 
 /** The session holder over the app's services; it loads nothing yet. */
@@ -37,6 +33,29 @@ export function createUserCubit(services: AppServices): UserCubit {
   services.api.onSessionRefused(() => cubit.endRefusedSession());
   void cubit.initUser();
   return cubit;
+}
+
+/**
+ * The app-wide holders of the signed-in pages, whose classes load with those
+ * pages' services (`page-services.ts`), each registered with the reset hook.
+ */
+export const pageHoldersKey = new ServiceKey<(resets: MemberResetHook) => readonly LateCubit[]>(
+  'PageHolders',
+);
+
+/**
+ * The clause's requests for a holder the first screen already looks up: the
+ * events service behind them comes with the pages after the first screen, so
+ * the first request loads it (a failed load fails that request, as a lost
+ * connection would).
+ */
+function laterDisclaimerSource(services: AppServices): DisclaimerSource {
+  const source = () => services.loadAll().then(() => services.get(disclaimerSourceKey));
+  return {
+    checkDisclaimerStatus: async (eventId, userId) =>
+      (await source()).checkDisclaimerStatus(eventId, userId),
+    acceptDisclaimer: async (eventId, userId) => (await source()).acceptDisclaimer(eventId, userId),
+  };
 }
 
 /** An app-wide holder that keeps one member's data: it can go back to its defaults. */
@@ -87,7 +106,8 @@ export class MemberResetHook {
 
 /**
  * The app's services and the eight app-wide state holders. Each holder is
- * created the first time a view looks it up and then lives as long as the app.
+ * created the first time a view looks it up and then lives as long as the app;
+ * the five that only signed-in pages use come with those pages' code.
  */
 export function AppProviders({
   services,
@@ -110,7 +130,8 @@ export function AppProviders({
     };
     return { get, resets, signOut: { logout: () => get().logout() } };
   });
-  const teams = () => services.get(TeamsService);
+  // The app-wide holders of the signed-in pages come with those pages' services.
+  const pageHolders = () => (services.complete ? services.get(pageHoldersKey)(session.resets) : []);
   return (
     <AppServicesProvider services={services}>
       <CubitProvider type={UserCubit} create={session.get} lazy>
@@ -133,53 +154,10 @@ export function AppProviders({
           >
             <CubitProvider
               type={MarathonDisclaimerCubit}
-              create={() => new MarathonDisclaimerCubit(services.get(EventsService))}
+              create={() => new MarathonDisclaimerCubit(laterDisclaimerSource(services))}
               lazy
             >
-              <CubitProvider
-                type={AthleteOnboardingCubit}
-                create={() =>
-                  session.resets.register(new AthleteOnboardingCubit(services.get(SportsService)))
-                }
-                lazy
-              >
-                <CubitProvider
-                  type={TeamSeasonsCubit}
-                  create={() => session.resets.register(new TeamSeasonsCubit(teams()))}
-                  lazy
-                >
-                  <CubitProvider
-                    type={MyTeamRosterCubit}
-                    create={() => session.resets.register(new MyTeamRosterCubit(teams()))}
-                    lazy
-                  >
-                    <CubitProvider
-                      type={PalmaresFormProfileCubit}
-                      create={() =>
-                        session.resets.register(
-                          new PalmaresFormProfileCubit(services.get(SportsService)),
-                        )
-                      }
-                      lazy
-                    >
-                      <CubitProvider
-                        type={ProfileTeamRequestFormCubit}
-                        create={() =>
-                          session.resets.register(
-                            new ProfileTeamRequestFormCubit(
-                              teams(),
-                              services.get(PassportDetailsService),
-                            ),
-                          )
-                        }
-                        lazy
-                      >
-                        {children}
-                      </CubitProvider>
-                    </CubitProvider>
-                  </CubitProvider>
-                </CubitProvider>
-              </CubitProvider>
+              <LateCubitProvider late={pageHolders}>{children}</LateCubitProvider>
             </CubitProvider>
           </CubitProvider>
         </SignOutProvider>

@@ -208,13 +208,12 @@ export async function main({
   const env = EnvironmentConfig.currentEnv;
   const services = createAppServices({ transport });
   // Without a stored session the first screen will be sign-in: its code loads
-  // beside the member's (refused) load rather than after it. A failed load is
-  // left to the page, which offers Retry.
+  // beside the member's (refused) load rather than after it. With one, the
+  // member's pages will follow, and so the services beyond the first screen
+  // load beside the member. A failed load is left to the page, which offers Retry.
   void services.tokenService.refreshToken().then((refresh) => {
-    if (refresh === null)
-      rootPage(Routes.signIn)
-        .preload()
-        .catch(() => undefined);
+    const next = refresh === null ? rootPage(Routes.signIn).preload() : services.loadAll();
+    next.catch(() => undefined);
   });
   const App = () => <AppTree services={services} />;
   if (env === ENVIRONMENTS.local) {

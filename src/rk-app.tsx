@@ -9,6 +9,7 @@ import React, {
   type ComponentType,
 } from 'react';
 
+import { useServices } from './core/app-services';
 import { useCubit, useCubitState } from './core/cubit/cubit-bindings';
 import {
   ConfigureNotificationsEvent,
@@ -114,6 +115,14 @@ function RootHome() {
   const link = useContext(InitialLinkContext);
   const disclaimerEvent = disclaimerLinkEvent(link);
   const byLink = disclaimerEvent === null ? confirmationLinkParams(link) : null;
+  const services = useServices();
+  const signedIn = state instanceof UserLoaded;
+
+  // A member's pages need the services beyond the first screen's: their code
+  // loads beside the page's own rather than after it.
+  useEffect(() => {
+    if (signedIn) services.loadAll().catch(() => undefined);
+  }, [signedIn, services]);
 
   // A clause link arms its clause once; rebuilding the home on a new session
   // state must not arm it again after the member dealt with it.

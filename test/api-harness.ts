@@ -9,6 +9,7 @@ import type { AppServices } from '../src/core/app-services';
 import { EnvironmentConfig, loadDotEnv } from '../src/core/environment/environment-config';
 import { AppStorage, type IStorage } from '../src/core/storage/app-storage';
 import { createAppServices } from '../src/composition-root';
+import { providePageServices } from '../src/page-services';
 import { FakeServer } from './fake-server/fake-server';
 
 /**
@@ -85,6 +86,9 @@ export function testServices(): AppServices {
     now: () => Date.now() - savedAgoMs,
     timeLimits,
   });
+  // A test renders any page at once: the services the app loads after its
+  // first screen are in from the start.
+  services.completeWith(providePageServices);
   return services;
 }
 

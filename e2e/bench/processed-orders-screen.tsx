@@ -1,7 +1,7 @@
 // A bench-only screen, no part of the app: 100 processed orders of the
 // order-based payments page, shown on a tap in the page's own orders
 // section, or, as the floor, as plain rows of the same texts ("?list=plain").
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { createAppServices } from '../../src/composition-root';
@@ -71,6 +71,15 @@ const STATUS_TEXTS: Record<string, string> = {
 export default function ProcessedOrdersScreen({ plain }: { plain: boolean }) {
   const [orders] = useState(benchOrders);
   const [services] = useState(() => createAppServices());
+  // The page's services beyond the first screen's come in as in the app, by
+  // their own chunk: importing their code here would move it into the shared
+  // chunk, which the app's own load of it does not fetch. The screen shows once
+  // they are in, so the timed tap never waits for them.
+  const [ready, setReady] = useState(services.complete);
+  useEffect(() => {
+    void services.loadAll().then(() => setReady(true));
+  }, [services]);
+  if (!ready) return null;
   return (
     <BenchTogglePage label="Processed orders">
       <View style={styles.list} testID="processed-orders-bench">

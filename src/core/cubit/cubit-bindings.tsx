@@ -19,6 +19,8 @@ type CubitClass<C extends AnyCubit> = abstract new (...args: never[]) => C;
 interface Registry {
   parent: Registry | null;
   entries: Map<unknown, { get: () => AnyCubit }>;
+  /** Entries known only once their code is in (a `LateCubitProvider`'s). */
+  find?: (type: unknown) => { get: () => AnyCubit } | undefined;
 }
 
 const RegistryContext = createContext<Registry | null>(null);
@@ -63,6 +65,55 @@ export function CubitProvider<C extends AnyCubit>({
   return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
 }
 
+/** A cubit whose class loads later: its class, to be looked up by, and how to make it. */
+export interface LateCubit<C extends AnyCubit = AnyCubit> {
+  type: CubitClass<C>;
+  create: () => C;
+}
+
+/**
+ * Provides cubits whose classes load after the provider is up (app-wide
+ * holders of pages whose code comes later): `late` lists them once their
+ * code is in, and none before. Each is created on its first lookup, as a
+ * lazy provider's, and closed when the provider unmounts.
+ */
+export function LateCubitProvider({
+  late,
+  children,
+}: {
+  late: () => readonly LateCubit[];
+  children: ReactNode;
+}) {
+  const parent = useContext(RegistryContext);
+  const lateRef = useRef(late);
+  const [made] = useState(() => new Map<unknown, AnyCubit>());
+  const [registry] = useState<Registry>(() => ({
+    parent,
+    entries: new Map(),
+    find: (type) => {
+      const found = lateRef.current().find((entry) => entry.type === type);
+      if (!found) return undefined;
+      return {
+        get: () => {
+          let cubit = made.get(type);
+          if (!cubit) {
+            cubit = found.create();
+            made.set(type, cubit);
+          }
+          return cubit;
+        },
+      };
+    },
+  }));
+  useEffect(
+    () => () => {
+      for (const cubit of made.values()) cubit.close();
+    },
+    [made],
+  );
+  return <RegistryContext.Provider value={registry}>{children}</RegistryContext.Provider>;
+}
+
 /** Provides an already created cubit (for example, one shared by tests). */
 export function CubitValueProvider<C extends AnyCubit>({
   type,
@@ -85,7 +136,7 @@ export function CubitValueProvider<C extends AnyCubit>({
 export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   let registry = useContext(RegistryContext);
   while (registry) {
-    const entry = registry.entries.get(type);
+    const entry = registry.entries.get(type) ?? registry.find?.(type);
     if (entry) return entry.get() as C;
     registry = registry.parent;
   }

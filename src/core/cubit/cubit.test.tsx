@@ -5,6 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { Cubit } from './cubit';
 import {
   CubitProvider,
+  LateCubitProvider,
+  type LateCubit,
   useCubit,
   useCubitListener,
   useCubitSelector,
@@ -139,5 +141,46 @@ describe('bindings', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Orphan />)).toThrow('No provider of CounterCubit');
+  });
+});
+
+describe('LateCubitProvider', () => {
+  function Count() {
+    const cubit = useCubit(CounterCubit);
+    const { count } = useCubitState(cubit);
+    return (
+      <Pressable accessibilityRole="button" onPress={() => cubit.increment()}>
+        <Text>{`count ${count}`}</Text>
+      </Pressable>
+    );
+  }
+
+  it('finds nothing before its code is in, then makes one cubit for every view, closed on unmount', () => {
+    let listed: LateCubit[] = [];
+    const late = () => listed;
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() =>
+      render(
+        <LateCubitProvider late={late}>
+          <Count />
+        </LateCubitProvider>,
+      ),
+    ).toThrow('No provider of CounterCubit');
+    error.mockRestore();
+
+    let made: CounterCubit | null = null;
+    listed = [{ type: CounterCubit, create: () => (made = new CounterCubit()) }];
+    const view = render(
+      <LateCubitProvider late={late}>
+        <Count />
+        <Count />
+      </LateCubitProvider>,
+    );
+    fireEvent.press(screen.getAllByRole('button')[0]);
+    expect(screen.getAllByText('count 1')).toHaveLength(2);
+    expect(CounterCubit.created).toBe(1);
+    const close = jest.spyOn(made!, 'close');
+    view.unmount();
+    expect(close).toHaveBeenCalled();
   });
 });

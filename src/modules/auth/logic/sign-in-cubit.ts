@@ -16,7 +16,7 @@ import {
 } from '../../../core/forms/validators';
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
-import type { MarathonDisclaimerCubit } from '../../home';
+import type { MarathonDisclaimerCubit } from '../../home/first-screen';
 import type { UsersService } from '../data/users-service';
 import { UserLoaded, type UserCubit } from './user-cubit';
 

@@ -4,7 +4,7 @@ import { useServices } from '../../../core/app-services';
 import { CubitProvider, useCubit } from '../../../core/cubit/cubit-bindings';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import type { FormHandle } from '../../../widgets/form/form-host';
-import { MarathonDisclaimerCubit } from '../../home';
+import { MarathonDisclaimerCubit } from '../../home/first-screen';
 import { UsersService } from '../data/users-service';
 import { SignInCubit } from '../logic/sign-in-cubit';
 import { UserCubit } from '../logic/user-cubit';

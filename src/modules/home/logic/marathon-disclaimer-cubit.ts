@@ -1,7 +1,7 @@
+import { ServiceKey } from '../../../core/app-services';
 import { Cubit } from '../../../core/cubit/cubit';
 import { CommonErrorHandler } from '../../../core/forms/common-error-handler';
 import { platform } from '../../../core/platform/platform';
-import type { EventsService } from '../widgets/events/data/events-service';
 
 export class MarathonDisclaimerState {
   constructor(
@@ -57,6 +57,15 @@ export type DisclaimerOutcome =
   /** The look-up failed; the error toast has told the member. */
   | 'failed';
 
+/** The clause's two requests (the events service's): whether it is accepted, and the acceptance. */
+export interface DisclaimerSource {
+  checkDisclaimerStatus(eventId: number, userId: number): Promise<boolean>;
+  acceptDisclaimer(eventId: number, userId: number): Promise<void>;
+}
+
+/** The clause's requests among the app's services, for a holder made before the events service. */
+export const disclaimerSourceKey = new ServiceKey<DisclaimerSource>('DisclaimerSource');
+
 /**
  * App-wide holder of the marathon registration clause: armed for one event,
  * shown while the member has not accepted it for that event, and the
@@ -68,7 +77,7 @@ export class MarathonDisclaimerCubit extends Cubit<MarathonDisclaimerState> {
   /** What the last look-up to answer found. */
   private lastFound: 'stored' | 'required' | 'failed' | null = null;
 
-  constructor(private readonly eventsService: EventsService) {
+  constructor(private readonly eventsService: DisclaimerSource) {
     super(new MarathonDisclaimerState());
   }
 

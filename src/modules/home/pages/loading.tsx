@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors, font } from '../../../constants/theme';
 import type { LazyViews } from '../../../core/navigation/lazy-component';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
-import { CityBackground } from '../../auth';
-import { RkLogoSmall } from '../../contact-us';
+import { CityBackground } from '../../auth/first-screen';
+import { RkLogoSmall } from '../../contact-us/first-screen';
 
 /** The page shown while the member loads at start, and of "/loading". */
 export function Loading() {
