@@ -123,9 +123,11 @@ export const tests: E2ETest[] = [
       await page.getByText('5 of 5', { exact: true }).waitFor({ state: 'detached' });
 
       // The page's scroll brings the next pages, then stops.
-      await scrollPageToEnd(page);
-      await card(eventPage, 26).waitFor({ state: 'attached' });
-      await scrollPageToEnd(page);
+      // Each scroll to the end asks for one page; the cards near the end are drawn.
+      for (let i = 0; i < 40 && (await card(eventPage, 45).count()) === 0; i++) {
+        await scrollPageToEnd(page);
+        await page.waitForTimeout(200);
+      }
       await card(eventPage, 45).waitFor({ state: 'attached' });
       await scrollPageToEnd(page);
       await page.waitForTimeout(300);
