@@ -106,7 +106,10 @@ function NewsTabList({ posts, hashtags }: { posts: NewsModel[]; hashtags: Hashta
     const real = createAppServices();
     const service = inMemoryService(posts, hashtags, real.get(EventsService));
     // The app's services, but for the events service over the posts in memory.
-    const services = new AppServices(real.tokenService, real.api).provide(EventsService, service);
+    const services = Object.assign(Object.create(real) as AppServices, {
+      get: <T,>(type: Parameters<AppServices['get']>[0]): T =>
+        (type === EventsService ? service : real.get(type)) as T,
+    });
     return { services, userCubit: buildUserCubit(real) };
   });
   const { services, userCubit } = setup;

@@ -13,6 +13,10 @@ import {
   type PageListRef,
   type PageRow,
 } from '../../../../../widgets/page-list/page-list';
+import {
+  RowStateProvider,
+  usePageRowStates,
+} from '../../../../../widgets/page-list/row-state-store';
 import { isNearEnd } from '../../../../../widgets/paged-list/paged-list';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { UserCubit, UserLoaded } from '../../../../auth';
@@ -22,7 +26,7 @@ import type { EventsRouteArgs } from '../events-route-args';
 import { EventProfileCubit } from '../logic/event-profile-cubit';
 import { EventProfileTabs } from '../logic/event-profile-state';
 import { EventProfileHead } from '../views/event-profile-head';
-import { isNewsVeiled, NewsVeil } from '../news/views/event-news-tab';
+import { isNewsVeiled, liveNewsRowStates, NewsVeil } from '../news/views/event-news-tab';
 import { EventDetailsTabBody, useEventNewsTabRows } from '../views/event-profile-tab-bodies';
 import { TabBarWidget } from '../../profile/tab-bar-widget';
 
@@ -54,7 +58,10 @@ export function EventProfile({
     if (!page || !frame) return;
     frame.measureInWindow((_px, pageTop) =>
       view.measureInWindow((_x, top) => {
-        page.scrollToOffset({ offset: Math.max(0, offset.current + top - pageTop), animated: true });
+        page.scrollToOffset({
+          offset: Math.max(0, offset.current + top - pageTop),
+          animated: true,
+        });
       }),
     );
   }, []);
@@ -73,6 +80,15 @@ export function EventProfile({
 
   const newsRows = useEventNewsTabRows(cubit);
   const { event, loading, tabIndex } = state;
+  // What the member made in the news rows outlives a row scrolled out of the
+  // window, as long as its post is listed or its form open; leaving the tab
+  // ends it all, as the tab's views end.
+  const rowStates = usePageRowStates();
+  const { newsList, showCreateForm } = state;
+  useEffect(() => {
+    if (tabIndex !== EventProfileTabs.news) rowStates.clear();
+    else rowStates.retain(liveNewsRowStates(newsList, showCreateForm));
+  }, [rowStates, tabIndex, newsList, showCreateForm]);
   const rows = useMemo(() => {
     const head: PageRow[] = [];
     if (loading && !event) head.push({ key: 'loading', type: 'loading', render: Loading });
@@ -118,19 +134,21 @@ export function EventProfile({
   }, [veiled]);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="event-profile">
-      <PageList
-        listRef={list}
-        rows={rows}
-        testID="event-profile-scroll"
-        onScroll={(scroll) => {
-          offset.current = scroll.nativeEvent.contentOffset.y;
-          if (isNewsVeiled(cubit.state)) setVeilOffset(offset.current);
-          // The news list pages as the whole page scrolls to its end, whichever tab is shown.
-          const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
-          if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
-            void cubit.loadMoreEventNews();
-        }}
-      />
+      <RowStateProvider store={rowStates}>
+        <PageList
+          listRef={list}
+          rows={rows}
+          testID="event-profile-scroll"
+          onScroll={(scroll) => {
+            offset.current = scroll.nativeEvent.contentOffset.y;
+            if (isNewsVeiled(cubit.state)) setVeilOffset(offset.current);
+            // The news list pages as the whole page scrolls to its end, whichever tab is shown.
+            const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
+            if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
+              void cubit.loadMoreEventNews();
+          }}
+        />
+      </RowStateProvider>
       {veiled ? <NewsVeil top={Math.max(0, headHeight - veilOffset)} /> : null}
     </SafeAreaView>
   );

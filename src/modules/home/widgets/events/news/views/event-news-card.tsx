@@ -3,13 +3,14 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppColors, font, softShadow } from '../../../../../../constants/theme';
 import {
-  CubitProvider,
+  CubitValueProvider,
   useCubit,
   useCubitSelector,
   useCubitState,
 } from '../../../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../../../core/platform/platform';
 import { ItemErrorBoundary } from '../../../../../../widgets/error-boundary';
+import { useRowState } from '../../../../../../widgets/page-list/row-state-store';
 import { CachedNetworkImage } from '../../../../../../widgets/cached-network-image/cached-network-image';
 import { ModalDialog } from '../../../../../../widgets/ui/modal-dialog';
 import { Spinner } from '../../../../../../widgets/ui/spinner';
@@ -18,6 +19,7 @@ import { RkLogoSmall } from '../../../../../contact-us';
 import { UserCubit } from '../../../../../auth';
 import { EventNewsCardCubit, type NewsRemover } from '../logic/event-news-card-cubit';
 import { isNewsEditor } from '../logic/is-news-editor';
+import { newsCardStateKey } from '../logic/news-row-state-keys';
 import type { NewsFileModel } from '../models/news-file-model';
 import type { NewsModel } from '../models/news-model';
 import { EventCardControlButtons } from './event-card-control-buttons';
@@ -69,10 +71,26 @@ export interface EventNewsCardProps {
 export function EventNewsCard(props: EventNewsCardProps) {
   return (
     <ItemErrorBoundary what="news card">
-      <CubitProvider type={EventNewsCardCubit} create={() => new EventNewsCardCubit(props.service)}>
-        <CardBody {...props} />
-      </CubitProvider>
+      <KeptCardState {...props} />
     </ItemErrorBoundary>
+  );
+}
+
+/**
+ * The card's own state (edit mode, a removal running) is kept by the page
+ * under the post's id: a card scrolled away and drawn again, or drawn in
+ * another cell, shows the post as the member left it.
+ */
+function KeptCardState(props: EventNewsCardProps) {
+  const [cubit] = useRowState(
+    newsCardStateKey(props.news, props.index),
+    () => new EventNewsCardCubit(props.service),
+    (kept) => kept.close(),
+  );
+  return (
+    <CubitValueProvider type={EventNewsCardCubit} value={cubit}>
+      <CardBody {...props} />
+    </CubitValueProvider>
   );
 }
 

@@ -217,7 +217,7 @@ describe('a post that cannot be drawn', () => {
     await openNews();
     expect(screen.getByText(ITEM_NOT_SHOWN_TEXT)).toBeTruthy();
     expect(shown('news-card-2')).toBe(false);
-    expect(cardIds().slice(0, 3)).toEqual([1, 3, 4]);
+    expect(drawnCardIds().slice(0, 3)).toEqual([1, 3, 4]);
     // The page still answers: a chip filters the news.
     fireEvent.press(chip('#hockey'));
     await waitFor(() => expect(cardIds()).not.toContain(1));

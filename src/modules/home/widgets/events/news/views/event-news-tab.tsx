@@ -18,6 +18,7 @@ import type { EventProfileCubit } from '../../logic/event-profile-cubit';
 import type { EventProfileState } from '../../logic/event-profile-state';
 import { LoadMoreSpinnerButton } from '../../views/load-more-spinner-button';
 import { isNewsEditor } from '../logic/is-news-editor';
+import { newsCardStateKey, newsFormDraftKey } from '../logic/news-row-state-keys';
 import { orderingArrowsState } from '../logic/ordering-arrows-state';
 import type { NewsModel } from '../models/news-model';
 import { EventNewsCard, type NewsEditFormProps } from './event-news-card';
@@ -83,6 +84,25 @@ export interface EventNewsTabProps {
 /** Whether the veil over the News tab takes every tap: a pin change or an order sync runs. */
 export const isNewsVeiled = (state: EventProfileState) =>
   state.syncOrderLoading || state.pinChangeLoading;
+
+/**
+ * The keys of the row states the News tab still has a use for: a post's
+ * card and edit form while the post is in the list, the new post's form
+ * while it is open. The others end, as their views did before the page
+ * kept them.
+ */
+export function liveNewsRowStates(
+  newsList: readonly NewsModel[],
+  showCreateForm: boolean,
+): Set<string> {
+  const live = new Set<string>();
+  newsList.forEach((news, index) => {
+    live.add(newsCardStateKey(news, index));
+    live.add(newsFormDraftKey(news));
+  });
+  if (showCreateForm) live.add(newsFormDraftKey(null));
+  return live;
+}
 
 /**
  * The News tab of the event page as rows of the page's list: its head (the
