@@ -64,7 +64,7 @@ export async function cardIds(scope: Locator): Promise<number[]> {
   return ids.map((id) => Number(id.replace('news-card-', '')));
 }
 
-async function scrollPageToTop(page: Page) {
+export async function scrollPageToTop(page: Page) {
   await page
     .getByTestId('event-profile-scroll')
     .last()
@@ -79,7 +79,7 @@ async function scrollPageToTop(page: Page) {
     });
 }
 
-async function scrollPageToEnd(page: Page) {
+export async function scrollPageToEnd(page: Page) {
   await page
     .getByTestId('event-profile-scroll')
     .last()
