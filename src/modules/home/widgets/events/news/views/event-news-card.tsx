@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, font, softShadow } from '../../../../../../constants/theme';
@@ -19,7 +19,7 @@ import { RkLogoSmall } from '../../../../../contact-us';
 import { UserCubit } from '../../../../../auth';
 import { EventNewsCardCubit, type NewsRemover } from '../logic/event-news-card-cubit';
 import { isNewsEditor } from '../logic/is-news-editor';
-import { newsCardStateKey } from '../logic/news-row-state-keys';
+import { newsCardStateKey, newsFormDraftKey } from '../logic/news-row-state-keys';
 import type { NewsFileModel } from '../models/news-file-model';
 import type { NewsModel } from '../models/news-model';
 import { EventCardControlButtons } from './event-card-control-buttons';
@@ -70,7 +70,7 @@ export interface EventNewsCardProps {
  */
 export function EventNewsCard(props: EventNewsCardProps) {
   return (
-    <ItemErrorBoundary what="news card">
+    <ItemErrorBoundary what="news card" resetKey={newsCardStateKey(props.news, props.index)}>
       <KeptCardState {...props} />
     </ItemErrorBoundary>
   );
@@ -136,9 +136,7 @@ function CardBody({
   return (
     <View style={styles.card} testID={`news-card-${news.id ?? 0}`}>
       <View style={styles.side}>
-        <View style={styles.logo}>
-          <RkLogoSmall size={20} />
-        </View>
+        <CardLogo />
         {news.pinned && editor ? (
           <View style={styles.arrows}>
             <EventNewsOrderingArrows
@@ -156,6 +154,8 @@ function CardBody({
           <Text style={styles.author}>Rinkora</Text>
           {editor ? (
             <EventCardControlButtons
+              // A card drawn again for another post starts with its tooltip closed.
+              key={newsCardStateKey(news, index)}
               news={news}
               pinChangeLoading={pinChangeLoading}
               maxPinnedReached={maxPinnedReached}
@@ -173,19 +173,22 @@ function CardBody({
           ) : null}
         </View>
         <View style={styles.time}>
-          <ClockIcon />
+          <CardClock />
           <Text style={styles.timeText}>{news.formattedCreatedDate}</Text>
         </View>
         {editable && renderEditForm ? (
-          renderEditForm({
-            news,
-            maxPinnedReached,
-            onCancel: () => cubit.changeEditState(false),
-            onSaved: (saved) => {
-              cubit.changeEditState(false);
-              onUpdated(saved);
-            },
-          })
+          // One form per post: a card drawn again for another post opens that post's own draft.
+          <Fragment key={newsFormDraftKey(news)}>
+            {renderEditForm({
+              news,
+              maxPinnedReached,
+              onCancel: () => cubit.changeEditState(false),
+              onSaved: (saved) => {
+                cubit.changeEditState(false);
+                onUpdated(saved);
+              },
+            })}
+          </Fragment>
         ) : (
           <>
             <NewsContentHtmlViewer text={news.text} onHashtagTap={tapHashtag} />
@@ -218,6 +221,19 @@ function CardBody({
     </View>
   );
 }
+
+// The parts every card draws alike: a card drawn again for another post
+// leaves them as they are.
+const CardLogo = memo(function CardLogo() {
+  return (
+    <View style={styles.logo}>
+      <RkLogoSmall size={20} />
+    </View>
+  );
+});
+const CardClock = memo(function CardClock() {
+  return <ClockIcon />;
+});
 
 /** The height of the strip's previews for a screen width: one picture is shown taller. */
 export function pictureStripHeight(screenWidth: number, pictureCount: number): number {

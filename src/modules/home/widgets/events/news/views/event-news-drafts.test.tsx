@@ -88,6 +88,10 @@ function scrollTo(y: number) {
 async function scrollAwayAndBack() {
   await act(async () => scrollTo(4000));
   await waitFor(() => expect(shown('news-card-1')).toBe(false));
+  // The cells drawn for other posts show none of the first card's state.
+  const cards = screen.queryAllByTestId(/^news-card-\d+$/);
+  expect(cards.length).toBeGreaterThan(0);
+  for (const card of cards) expect(within(card).queryByTestId('event-news-form')).toBeNull();
   await act(async () => scrollTo(0));
   await waitFor(() => expect(shown('news-card-1')).toBe(true));
 }

@@ -122,6 +122,7 @@ export function useEventNewsRows({
   return useMemo(() => {
     const { newsList, moreNewsLoading, pinChangeLoading, isNewsFiltered, maxPinnedReached } = state;
     const veiled = isNewsVeiled(state);
+    const pinnedCount = state.pinnedCount;
     const rows: PageRow[] = [
       {
         key: 'news-head',
@@ -140,13 +141,16 @@ export function useEventNewsRows({
       const arrows = orderingArrowsState({
         index,
         length: newsList.length,
-        pinnedCount: state.pinnedCount,
+        pinnedCount,
         busy: veiled,
         filtered: isNewsFiltered,
       });
       rows.push({
         key: `news-${news.id ?? `index-${index}`}`,
         type: 'news',
+        // What the member makes in a card is kept by the page, not in the
+        // card: a cell scrolled away is drawn again for another post.
+        recyclable: true,
         render: () => (
           <NewsListItem
             news={news}
