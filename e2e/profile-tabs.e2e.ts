@@ -14,6 +14,7 @@ import {
   type E2EContext,
   type E2ETest,
 } from './harness';
+import { pullToRefresh } from './profile.e2e';
 import { choose, expectNestedPage } from './steps';
 
 const API = '/api/v1/client/';
@@ -169,8 +170,29 @@ export const tests: E2ETest[] = [
       const pages = backend.server.log.filter((line) => line.startsWith(HISTORY));
       assert(pages.length === 3, 'history requests: ' + pages.join(', '));
       await page.screenshot({ path: `${artifacts}/profile-tabs-history.png` });
+      // Deep in the drawn rows, the tab bar stays pinned, the history's tab selected.
+      const pinnedTab = page
+        .getByTestId('pinned-bar')
+        .getByRole('tab', { name: 'Events History', exact: true });
+      await pinnedTab.waitFor({ timeout: 5000 });
+      assert((await pinnedTab.getAttribute('aria-selected')) === 'true', 'the pinned tab');
 
+      // Back at the top the pin goes, and a pull reloads the member once; the history stays.
       await scrollProfile(page, 'top');
+      await page.getByTestId('pinned-bar').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('Rinkora Classic Rome #1', { exact: true }).waitFor();
+      const ME = 'GET /api/v1/client/users/users/me/';
+      const memberLoads = () => backend.server.log.filter((line) => line === ME).length;
+      await page.waitForTimeout(500);
+      const before = memberLoads();
+      await pullToRefresh(page);
+      for (let i = 0; i < 100 && memberLoads() === before; i++) await page.waitForTimeout(100);
+      await page.waitForTimeout(500);
+      assert(memberLoads() === before + 1, `${memberLoads() - before} member reloads`);
+      assert(
+        backend.server.log.filter((line) => line.startsWith(HISTORY)).length === 3,
+        'the pull asked for the history again',
+      );
       await page.getByText('Rinkora Classic Rome #1', { exact: true }).click();
       await expectNestedPage(page, '/event-profile');
       assert(
