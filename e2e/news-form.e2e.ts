@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEMO_NEWS_EDITOR_EMAIL } from '../test/fake-server/demo-news';
 import { assert, checkAccessibility, type E2ETest } from './harness';
-import { card, cardIds, openNews, waitFor } from './news.e2e';
+import { card, cardIds, openNews, scrollPageToEnd, scrollPageToTop, waitFor } from './news.e2e';
 
 /** A small picture the demo stores and serves back. */
 function picture(name: string, colour: string) {
@@ -103,6 +103,43 @@ export const tests: E2ETest[] = [
       await card(eventPage, created.id)
         .getByRole('link', { name: 'timetable.txt' })
         .waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'drafts typed in a card and in the new post form are there after scrolling to the end of the news and back',
+    async run({ page, baseUrl, backend }) {
+      const eventPage = await openNews(page, baseUrl, backend, DEMO_NEWS_EDITOR_EMAIL);
+      await newPostButton(eventPage).click();
+      const newForm = eventPage.getByTestId('event-news-tab').getByTestId('event-news-form');
+      await write(page, newForm, '', 'A new post in the making');
+      await card(eventPage, 2).getByRole('button', { name: 'Edit post' }).click();
+      const editForm = card(eventPage, 2).getByTestId('event-news-form');
+      await write(page, editForm, 'Heats', ' move to 9:00');
+
+      // To the end: every page comes, and the first cards leave the window.
+      for (let i = 0; i < 40 && (await card(eventPage, 45).count()) === 0; i++) {
+        await scrollPageToEnd(page);
+        await page.waitForTimeout(200);
+      }
+      await card(eventPage, 45).waitFor({ state: 'attached' });
+      await card(eventPage, 2).waitFor({ state: 'detached' });
+      await scrollPageToTop(page);
+
+      await editForm.locator('.ql-editor').getByText('Heats move to 9:00').waitFor();
+      await newForm.locator('.ql-editor').getByText('A new post in the making').waitFor();
+      await editForm.getByRole('button', { name: 'Save', exact: true }).click();
+      await editForm.waitFor({ state: 'detached', timeout: 15000 });
+      const edited = backend.news.posts.find((post) => post.id === 2)!;
+      assert(
+        edited.text.includes('<strong>Heats</strong> move to 9:00'),
+        `post 2 reads ${edited.text}`,
+      );
+      await newForm.getByRole('button', { name: 'Post', exact: true }).click();
+      await newForm.waitFor({ state: 'detached', timeout: 15000 });
+      assert(
+        backend.news.posts.some((post) => post.text.includes('A new post in the making')),
+        'the new post was not created',
+      );
     },
   },
   {

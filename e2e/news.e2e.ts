@@ -47,21 +47,50 @@ export const card = (scope: Locator, id: number) => scope.getByTestId(`news-card
 const cards = (scope: Locator) => scope.locator('[data-testid^="news-card-"]');
 const chip = (scope: Locator, name: string) => scope.getByRole('checkbox', { name, exact: true });
 
-/** The ids of the cards on the page, in their order. */
+/**
+ * The ids of the cards drawn on the page, in their order on the screen (the
+ * page's list moves a drawn card to its new place without moving its node).
+ */
 export async function cardIds(scope: Locator): Promise<number[]> {
   const ids = await cards(scope).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('data-testid') ?? ''),
+    nodes
+      .map((node) => ({
+        id: node.getAttribute('data-testid') ?? '',
+        top: node.getBoundingClientRect().top,
+      }))
+      .sort((a, b) => a.top - b.top)
+      .map((card) => card.id),
   );
   return ids.map((id) => Number(id.replace('news-card-', '')));
 }
 
-async function scrollPageToEnd(page: Page) {
+export async function scrollPageToTop(page: Page) {
   await page
     .getByTestId('event-profile-scroll')
     .last()
     .evaluate((node) => {
-      node.scrollTop = node.scrollHeight;
-      node.dispatchEvent(new Event('scroll'));
+      // The page's list scrolls in its own node or in one inside it.
+      const scroller =
+        [node, ...Array.from(node.querySelectorAll('div'))].find(
+          (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
+        ) ?? node;
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+    });
+}
+
+export async function scrollPageToEnd(page: Page) {
+  await page
+    .getByTestId('event-profile-scroll')
+    .last()
+    .evaluate((node) => {
+      // The page's list scrolls in its own node or in one inside it.
+      const scroller =
+        [node, ...Array.from(node.querySelectorAll('div'))].find(
+          (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
+        ) ?? node;
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
     });
 }
 
@@ -94,9 +123,11 @@ export const tests: E2ETest[] = [
       await page.getByText('5 of 5', { exact: true }).waitFor({ state: 'detached' });
 
       // The page's scroll brings the next pages, then stops.
-      await scrollPageToEnd(page);
-      await card(eventPage, 26).waitFor({ state: 'attached' });
-      await scrollPageToEnd(page);
+      // Each scroll to the end asks for one page; the cards near the end are drawn.
+      for (let i = 0; i < 40 && (await card(eventPage, 45).count()) === 0; i++) {
+        await scrollPageToEnd(page);
+        await page.waitForTimeout(200);
+      }
       await card(eventPage, 45).waitFor({ state: 'attached' });
       await scrollPageToEnd(page);
       await page.waitForTimeout(300);
@@ -109,7 +140,10 @@ export const tests: E2ETest[] = [
           ]),
         `paging asked ${newsQueries(backend).join(' | ')}`,
       );
-      assert((await cards(eventPage).count()) === 45, 'not every post is listed');
+      // Only the cards near the screen are drawn: the first ones are gone by the end.
+      const drawn = await cards(eventPage).count();
+      assert(drawn > 0 && drawn < 45, `${drawn} of the 45 posts are drawn at the end`);
+      await card(eventPage, 1).waitFor({ state: 'detached' });
 
       // Two chips: the posts of either hashtag.
       await chip(eventPage, '#hockey').click();
@@ -120,13 +154,16 @@ export const tests: E2ETest[] = [
         newsQueries(backend)[4] === 'hashtags=13&hashtags=17&page_size=20&event=1&ordering=order',
         `two chips asked ${newsQueries(backend)[4]}`,
       );
-      await card(eventPage, 1).waitFor({ state: 'detached' });
-      const filtered = await cardIds(eventPage);
       const tagged = backend.news
         .postsOf(1)
         .filter((p) => p.hashtags.some((id) => id === 13 || id === 17));
+      await scrollPageToTop(page);
+      await card(eventPage, tagged[0].id).waitFor();
+      const filtered = await cardIds(eventPage);
       assert(
-        JSON.stringify(filtered) === JSON.stringify(tagged.slice(0, 20).map((p) => p.id)),
+        filtered.length > 0 &&
+          JSON.stringify(filtered) ===
+            JSON.stringify(tagged.slice(0, filtered.length).map((p) => p.id)),
         `the two chips list ${filtered.join(', ')}`,
       );
       assert((await chip(eventPage, '#hockey').getAttribute('aria-checked')) === 'true', 'hockey');

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   DEMO_HISTORY_EMAIL,
@@ -14,6 +14,7 @@ import {
   type E2EContext,
   type E2ETest,
 } from './harness';
+import { pullToRefresh } from './profile.e2e';
 import { choose, expectNestedPage } from './steps';
 
 const API = '/api/v1/client/';
@@ -31,6 +32,40 @@ async function openTab({ page, baseUrl, backend }: E2EContext, email: string, na
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const writes = (ctx: E2EContext) =>
   ctx.backend.server.log.filter((line) => !line.startsWith('GET'));
+
+/** Scrolls the profile's list to its top or its end. */
+async function scrollProfile(page: Page, to: 'top' | 'end') {
+  await page
+    .getByTestId('profile-list')
+    .filter({ visible: true })
+    .evaluate((node, end) => {
+      const scroller =
+        [node, ...Array.from(node.querySelectorAll('div'))].find(
+          (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
+        ) ?? node;
+      scroller.scrollTop = end ? scroller.scrollHeight : 0;
+      scroller.dispatchEvent(new Event('scroll'));
+    }, to === 'end');
+}
+
+/** Scrolls the profile's list down a screen at a time until `target` is drawn. */
+async function scrollProfileUntil(page: Page, target: Locator) {
+  for (let i = 0; i < 60 && (await target.count()) === 0; i++) {
+    await page
+      .getByTestId('profile-list')
+      .filter({ visible: true })
+      .evaluate((node) => {
+        const scroller =
+          [node, ...Array.from(node.querySelectorAll('div'))].find(
+            (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
+          ) ?? node;
+        scroller.scrollTop += scroller.clientHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+      });
+    await page.waitForTimeout(100);
+  }
+  await target.first().waitFor();
+}
 
 export const tests: E2ETest[] = [
   {
@@ -109,25 +144,55 @@ export const tests: E2ETest[] = [
       await openTab(ctx, DEMO_HISTORY_EMAIL, 'Events History');
       const cards = page.getByText(/^Rinkora Classic .* #\d+$/);
       await page.getByText('Rinkora Classic Rome #1', { exact: true }).waitFor();
-      assert((await cards.count()) === 30, `${await cards.count()} cards on the first page`);
+      // The list draws only the cards near the screen, not the whole first page.
+      const drawn = await cards.count();
+      assert(drawn > 0 && drawn < 30, `${drawn} cards drawn of the first page`);
       const certificates = button(page, 'Participation Certificate');
       assert(
         (await certificates.nth(2).getAttribute('aria-disabled')) === 'true',
         'the third entry has no certificate but its button is enabled',
       );
       await checkAccessibility(page, 'the events history');
+      await scrollProfileUntil(page, page.getByText(/ #30$/));
+      assert((await page.getByText(/ #31$/).count()) === 0, 'the 31st came before "Load more"');
+      await scrollProfileUntil(page, button(page, 'Load more'));
       await button(page, 'Load more').click();
-      await page.getByText('Rinkora Classic Lisbon #58', { exact: true }).waitFor();
+      await scrollProfileUntil(page, page.getByText('Rinkora Classic Lisbon #58', { exact: true }));
+      await scrollProfileUntil(page, button(page, 'Load more'));
       await button(page, 'Load more').click();
-      await page
-        .getByText(`Rinkora Classic Lisbon #${DEMO_HISTORY_LENGTH}`, { exact: true })
-        .waitFor();
-      assert((await cards.count()) === DEMO_HISTORY_LENGTH, `${await cards.count()} cards in all`);
+      await scrollProfileUntil(
+        page,
+        page.getByText(`Rinkora Classic Lisbon #${DEMO_HISTORY_LENGTH}`, { exact: true }),
+      );
+      await scrollProfile(page, 'end');
+      await page.waitForTimeout(300);
       assert((await button(page, 'Load more').count()) === 0, '"Load more" after the last page');
       const pages = backend.server.log.filter((line) => line.startsWith(HISTORY));
       assert(pages.length === 3, 'history requests: ' + pages.join(', '));
       await page.screenshot({ path: `${artifacts}/profile-tabs-history.png` });
+      // Deep in the drawn rows, the tab bar stays pinned, the history's tab selected.
+      const pinnedTab = page
+        .getByTestId('pinned-bar')
+        .getByRole('tab', { name: 'Events History', exact: true });
+      await pinnedTab.waitFor({ timeout: 5000 });
+      assert((await pinnedTab.getAttribute('aria-selected')) === 'true', 'the pinned tab');
 
+      // Back at the top the pin goes, and a pull reloads the member once; the history stays.
+      await scrollProfile(page, 'top');
+      await page.getByTestId('pinned-bar').waitFor({ state: 'detached', timeout: 5000 });
+      await page.getByText('Rinkora Classic Rome #1', { exact: true }).waitFor();
+      const ME = 'GET /api/v1/client/users/users/me/';
+      const memberLoads = () => backend.server.log.filter((line) => line === ME).length;
+      await page.waitForTimeout(500);
+      const before = memberLoads();
+      await pullToRefresh(page);
+      for (let i = 0; i < 100 && memberLoads() === before; i++) await page.waitForTimeout(100);
+      await page.waitForTimeout(500);
+      assert(memberLoads() === before + 1, `${memberLoads() - before} member reloads`);
+      assert(
+        backend.server.log.filter((line) => line.startsWith(HISTORY)).length === 3,
+        'the pull asked for the history again',
+      );
       await page.getByText('Rinkora Classic Rome #1', { exact: true }).click();
       await expectNestedPage(page, '/event-profile');
       assert(

@@ -62,7 +62,7 @@ async function walkTabs(page: Page, tabs: string[]) {
 const memberLoads = (ctx: E2EContext) => ctx.backend.server.log.filter((l) => l === ME).length;
 
 /** A drag down from the top of the list, as a finger pulls it. */
-async function pullToRefresh(page: Page) {
+export async function pullToRefresh(page: Page) {
   const header = await page.getByTestId('profile-header').filter({ visible: true }).boundingBox();
   assert(header, 'the header is not drawn');
   const x = header.x + header.width - 40;

@@ -1,7 +1,8 @@
 // Bench figures of the profile's parts: the events history with 1,000
 // entries loaded and the sponsors section with its most entries (21, in edit
 // mode), each shown by a tap and scrolled a screen each two frames to its
-// end, against plain scroll views of the same rows ("&plain=1"), as
+// end, against floors of the same rows ("&plain=1": a plain windowed list of
+// the history's cards, a plain scroll view of the sponsor rows), as
 // main-thread work under 4x CPU throttling.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
@@ -19,27 +20,45 @@ async function mainThreadMs(cdp: CDPSession): Promise<number> {
 const twoFrames = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-/** Scrolls the bench's scroll view a screen each two frames until it is at its end. */
-function scrollToEnd(page: Page) {
+/**
+ * Scrolls the bench's list a screen each two frames until it is at its end
+ * and, when given, the text of its last row is drawn (a windowed list draws
+ * its rows as they come near).
+ */
+function scrollToEnd(page: Page, lastText: string | null) {
   // No named functions in here: the runner's compiler would wrap them in a
   // helper the page does not have.
-  return page.evaluate(async (id) => {
-    const list = document.querySelector(`[data-testid="${id}"]`)!;
-    for (let step = 0; step < 100000; step++) {
-      const scroller = Array.from(list.querySelectorAll('div')).find(
-        (node) => node.scrollHeight > node.clientHeight + 10,
-      );
-      if (scroller) {
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return;
-        scroller.scrollTop += scroller.clientHeight;
+  return page.evaluate(
+    async ([id, last]) => {
+      const list = document.querySelector(`[data-testid="${id}"]`)!;
+      const lastPath = `.//*[text()="${last}"]`;
+      for (let step = 0; step < 100000; step++) {
+        const scroller = Array.from(list.querySelectorAll('div')).find(
+          (node) => node.scrollHeight > node.clientHeight + 10,
+        );
+        if (scroller) {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+          const lastShown =
+            last === null ||
+            document.evaluate(lastPath, list, null, XPathResult.BOOLEAN_TYPE).booleanValue;
+          if (atEnd && lastShown) return;
+          scroller.scrollTop += scroller.clientHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        }
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       }
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    }
-    throw new Error('the list did not reach its end');
-  }, LIST);
+      throw new Error('the list did not reach its end');
+    },
+    [LIST, lastText] as const,
+  );
 }
 
-async function measure(page: Page, label: string, firstShown: () => Promise<void>) {
+async function measure(
+  page: Page,
+  label: string,
+  firstShown: () => Promise<void>,
+  lastText: string | null,
+) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const button = page.getByRole('button', { name: label, exact: true });
@@ -55,7 +74,7 @@ async function measure(page: Page, label: string, firstShown: () => Promise<void
     await firstShown();
     await twoFrames(page);
     const opened = await mainThreadMs(cdp);
-    await scrollToEnd(page);
+    await scrollToEnd(page, lastText);
     open.push(opened - before);
     scroll.push((await mainThreadMs(cdp)) - opened);
     // Taking them down runs long too; it is not measured.
@@ -89,15 +108,23 @@ async function benchPart(
     const figures = async (plain: boolean) => {
       const page = await context.newPage();
       await page.goto(`${demo.url}/?bench=profile-tabs&part=${part}${plain ? '&plain=1' : ''}`);
-      const result = await measure(page, label, async () => {
-        if (part === 'history') {
-          await page
-            .getByText(benchRowName('Event', BENCH_ROWS - 1), { exact: true })
-            .waitFor({ timeout: 180000 });
-        } else {
-          await page.getByLabel('Sponsor name').nth(20).waitFor();
-        }
-      });
+      // The history is shown once its first card is drawn (its list draws
+      // only the cards near the screen), and scrolled until its last one is;
+      // the sponsors once their last entry is in.
+      const result = await measure(
+        page,
+        label,
+        async () => {
+          if (part === 'history') {
+            await page
+              .getByText(benchRowName('Event', 0), { exact: true })
+              .waitFor({ timeout: 180000 });
+          } else {
+            await page.getByLabel('Sponsor name').nth(20).waitFor();
+          }
+        },
+        part === 'history' ? benchRowName('Event', BENCH_ROWS - 1) : null,
+      );
       await page.close();
       return result;
     };

@@ -1,9 +1,11 @@
 // A bench-only screen, no part of the app: 200 posts shown, on a tap, in the
-// event page's News tab (the real tab and cards, fed 20 posts a page from
-// memory as the page scrolls) or, as the floor, in a plain scroll view of
-// the same texts without markup ("?list=plain").
+// event page opened on its News tab (the real page, tab and cards, fed 20
+// posts a page from memory as the page scrolls) or, as the floor, in a plain
+// windowed list of the same texts without markup ("?list=plain").
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildUserCubit } from '../../src/app-providers';
 import { createAppServices } from '../../src/composition-root';
@@ -12,14 +14,13 @@ import { AppServices, AppServicesProvider } from '../../src/core/app-services';
 import { CubitValueProvider } from '../../src/core/cubit/cubit-bindings';
 import { UserCubit } from '../../src/modules/auth';
 import { EventsService } from '../../src/modules/home/widgets/events/data/events-service';
-import { EventProfileCubit } from '../../src/modules/home/widgets/events/logic/event-profile-cubit';
 import { EventProfileTabs } from '../../src/modules/home/widgets/events/logic/event-profile-state';
 import { EventModel } from '../../src/modules/home/widgets/events/models/event-model';
 import { HashtagModel } from '../../src/modules/home/widgets/events/news/models/hashtag-model';
 import { NewsModel } from '../../src/modules/home/widgets/events/news/models/news-model';
 import { NewsPaginationModel } from '../../src/modules/home/widgets/events/news/models/news-pagination-model';
-import { EventNewsTab } from '../../src/modules/home/widgets/events/news/views/event-news-tab';
-import { isNearEnd } from '../../src/widgets/paged-list/paged-list';
+import { EventProfile } from '../../src/modules/home/widgets/events/pages/event-profile';
+import { EventProfilePageParams } from '../../src/models/route-params/event-profile-page-params';
 import { eventJson } from '../../test/fixtures/events';
 import { BENCH_NEWS, benchNewsTitle } from './bench-rows';
 import { BenchTogglePage } from './bench-toggle-page';
@@ -74,15 +75,19 @@ function breakPost(posts: NewsModel[], id: number | null): NewsModel[] {
 /** The plain list's text of a post: its HTML without markup. */
 const plainText = (news: NewsModel) => news.text.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ');
 
-/** The events service over the posts in memory, 20 to a page. */
-function inMemoryService(posts: NewsModel[], hashtags: HashtagModel[]): EventsService {
+/** The events service over the posts in memory, 20 to a page; the rest as the app's. */
+function inMemoryService(
+  posts: NewsModel[],
+  hashtags: HashtagModel[],
+  real: EventsService,
+): EventsService {
   const page = (index: number) =>
     new NewsPaginationModel(
       (index + 1) * PAGE < posts.length ? `memory:${index + 1}` : null,
       posts.slice(index * PAGE, index * PAGE + PAGE),
       hashtags,
     );
-  return {
+  return Object.assign(Object.create(real) as EventsService, {
     async getAllEventNews({ nextLink }: { nextLink?: string | null } = {}) {
       return page(nextLink ? Number(nextLink.split(':')[1]) : 0);
     },
@@ -90,37 +95,47 @@ function inMemoryService(posts: NewsModel[], hashtags: HashtagModel[]): EventsSe
     async getEventById() {
       return EventModel.fromJson(eventJson({ id: 1 }));
     },
-  } as unknown as EventsService;
+  });
 }
 
+const NAVIGATION = { push: () => undefined, replace: () => undefined, goBack: () => undefined };
+
+/** The event page itself, opened on its News tab, over the posts in memory. */
 function NewsTabList({ posts, hashtags }: { posts: NewsModel[]; hashtags: HashtagModel[] }) {
   const [setup] = useState(() => {
     const real = createAppServices();
-    const service = inMemoryService(posts, hashtags);
-    const services = new AppServices(real.tokenService, real.api).provide(EventsService, service);
-    const cubit = new EventProfileCubit(service);
-    // The event, then the News tab's first page, as the event page opens it.
-    void cubit.loadEvent(1, null).then(() => cubit.updateTabIndex(EventProfileTabs.news));
-    return { services, cubit, userCubit: buildUserCubit(real) };
+    const service = inMemoryService(posts, hashtags, real.get(EventsService));
+    // The app's services, but for the events service over the posts in memory.
+    const services = Object.assign(Object.create(real) as AppServices, {
+      get: <T,>(type: Parameters<AppServices['get']>[0]): T =>
+        (type === EventsService ? service : real.get(type)) as T,
+    });
+    return { services, userCubit: buildUserCubit(real) };
   });
-  const { services, cubit, userCubit } = setup;
+  const { services, userCubit } = setup;
+  const route = {
+    key: 'event',
+    name: '/event-profile',
+    params: new EventProfilePageParams(1, [], EventProfileTabs.news),
+  };
   return (
-    <AppServicesProvider services={services}>
-      <CubitValueProvider type={UserCubit} value={userCubit}>
-        <ScrollView
-          scrollEventThrottle={16}
-          onScroll={(scroll) => {
-            const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
-            if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
-              void cubit.loadMoreEventNews();
-          }}
-        >
-          <EventNewsTab cubit={cubit} />
-        </ScrollView>
-      </CubitValueProvider>
-    </AppServicesProvider>
+    <SafeAreaProvider>
+      <AppServicesProvider services={services}>
+        <CubitValueProvider type={UserCubit} value={userCubit}>
+          <EventProfile {...({ route, navigation: NAVIGATION } as unknown as EventProfileProps)} />
+        </CubitValueProvider>
+      </AppServicesProvider>
+    </SafeAreaProvider>
   );
 }
+
+type EventProfileProps = Parameters<typeof EventProfile>[0];
+
+const renderPlainRow = ({ item }: { item: NewsModel }) => (
+  <View style={styles.row}>
+    <Text style={styles.text}>{plainText(item)}</Text>
+  </View>
+);
 
 export default function NewsListScreen({
   plain,
@@ -134,13 +149,12 @@ export default function NewsListScreen({
     <BenchTogglePage label="News list">
       <View style={styles.list} testID="news-bench-list">
         {plain ? (
-          <ScrollView contentContainerStyle={styles.content}>
-            {posts.map((news) => (
-              <View key={news.id} style={styles.row}>
-                <Text style={styles.text}>{plainText(news)}</Text>
-              </View>
-            ))}
-          </ScrollView>
+          <FlashList
+            data={posts}
+            renderItem={renderPlainRow}
+            keyExtractor={(news) => String(news.id)}
+            contentContainerStyle={styles.content}
+          />
         ) : (
           <NewsTabList
             posts={posts}

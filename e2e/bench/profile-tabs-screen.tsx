@@ -1,8 +1,10 @@
 // A bench-only screen, no part of the app: on a tap, the profile's events
-// history with 1,000 entries loaded, or the sponsors section with its most
-// entries (21) in edit mode, each inside a scroll view as the profile page
-// holds them; or, as their floors ("&plain=1"), a plain scroll view that
-// builds the same rows without the parts' state holders.
+// history with 1,000 entries loaded, as rows of the windowed list the
+// profile page holds them in, or the sponsors section with its most entries
+// (21) in edit mode inside a scroll view; or, as their floors ("&plain=1"),
+// a plain windowed list of the same cards and a plain scroll view of the
+// same sponsor rows, without the parts' state holders.
+import { FlashList } from '@shopify/flash-list';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -20,6 +22,7 @@ import { SponsorsGeneralCubit } from '../../src/modules/profile-tabs/logic/spons
 import { SponsorsGeneralForm } from '../../src/modules/profile-tabs/widgets/account-details/sections/sponsors/sponsors-general-form';
 import { EventHistoryList } from '../../src/modules/profile-tabs/widgets/tabs/event-history-list';
 import { ButtonWidget } from '../../src/widgets/ui/button-widget';
+import { PageList } from '../../src/widgets/page-list/page-list';
 import { OverlayHost } from '../../src/widgets/overlay';
 import { BENCH_ROWS, benchRowName } from './bench-rows';
 import { BenchTogglePage } from './bench-toggle-page';
@@ -77,40 +80,51 @@ function sponsorsService(): SponsorsService {
   } as unknown as SponsorsService;
 }
 
+/** The history as the profile holds it: rows of the page's one windowed list. */
 function HistoryPart() {
   const [service] = useState(() => historyService(historyEntries()));
   return (
-    <CubitProvider
-      type={EventsHistoryTabCubit}
-      create={() => new EventsHistoryTabCubit(service, 1)}
-    >
-      <EventHistoryList homeNavigator={{ push: () => undefined }} />
-    </CubitProvider>
+    <PageList
+      rows={[]}
+      body={
+        <CubitProvider
+          type={EventsHistoryTabCubit}
+          create={() => new EventsHistoryTabCubit(service, 1)}
+        >
+          <EventHistoryList homeNavigator={{ push: () => undefined }} />
+        </CubitProvider>
+      }
+    />
   );
 }
 
+const renderPlainEntry = ({ item }: { item: EventHistoryItemModel }) => (
+  <EventCard
+    event={item.event}
+    onTap={() => undefined}
+    footer={
+      <View style={styles.footer}>
+        <ButtonWidget
+          label="Participation Certificate"
+          extraSmall
+          outlined
+          onPressed={() => undefined}
+        />
+      </View>
+    }
+  />
+);
+
+/** The floor: a plain windowed list of the same cards. */
 function PlainHistory() {
   const [entries] = useState(historyEntries);
   return (
-    <>
-      {entries.map((entry) => (
-        <EventCard
-          key={entry.id}
-          event={entry.event}
-          onTap={() => undefined}
-          footer={
-            <View style={styles.footer}>
-              <ButtonWidget
-                label="Participation Certificate"
-                extraSmall
-                outlined
-                onPressed={() => undefined}
-              />
-            </View>
-          }
-        />
-      ))}
-    </>
+    <FlashList
+      data={entries}
+      renderItem={renderPlainEntry}
+      keyExtractor={(entry) => String(entry.id)}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
@@ -180,7 +194,11 @@ export default function ProfileTabsBenchScreen({
     <OverlayHost>
       <BenchTogglePage label={label}>
         <View style={styles.list} testID="profile-bench-list">
-          <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+          {part === 'history' ? (
+            body
+          ) : (
+            <ScrollView contentContainerStyle={styles.content}>{body}</ScrollView>
+          )}
         </View>
       </BenchTogglePage>
     </OverlayHost>

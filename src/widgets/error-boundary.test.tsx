@@ -47,6 +47,39 @@ describe('a record that throws while it draws', () => {
   });
 });
 
+describe('a boundary drawn again for another record, as a recycled row is', () => {
+  it('shows the new record, and the note again only for a record that throws', () => {
+    const card = (label: string, broken: boolean) => (
+      <ItemErrorBoundary what="card" resetKey={label}>
+        <Record broken={{ now: broken }} label={label} />
+      </ItemErrorBoundary>
+    );
+    const view = render(card('Second', true));
+    expect(screen.getByText(ITEM_NOT_SHOWN_TEXT)).toBeTruthy();
+    view.rerender(card('Third', false));
+    expect(screen.getByText('Third')).toBeTruthy();
+    expect(screen.queryByText(ITEM_NOT_SHOWN_TEXT)).toBeNull();
+    view.rerender(card('Fourth', true));
+    expect(screen.getByText(ITEM_NOT_SHOWN_TEXT)).toBeTruthy();
+  });
+
+  it('keeps the note while the same record is drawn again', () => {
+    const broken = { now: true };
+    const view = render(
+      <ItemErrorBoundary what="card" resetKey="Second">
+        <Record broken={broken} label="Second" />
+      </ItemErrorBoundary>,
+    );
+    broken.now = false;
+    view.rerender(
+      <ItemErrorBoundary what="card" resetKey="Second">
+        <Record broken={broken} label="Second" />
+      </ItemErrorBoundary>,
+    );
+    expect(screen.getByText(ITEM_NOT_SHOWN_TEXT)).toBeTruthy();
+  });
+});
+
 describe('the app that throws while it draws', () => {
   it('shows a page with "Try again", which draws the app again', () => {
     const broken = { now: true };

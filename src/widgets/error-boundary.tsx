@@ -31,6 +31,11 @@ interface ErrorBoundaryProps {
   fallback: (retry: () => void) => ReactNode;
   /** What the boundary holds, for the console line ("news card"). */
   what: string;
+  /**
+   * What the views below show (a post's id): a view drawn again for another
+   * record, as a list's recycled row is, starts without the failure.
+   */
+  resetKey?: unknown;
   children: ReactNode;
 }
 
@@ -38,6 +43,7 @@ interface ErrorBoundaryState {
   failed: boolean;
   /** Counts the retries: a new key mounts the views afresh. */
   attempt: number;
+  resetKey?: unknown;
 }
 
 /**
@@ -46,7 +52,15 @@ interface ErrorBoundaryState {
  * its place.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { failed: false, attempt: 0 };
+  state: ErrorBoundaryState = { failed: false, attempt: 0, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromProps(
+    props: ErrorBoundaryProps,
+    state: ErrorBoundaryState,
+  ): Partial<ErrorBoundaryState> | null {
+    if (Object.is(props.resetKey, state.resetKey)) return null;
+    return { failed: false, resetKey: props.resetKey };
+  }
 
   static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { failed: true };
@@ -71,9 +85,18 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 }
 
 /** One record's view (a news card, a section, a page) that shows a short note if it throws. */
-export function ItemErrorBoundary({ what, children }: { what: string; children: ReactNode }) {
+export function ItemErrorBoundary({
+  what,
+  resetKey,
+  children,
+}: {
+  what: string;
+  /** The record shown: another one drawn in its place starts without the failure. */
+  resetKey?: unknown;
+  children: ReactNode;
+}) {
   return (
-    <ErrorBoundary what={what} fallback={() => <ItemNotShown />}>
+    <ErrorBoundary what={what} resetKey={resetKey} fallback={() => <ItemNotShown />}>
       {children}
     </ErrorBoundary>
   );

@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../constants/theme';
@@ -19,6 +19,12 @@ export function DialogRoute({
   barrierDismissible = true,
   children,
 }: DialogRouteProps) {
+  // A dialog never shown draws no layer: a list of cards, each with its own
+  // dialogs, would otherwise mount a hidden one per card. Once shown, the
+  // layer stays, so that it fades out as it closes.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  if (!shown && !visible) return null;
   return (
     <Modal
       visible={visible}

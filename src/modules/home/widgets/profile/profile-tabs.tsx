@@ -115,8 +115,9 @@ export function ProfileTabs({
     () => <PassportDetailsTab />,
     () => <PostalAddressTab />,
     () => <AntidopingTab />,
-    () => <EventsHistoryTab homeNavigator={homeNavigator} />,
   ];
+  // The history hands its many rows to the list itself, so only those in view are drawn.
+  const historyShown = selected === 4;
 
   return (
     <View style={styles.page}>
@@ -128,10 +129,11 @@ export function ProfileTabs({
           <TabBarWidget tabs={tabs} selectedIndex={selected} onSelect={select} hidden={hidden} />
         )}
         bodyKey={`tab-${selected}`}
+        rowsBody={historyShown ? <EventsHistoryTab homeNavigator={homeNavigator} /> : undefined}
         refreshing={refreshing}
         onRefresh={() => void refresh()}
       >
-        {bodies[selected]?.()}
+        {historyShown ? null : bodies[selected]?.()}
       </StickyBarWidget>
     </View>
   );

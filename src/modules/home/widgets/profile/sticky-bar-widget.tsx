@@ -1,5 +1,7 @@
 import React, {
+  Fragment,
   useCallback,
+  useMemo,
   useImperativeHandle,
   useRef,
   useState,
@@ -7,7 +9,6 @@ import React, {
   type Ref,
 } from 'react';
 import {
-  FlatList,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -16,6 +17,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../../../../constants/theme';
+import { PageList, type PageRow } from '../../../../widgets/page-list/page-list';
 import { PullToRefresh } from '../../../../widgets/pull-to-refresh';
 
 /** From this scroll offset on, a copy of the bar stays pinned at the top. */
@@ -46,8 +48,10 @@ export interface StickyBarWidgetProps {
   header: ReactNode;
   /** The bar; `hidden` for the list's own copy while the pinned copy lies over it. */
   bar: (hidden: boolean) => ReactNode;
-  /** The list's rows below the bar; a new key is a new body. */
-  children: ReactNode;
+  /** The body below the bar, drawn as one row; a new key is a new body. */
+  children?: ReactNode;
+  /** A body of many rows, which it hands to the list itself (`PageBodyRows`). */
+  rowsBody?: ReactNode;
   bodyKey: string;
   refreshing: boolean;
   onRefresh: () => void;
@@ -55,16 +59,17 @@ export interface StickyBarWidgetProps {
 }
 
 /**
- * One scrolling list of a header, a bar and a body, with pull to refresh.
- * Once the list has scrolled `PIN_OFFSET` or more, a copy of the bar lies
- * over the top of the list, screen-wide on white, and the list's own copy
- * scrolls away under it.
+ * One scrolling list of a header, a bar and a body, with pull to refresh;
+ * only its rows near the screen are drawn. Once the list has scrolled
+ * `PIN_OFFSET` or more, a copy of the bar lies over the top of the list,
+ * screen-wide on white, and the list's own copy scrolls away under it.
  */
 export function StickyBarWidget({
   ref,
   header,
   bar,
   children,
+  rowsBody,
   bodyKey,
   refreshing,
   onRefresh,
@@ -89,6 +94,16 @@ export function StickyBarWidget({
     scrollListener();
   };
 
+  const hasBody = rowsBody === undefined && children !== undefined && children !== null;
+  const rows = useMemo<PageRow[]>(
+    () => [
+      { key: 'header', type: 'header', render: () => <>{header}</> },
+      { key: 'bar', type: 'bar', render: () => <>{bar(pinned)}</> },
+      ...(hasBody ? [{ key: bodyKey, type: bodyKey, render: () => <>{children}</> }] : []),
+    ],
+    [header, bar, pinned, hasBody, bodyKey, children],
+  );
+
   return (
     <PullToRefresh
       refreshing={refreshing}
@@ -97,20 +112,13 @@ export function StickyBarWidget({
     >
       {(refreshControl) => (
         <View style={styles.frame}>
-          <FlatList
+          <PageList
             testID={testID}
-            data={[bodyKey]}
-            extraData={children}
-            keyExtractor={(key) => key}
-            renderItem={() => <>{children}</>}
-            ListHeaderComponent={
-              <>
-                {header}
-                {bar(pinned)}
-              </>
+            rows={rows}
+            body={
+              rowsBody === undefined ? undefined : <Fragment key={bodyKey}>{rowsBody}</Fragment>
             }
             onScroll={onScroll}
-            scrollEventThrottle={16}
             onContentSizeChange={(_width, height) => {
               metrics.current = { ...metrics.current, content: height };
               scrollListener();
@@ -120,7 +128,6 @@ export function StickyBarWidget({
               scrollListener();
             }}
             refreshControl={refreshControl}
-            keyboardShouldPersistTaps="handled"
           />
           {pinned ? (
             <View style={styles.pinned} testID="pinned-bar">

@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../constants/theme';
@@ -7,6 +7,7 @@ import type { StackNavigation } from '../../../../core/navigation/screens';
 import { platform } from '../../../../core/platform/platform';
 import { openStoredDocument } from '../../../../helpers/open-outside-link';
 import { EventProfilePageParams } from '../../../../models/route-params/event-profile-page-params';
+import { PageBodyRows, type PageRow } from '../../../../widgets/page-list/page-list';
 import { ButtonWidget } from '../../../../widgets/ui/button-widget';
 import { CircleLoaderWidget } from '../../../../widgets/ui/circle-loader-widget';
 import { NotFoundWidget } from '../../../../widgets/ui/not-found-widget';
@@ -21,10 +22,10 @@ export type EventsHistoryNavigator = Pick<
 >;
 
 /**
- * The history's cards, part of the profile's own scrolling list (it does not
- * scroll by itself): the first page on opening, every further one only
- * through "Load more". Cards already shown are not drawn again when a page
- * is added.
+ * The history's rows in the profile's own scrolling list (it does not
+ * scroll by itself, and only the cards near the screen are drawn): the
+ * first page on opening, every further one only through "Load more". Cards
+ * already shown are not drawn again when a page is added.
  */
 export function EventHistoryList({ homeNavigator }: { homeNavigator: EventsHistoryNavigator }) {
   const cubit = useCubit(EventsHistoryTabCubit);
@@ -35,38 +36,71 @@ export function EventHistoryList({ homeNavigator }: { homeNavigator: EventsHisto
       homeNavigator.push('/event-profile', new EventProfilePageParams(entry.event.id, [], null)),
     [homeNavigator],
   );
-
-  if (state.loading === 'first' && state.items.length === 0) return <CircleLoaderWidget />;
-  // A failed first page shows the empty state too; it is asked for again on the next visit.
-  if (state.items.length === 0) {
-    return state.loading === null && (state.loaded || state.failure !== null) ? (
-      <NotFoundWidget title="Events history is empty" text="Try again later" />
-    ) : null;
-  }
-
-  const moreLoading = state.loading === 'next';
-  return (
-    <View testID="event-history-list">
-      {state.items.map((entry, index) => (
-        <EventHistoryRow key={entry.id ?? `at-${index}`} entry={entry} onOpen={open} />
-      ))}
-      {state.next !== null ? (
-        <View style={styles.more}>
-          <ButtonWidget
-            label="Load more"
-            small
-            outlined
-            width={140}
-            loading={moreLoading}
-            disabled={moreLoading}
-            onPressed={() => {
-              if (!moreLoading) void cubit.loadMore();
-            }}
-          />
+  const rows = useMemo(() => {
+    const firstLoad = state.loading === 'first' && state.items.length === 0;
+    // A failed first page shows the empty state too; it is asked for again on the next visit.
+    const empty =
+      state.items.length === 0 &&
+      state.loading === null &&
+      (state.loaded || state.failure !== null);
+    const list: PageRow[] = [
+      {
+        key: 'history-top',
+        type: 'history-top',
+        recyclable: true,
+        render: () => (
+          <View
+            style={[styles.top, (firstLoad || empty) && styles.alone]}
+            testID="events-history-tab"
+          >
+            {firstLoad ? <CircleLoaderWidget /> : null}
+            {empty ? (
+              <NotFoundWidget title="Events history is empty" text="Try again later" />
+            ) : null}
+          </View>
+        ),
+      },
+    ];
+    state.items.forEach((entry, index) => {
+      list.push({
+        key: `history-${entry.id ?? `at-${index}`}`,
+        type: 'history-entry',
+        recyclable: true,
+        render: () => (
+          <View style={styles.row}>
+            <EventHistoryRow entry={entry} onOpen={open} />
+          </View>
+        ),
+      });
+    });
+    const moreLoading = state.loading === 'next';
+    list.push({
+      key: 'history-end',
+      type: 'history-end',
+      recyclable: true,
+      render: () => (
+        <View style={styles.end}>
+          {state.next !== null && state.items.length > 0 ? (
+            <View style={styles.more}>
+              <ButtonWidget
+                label="Load more"
+                small
+                outlined
+                width={140}
+                loading={moreLoading}
+                disabled={moreLoading}
+                onPressed={() => {
+                  if (!moreLoading) void cubit.loadMore();
+                }}
+              />
+            </View>
+          ) : null}
         </View>
-      ) : null}
-    </View>
-  );
+      ),
+    });
+    return list;
+  }, [state, cubit, open]);
+  return <PageBodyRows rows={rows} />;
 }
 
 const EventHistoryRow = memo(function EventHistoryRow({
@@ -116,4 +150,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
   },
   more: { alignItems: 'center', marginTop: 8 },
+  top: { paddingHorizontal: 20, paddingTop: 24 },
+  alone: { minHeight: 280 },
+  row: { paddingHorizontal: 20 },
+  end: { paddingHorizontal: 20, paddingBottom: 40 },
 });

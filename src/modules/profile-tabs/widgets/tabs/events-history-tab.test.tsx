@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stopAppServer } from '../../../../../test/app-harness';
@@ -7,6 +8,7 @@ import { openProfile, startProfileServer } from '../../../../../test/profile-har
 import { EnvironmentConfig } from '../../../../core/environment/environment-config';
 import type { FakePlatformServices } from '../../../../core/platform/fake-platform';
 import { platform } from '../../../../core/platform/platform';
+import type { PageRow } from '../../../../widgets/page-list/page-list';
 
 const HISTORY = '/api/v1/client/events/event-users/event_history/';
 const QUERY = 'page_size=30&ordering=event__event_end_date&user=17';
@@ -57,15 +59,33 @@ async function openHistory() {
 }
 
 const historyRequests = () => server.requests.filter((r) => r.path === HISTORY);
-const cardNames = () =>
+/** The names of the entries the profile's list holds, in its order (drawn or not). */
+const listedNames = () =>
+  (screen.UNSAFE_getByType(FlashList).props.data as PageRow[])
+    .filter((row) => /^history-\d+$/.test(row.key))
+    .map((row) => `Event ${row.key.replace('history-', '')}`);
+const drawnNames = () =>
   screen.queryAllByText(/^Event \d+$/).map((node) => node.props.children as string);
+
+/** Scrolls the profile's list to its end, where "Load more" lies. */
+function scrollToEnd() {
+  const rows = (screen.UNSAFE_getByType(FlashList).props.data as PageRow[]).length;
+  fireEvent.scroll(screen.getByTestId('profile-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: rows * 100 - 800 },
+      contentSize: { height: rows * 100, width: 400 },
+      layoutMeasurement: { height: 800, width: 400 },
+    },
+  });
+}
 
 describe('the events history', () => {
   it('with exactly 30 entries and no next page shows them all without "Load more"', async () => {
     history({ json: page(entries(1, 30), null) });
     await openHistory();
+    await waitFor(() => expect(listedNames()).toHaveLength(30));
+    await act(async () => scrollToEnd());
     await screen.findByText('Event 30');
-    expect(cardNames()).toHaveLength(30);
     expect(screen.queryByText('Load more')).toBeNull();
     expect(historyRequests().map((r) => r.queryText)).toEqual([QUERY]);
   });
@@ -73,11 +93,14 @@ describe('the events history', () => {
   it('with 31 entries shows 30 and "Load more", then the 31st after them, asked by "next" with the query again', async () => {
     history({ json: page(entries(1, 30), nextPage()) }, { json: page([entry(31)], null) });
     await openHistory();
+    await waitFor(() => expect(listedNames()).toHaveLength(30));
+    await act(async () => scrollToEnd());
     await screen.findByText('Event 30');
     expect(screen.queryByText('Event 31')).toBeNull();
-    fireEvent.press(screen.getByText('Load more'));
+    fireEvent.press(await screen.findByText('Load more'));
+    await waitFor(() => expect(listedNames()).toEqual(entries(1, 31).map((e) => e.event.name)));
+    await act(async () => scrollToEnd());
     await screen.findByText('Event 31');
-    expect(cardNames()).toEqual(entries(1, 31).map((e) => e.event.name));
     expect(screen.queryByText('Load more')).toBeNull();
     expect(historyRequests().map((r) => r.queryText)).toEqual([
       QUERY,
@@ -85,10 +108,18 @@ describe('the events history', () => {
     ]);
   });
 
+  it('draws only the cards near the screen of the 30 it holds', async () => {
+    history({ json: page(entries(1, 30), null) });
+    await openHistory();
+    await waitFor(() => expect(listedNames()).toHaveLength(30));
+    await screen.findByText('Event 1');
+    expect(drawnNames().length).toBeLessThan(30);
+  });
+
   it('never asks for a further page by itself', async () => {
     history({ json: page(entries(1, 30), nextPage()) }, { json: page([entry(31)], null) });
     await openHistory();
-    await screen.findByText('Event 30');
+    await waitFor(() => expect(listedNames()).toHaveLength(30));
     fireEvent.scroll(screen.getByTestId('profile-list'), {
       nativeEvent: {
         contentOffset: { y: 10000 },
@@ -115,16 +146,17 @@ describe('the events history', () => {
   it('keeps its entries and "Load more" when a further page fails, and the next tap asks again', async () => {
     history({ json: page(entries(1, 30), nextPage()) });
     await openHistory();
-    await screen.findByText('Event 30');
-    fireEvent.press(screen.getByText('Load more'));
+    await waitFor(() => expect(listedNames()).toHaveLength(30));
+    await act(async () => scrollToEnd());
+    fireEvent.press(await screen.findByText('Load more'));
     await waitFor(() => expect(historyRequests()).toHaveLength(2));
     await waitFor(() =>
       expect(fake().console.lines.some((l) => l.startsWith('MORE ERR: '))).toBe(true),
     );
-    expect(cardNames()).toHaveLength(30);
+    expect(listedNames()).toHaveLength(30);
     history({ json: page(entries(1, 30), nextPage()) }, { json: page([entry(31)], null) });
     fireEvent.press(await screen.findByText('Load more'));
-    await screen.findByText('Event 31');
+    await waitFor(() => expect(listedNames()).toHaveLength(31));
   });
 
   it('opens the certificate outside the app, and an entry without one has its button disabled', async () => {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { useServices } from '../../../../core/app-services';
 import { CubitProvider, useCubitState, useCubit } from '../../../../core/cubit/cubit-bindings';
@@ -10,13 +9,16 @@ import { EventHistoryList, type EventsHistoryNavigator } from './event-history-l
 
 export type { EventsHistoryNavigator } from './event-history-list';
 
-/** The body of the profile's fifth tab: the member's past events, 30 at a time. */
+/**
+ * The body of the profile's fifth tab: the member's past events, 30 at a
+ * time, as rows handed to the profile's list (`PageBodyRows`).
+ */
 export function EventsHistoryTab({ homeNavigator }: { homeNavigator: EventsHistoryNavigator }) {
   const services = useServices();
   const userState = useCubitState(useCubit(UserCubit));
   const memberId = userState instanceof UserLoaded ? userState.user.id : null;
   return (
-    <View style={styles.tab} testID="events-history-tab">
+    <>
       {memberId === null ? null : (
         <CubitProvider
           key={memberId}
@@ -26,10 +28,6 @@ export function EventsHistoryTab({ homeNavigator }: { homeNavigator: EventsHisto
           <EventHistoryList homeNavigator={homeNavigator} />
         </CubitProvider>
       )}
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({
-  tab: { paddingHorizontal: 20, paddingTop: 24, paddingBottom: 40, minHeight: 320 },
-});

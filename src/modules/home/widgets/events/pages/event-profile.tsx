@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, type View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors, font } from '../../../../../constants/theme';
@@ -8,6 +8,15 @@ import { useCubit, useCubitState } from '../../../../../core/cubit/cubit-binding
 import { SelfCheckInEvent, eventBus } from '../../../../../core/event-bus';
 import type { ScreenProps } from '../../../../../core/navigation/screens';
 import { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
+import {
+  PageList,
+  type PageListRef,
+  type PageRow,
+} from '../../../../../widgets/page-list/page-list';
+import {
+  RowStateProvider,
+  usePageRowStates,
+} from '../../../../../widgets/page-list/row-state-store';
 import { isNearEnd } from '../../../../../widgets/paged-list/paged-list';
 import { CircleLoaderWidget } from '../../../../../widgets/ui/circle-loader-widget';
 import { UserCubit, UserLoaded } from '../../../../auth';
@@ -17,7 +26,8 @@ import type { EventsRouteArgs } from '../events-route-args';
 import { EventProfileCubit } from '../logic/event-profile-cubit';
 import { EventProfileTabs } from '../logic/event-profile-state';
 import { EventProfileHead } from '../views/event-profile-head';
-import { EventDetailsTabBody, EventNewsTabBody } from '../views/event-profile-tab-bodies';
+import { isNewsVeiled, liveNewsRowStates, NewsVeil } from '../news/views/event-news-tab';
+import { EventDetailsTabBody, useEventNewsTabRows } from '../views/event-profile-tab-bodies';
 import { TabBarWidget } from '../../profile/tab-bar-widget';
 
 const TABS = [{ title: 'Event Details' }, { title: 'News' }];
@@ -36,21 +46,27 @@ export function EventProfile({
   const [cubit] = useState(() => new EventProfileCubit(service));
   const [params] = useState(() => EventProfilePageParams.read(route.params));
   const state = useCubitState(cubit);
-  const scrollView = useRef<ScrollView>(null);
-  const scrolledTo = useRef(0);
+  const list = useRef<PageListRef>(null);
+  // Where the News tab's rows start, and how far the page has scrolled: the
+  // veil of a pin change lies over the tab's rows only.
+  const offset = useRef(0);
   // To the view's own offset in the page: the end of the page lies past the
   // medal table and the banners, far below what was opened.
   const revealView = useCallback((view: View) => {
-    const page = scrollView.current;
-    const frame = page?.getNativeScrollRef();
+    const page = list.current;
+    const frame = page?.getNativeScrollRef()?.getNativeScrollRef();
     if (!page || !frame) return;
     frame.measureInWindow((_px, pageTop) =>
       view.measureInWindow((_x, top) => {
-        const offset = Math.max(0, scrolledTo.current + top - pageTop);
-        page.scrollTo({ y: offset, animated: true });
+        page.scrollToOffset({
+          offset: Math.max(0, offset.current + top - pageTop),
+          animated: true,
+        });
       }),
     );
   }, []);
+  const [headHeight, setHeadHeight] = useState(0);
+  const [veilOffset, setVeilOffset] = useState(0);
 
   // Before the first paint, so an argument never shows "Not Found" first.
   useLayoutEffect(() => {
@@ -62,26 +78,27 @@ export function EventProfile({
   }, [cubit, params, userCubit]);
   useEffect(() => () => cubit.close(), [cubit]);
 
+  const newsRows = useEventNewsTabRows(cubit);
   const { event, loading, tabIndex } = state;
-  return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="event-profile">
-      <ScrollView
-        ref={scrollView}
-        testID="event-profile-scroll"
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        onScroll={(scroll) => {
-          scrolledTo.current = scroll.nativeEvent.contentOffset.y;
-          // The news list pages as the whole page scrolls to its end, whichever tab is shown.
-          const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
-          if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
-            void cubit.loadMoreEventNews();
-        }}
-      >
-        {loading && !event ? <CircleLoaderWidget /> : null}
-        {!event && !loading ? <Text style={styles.notFound}>Not Found</Text> : null}
-        {event ? (
-          <>
+  // What the member made in the news rows outlives a row scrolled out of the
+  // window, as long as its post is listed or its form open; leaving the tab
+  // ends it all, as the tab's views end.
+  const rowStates = usePageRowStates();
+  const { newsList, showCreateForm } = state;
+  useEffect(() => {
+    if (tabIndex !== EventProfileTabs.news) rowStates.clear();
+    else rowStates.retain(liveNewsRowStates(newsList, showCreateForm));
+  }, [rowStates, tabIndex, newsList, showCreateForm]);
+  const rows = useMemo(() => {
+    const head: PageRow[] = [];
+    if (loading && !event) head.push({ key: 'loading', type: 'loading', render: Loading });
+    if (!event && !loading) head.push({ key: 'not-found', type: 'not-found', render: NotFound });
+    if (event) {
+      head.push({
+        key: 'head',
+        type: 'head',
+        render: () => (
+          <View onLayout={(layout) => setHeadHeight(layout.nativeEvent.layout.height)}>
             <EventProfileHead event={event} />
             <TabBarWidget
               tabs={TABS}
@@ -90,28 +107,59 @@ export function EventProfile({
               labelPadding={18}
               labelWeight="400"
             />
-          </>
-        ) : null}
-        {event && tabIndex === EventProfileTabs.details && !loading ? (
+          </View>
+        ),
+      });
+    }
+    if (event && tabIndex === EventProfileTabs.details && !loading) {
+      head.push({
+        key: 'details',
+        type: 'details',
+        render: () => (
           <EventDetailsTabBody
             event={event}
             cubit={cubit}
             navigation={navigation}
             revealView={revealView}
           />
-        ) : null}
-        {tabIndex === EventProfileTabs.news ? (
-          <EventNewsTabBody event={event} cubit={cubit} navigation={navigation} />
-        ) : null}
-      </ScrollView>
+        ),
+      });
+    }
+    return tabIndex === EventProfileTabs.news ? [...head, ...newsRows] : head;
+  }, [event, loading, tabIndex, newsRows, cubit, navigation, revealView]);
+
+  const veiled = tabIndex === EventProfileTabs.news && isNewsVeiled(state);
+  useLayoutEffect(() => {
+    if (veiled) setVeilOffset(offset.current);
+  }, [veiled]);
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="event-profile">
+      <RowStateProvider store={rowStates}>
+        <PageList
+          listRef={list}
+          rows={rows}
+          testID="event-profile-scroll"
+          onScroll={(scroll) => {
+            offset.current = scroll.nativeEvent.contentOffset.y;
+            if (isNewsVeiled(cubit.state)) setVeilOffset(offset.current);
+            // The news list pages as the whole page scrolls to its end, whichever tab is shown.
+            const { newsLoading, moreNewsLoading, nextNewsPage } = cubit.state;
+            if (isNearEnd(scroll.nativeEvent) && !newsLoading && !moreNewsLoading && nextNewsPage)
+              void cubit.loadMoreEventNews();
+          }}
+        />
+      </RowStateProvider>
+      {veiled ? <NewsVeil top={Math.max(0, headHeight - veilOffset)} /> : null}
     </SafeAreaView>
   );
 }
+
+const Loading = () => <CircleLoaderWidget />;
+const NotFound = () => <Text style={styles.notFound}>Not Found</Text>;
 
 export default EventProfile;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1 },
   notFound: { ...font(16), color: AppColors.text, padding: 24 },
 });

@@ -1,15 +1,16 @@
-import React, { type ReactNode } from 'react';
+import React, { Fragment, memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, font, softShadow } from '../../../../../../constants/theme';
 import {
-  CubitProvider,
+  CubitValueProvider,
   useCubit,
   useCubitSelector,
   useCubitState,
 } from '../../../../../../core/cubit/cubit-bindings';
 import { platform } from '../../../../../../core/platform/platform';
 import { ItemErrorBoundary } from '../../../../../../widgets/error-boundary';
+import { useRowState } from '../../../../../../widgets/page-list/row-state-store';
 import { CachedNetworkImage } from '../../../../../../widgets/cached-network-image/cached-network-image';
 import { ModalDialog } from '../../../../../../widgets/ui/modal-dialog';
 import { Spinner } from '../../../../../../widgets/ui/spinner';
@@ -18,6 +19,7 @@ import { RkLogoSmall } from '../../../../../contact-us';
 import { UserCubit } from '../../../../../auth';
 import { EventNewsCardCubit, type NewsRemover } from '../logic/event-news-card-cubit';
 import { isNewsEditor } from '../logic/is-news-editor';
+import { newsCardStateKey, newsFormDraftKey } from '../logic/news-row-state-keys';
 import type { NewsFileModel } from '../models/news-file-model';
 import type { NewsModel } from '../models/news-model';
 import { EventCardControlButtons } from './event-card-control-buttons';
@@ -68,11 +70,27 @@ export interface EventNewsCardProps {
  */
 export function EventNewsCard(props: EventNewsCardProps) {
   return (
-    <ItemErrorBoundary what="news card">
-      <CubitProvider type={EventNewsCardCubit} create={() => new EventNewsCardCubit(props.service)}>
-        <CardBody {...props} />
-      </CubitProvider>
+    <ItemErrorBoundary what="news card" resetKey={newsCardStateKey(props.news, props.index)}>
+      <KeptCardState {...props} />
     </ItemErrorBoundary>
+  );
+}
+
+/**
+ * The card's own state (edit mode, a removal running) is kept by the page
+ * under the post's id: a card scrolled away and drawn again, or drawn in
+ * another cell, shows the post as the member left it.
+ */
+function KeptCardState(props: EventNewsCardProps) {
+  const [cubit] = useRowState(
+    newsCardStateKey(props.news, props.index),
+    () => new EventNewsCardCubit(props.service),
+    (kept) => kept.close(),
+  );
+  return (
+    <CubitValueProvider type={EventNewsCardCubit} value={cubit}>
+      <CardBody {...props} />
+    </CubitValueProvider>
   );
 }
 
@@ -118,9 +136,7 @@ function CardBody({
   return (
     <View style={styles.card} testID={`news-card-${news.id ?? 0}`}>
       <View style={styles.side}>
-        <View style={styles.logo}>
-          <RkLogoSmall size={20} />
-        </View>
+        <CardLogo />
         {news.pinned && editor ? (
           <View style={styles.arrows}>
             <EventNewsOrderingArrows
@@ -138,6 +154,8 @@ function CardBody({
           <Text style={styles.author}>Rinkora</Text>
           {editor ? (
             <EventCardControlButtons
+              // A card drawn again for another post starts with its tooltip closed.
+              key={newsCardStateKey(news, index)}
               news={news}
               pinChangeLoading={pinChangeLoading}
               maxPinnedReached={maxPinnedReached}
@@ -155,19 +173,22 @@ function CardBody({
           ) : null}
         </View>
         <View style={styles.time}>
-          <ClockIcon />
+          <CardClock />
           <Text style={styles.timeText}>{news.formattedCreatedDate}</Text>
         </View>
         {editable && renderEditForm ? (
-          renderEditForm({
-            news,
-            maxPinnedReached,
-            onCancel: () => cubit.changeEditState(false),
-            onSaved: (saved) => {
-              cubit.changeEditState(false);
-              onUpdated(saved);
-            },
-          })
+          // One form per post: a card drawn again for another post opens that post's own draft.
+          <Fragment key={newsFormDraftKey(news)}>
+            {renderEditForm({
+              news,
+              maxPinnedReached,
+              onCancel: () => cubit.changeEditState(false),
+              onSaved: (saved) => {
+                cubit.changeEditState(false);
+                onUpdated(saved);
+              },
+            })}
+          </Fragment>
         ) : (
           <>
             <NewsContentHtmlViewer text={news.text} onHashtagTap={tapHashtag} />
@@ -200,6 +221,19 @@ function CardBody({
     </View>
   );
 }
+
+// The parts every card draws alike: a card drawn again for another post
+// leaves them as they are.
+const CardLogo = memo(function CardLogo() {
+  return (
+    <View style={styles.logo}>
+      <RkLogoSmall size={20} />
+    </View>
+  );
+});
+const CardClock = memo(function CardClock() {
+  return <ClockIcon />;
+});
 
 /** The height of the strip's previews for a screen width: one picture is shown taller. */
 export function pictureStripHeight(screenWidth: number, pictureCount: number): number {

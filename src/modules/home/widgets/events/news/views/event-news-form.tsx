@@ -1,17 +1,19 @@
 import type { Op } from 'quill-delta';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../../../../constants/theme';
 import { useServices } from '../../../../../../core/app-services';
 import {
-  CubitProvider,
+  CubitValueProvider,
   useCubit,
   useCubitState,
 } from '../../../../../../core/cubit/cubit-bindings';
 import { CheckboxFormField } from '../../../../../../widgets/form/checkbox-form-field';
 import { HtmlEditor } from '../../../../../../widgets/form/html-editor/html-editor';
+import type { EditorDraft } from '../../../../../../widgets/form/html-editor/editor-draft';
 import type { HtmlEditorState } from '../../../../../../widgets/form/html-editor/html-editor-state';
+import { useRowState } from '../../../../../../widgets/page-list/row-state-store';
 import { ButtonWidget } from '../../../../../../widgets/ui/button-widget';
 import { ModalDialog } from '../../../../../../widgets/ui/modal-dialog';
 import { TapTooltip } from '../../../../../../widgets/ui/tap-tooltip';
@@ -19,6 +21,7 @@ import { useDialog } from '../../../../../../widgets/ui/use-dialog';
 import { EventsService } from '../../data/events-service';
 import { HashtagsService } from '../data/hashtags-service';
 import { EventNewsFormCubit } from '../logic/event-news-form-cubit';
+import { newsFormDraftKey } from '../logic/news-row-state-keys';
 import { NEWS_DOCUMENT_EXTENSIONS, NEWS_FILE_MAX_MB } from '../logic/news-file-rules';
 import type { NewsModel } from '../models/news-model';
 import { EventNewsFileButton } from './event-news-file-button';
@@ -44,47 +47,74 @@ export function isBlankDocument(ops: readonly Op[]): boolean {
   return ops.every((op) => typeof op.insert === 'string' && op.insert.trim() === '');
 }
 
+/**
+ * What an open form keeps while its row is away from the screen: its state
+ * holder, the document typed and the text the editor opened with. The page
+ * keeps it under the post's id (or as the new post's) until the form closes.
+ */
+class NewsFormDraft {
+  readonly editor: EditorDraft = { document: null };
+  /** The editor's content as it opened, to tell whether the member typed. */
+  openedWith: string | null = null;
+  constructor(readonly cubit: EventNewsFormCubit) {}
+}
+
 /** The form that writes a new post of an event, or edits one in its card. */
 export function EventNewsForm(props: EventNewsFormProps) {
   const services = useServices();
-  return (
-    <CubitProvider
-      type={EventNewsFormCubit}
-      create={() =>
-        new EventNewsFormCubit(services.get(EventsService), services.get(HashtagsService))
+  const { editNews = null, onCancel, onSaved } = props;
+  const [draft, forget] = useRowState(
+    newsFormDraftKey(editNews),
+    () => {
+      const cubit = new EventNewsFormCubit(
+        services.get(EventsService),
+        services.get(HashtagsService),
+      );
+      // Once, when the form opens for its post.
+      if (editNews !== null) {
+        cubit.changeText(editNews.text);
+        cubit.changePinned(editNews.pinned);
       }
-    >
-      <EventNewsFormWrap {...props} />
-    </CubitProvider>
+      return new NewsFormDraft(cubit);
+    },
+    (kept) => kept.cubit.close(),
+  );
+  return (
+    <CubitValueProvider type={EventNewsFormCubit} value={draft.cubit}>
+      <EventNewsFormWrap
+        {...props}
+        draft={draft}
+        // A closed form's draft ends with it: the form opens empty next time.
+        onCancel={() => {
+          forget();
+          onCancel();
+        }}
+        onSaved={(saved) => {
+          forget();
+          onSaved(saved);
+        }}
+      />
+    </CubitValueProvider>
   );
 }
 
-export function EventNewsFormWrap({
+function EventNewsFormWrap({
   event,
   maxPinnedReached,
   onCancel,
   onSaved,
   editNews = null,
-}: EventNewsFormProps) {
+  draft,
+}: EventNewsFormProps & { draft: NewsFormDraft }) {
   const cubit = useCubit(EventNewsFormCubit);
   const state = useCubitState(cubit);
   const editor = useRef<HtmlEditorState | null>(null);
-  // The editor's content as it opened, to tell whether the member typed.
-  const openedWith = useRef<string | null>(null);
   const discardDialog = useDialog<void>();
   const editing = editNews !== null;
 
-  useEffect(() => {
-    if (editNews === null) return;
-    cubit.changeText(editNews.text);
-    cubit.changePinned(editNews.pinned);
-    // Once, when the form opens for its post.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const editorRef = (held: HtmlEditorState | null) => {
     editor.current = held;
-    if (held !== null && openedWith.current === null) openedWith.current = held.getHtmlContent();
+    if (held !== null && draft.openedWith === null) draft.openedWith = held.getHtmlContent();
   };
 
   const editorContent = (): { html: string; blank: boolean } => {
@@ -107,7 +137,7 @@ export function EventNewsFormWrap({
 
   const cancel = () => {
     const textChanged =
-      editor.current !== null && editor.current.getHtmlContent() !== openedWith.current;
+      editor.current !== null && editor.current.getHtmlContent() !== draft.openedWith;
     if (state.isChanged(editNews, textChanged)) void discardDialog.open();
     else onCancel();
   };
@@ -123,7 +153,7 @@ export function EventNewsFormWrap({
     <CheckboxFormField
       label={<Text style={[styles.pinLabel, !pinAllowed && styles.half]}>Pin to top</Text>}
       accessibilityLabel="Pin to top"
-      initialValue={editNews?.pinned ?? false}
+      initialValue={state.pinned}
       disabled={!pinAllowed}
       onChanged={(checked) => cubit.changePinned(checked === true)}
       verticalAlignment="center"
@@ -136,7 +166,7 @@ export function EventNewsFormWrap({
         {editing ? '' : 'Add post'}
       </Text>
       <View style={styles.box}>
-        <HtmlEditor initialHtml={editNews?.text ?? ''} ref={editorRef} />
+        <HtmlEditor initialHtml={editNews?.text ?? ''} draft={draft.editor} ref={editorRef} />
         {textError !== null ? (
           <Text style={styles.error} accessibilityRole="alert">
             {textError}

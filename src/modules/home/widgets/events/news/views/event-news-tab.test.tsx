@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -12,6 +13,7 @@ import { eventJson } from '../../../../../../../test/fixtures/events';
 import { registeredMemberJson } from '../../../../../../../test/fixtures/members';
 import { ME, renderWithSession } from '../../../../../../../test/step-page-harness';
 import { EventProfilePageParams } from '../../../../../../models/route-params/event-profile-page-params';
+import type { PageRow } from '../../../../../../widgets/page-list/page-list';
 import { Image } from '../../../../../../widgets/ui/lazy-image';
 import type { EventCredentialRouteArgs } from '../../../event-credential/event-credential-route-args';
 import type { EventsRouteArgs } from '../../events-route-args';
@@ -58,7 +60,13 @@ async function openNews(role: 'editor' | 'viewer' = 'viewer', hashtags: number[]
 }
 
 const newsRequests = () => server.log.filter((line) => line.includes('/client/news/'));
+/** The posts of the page's list, in its order (drawn or not). */
 const cardIds = () =>
+  (screen.UNSAFE_getByType(FlashList).props.data as PageRow[])
+    .filter((row) => /^news-\d+$/.test(row.key))
+    .map((row) => Number(row.key.replace('news-', '')));
+/** The cards drawn right now. */
+const drawnCardIds = () =>
   screen
     .queryAllByTestId(/^news-card-\d+$/)
     .map((card) => Number(String(card.props.testID).replace('news-card-', '')));
@@ -90,6 +98,16 @@ describe('reading the news', () => {
     await act(async () => scrollToEnd());
     expect(newsRequests()).toHaveLength(3);
     expect(screen.queryByTestId('load-more-spinner')).toBeNull();
+  });
+
+  it('draws only the cards near the screen, however many pages have come', async () => {
+    await openNews();
+    expect(drawnCardIds()).toContain(1);
+    await act(async () => scrollToEnd());
+    await waitFor(() => expect(cardIds()).toHaveLength(40));
+    const drawn = drawnCardIds();
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(20);
   });
 
   it('shows a viewer the posts without any control, pinned ones with their pin', async () => {
@@ -199,7 +217,7 @@ describe('a post that cannot be drawn', () => {
     await openNews();
     expect(screen.getByText(ITEM_NOT_SHOWN_TEXT)).toBeTruthy();
     expect(shown('news-card-2')).toBe(false);
-    expect(cardIds().slice(0, 3)).toEqual([1, 3, 4]);
+    expect(drawnCardIds().slice(0, 3)).toEqual([1, 3, 4]);
     // The page still answers: a chip filters the news.
     fireEvent.press(chip('#hockey'));
     await waitFor(() => expect(cardIds()).not.toContain(1));

@@ -1,4 +1,4 @@
-import React, { memo, type ReactNode } from 'react';
+import React, { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors, font } from '../../../../../../constants/theme';
@@ -11,11 +11,14 @@ import {
 import { ButtonWidget } from '../../../../../../widgets/ui/button-widget';
 import { CircleLoaderWidget } from '../../../../../../widgets/ui/circle-loader-widget';
 import { NotFoundWidget } from '../../../../../../widgets/ui/not-found-widget';
+import type { PageRow } from '../../../../../../widgets/page-list/page-list';
 import { UserCubit } from '../../../../../auth';
 import { EventsService } from '../../data/events-service';
 import type { EventProfileCubit } from '../../logic/event-profile-cubit';
+import type { EventProfileState } from '../../logic/event-profile-state';
 import { LoadMoreSpinnerButton } from '../../views/load-more-spinner-button';
 import { isNewsEditor } from '../logic/is-news-editor';
+import { newsCardStateKey, newsFormDraftKey } from '../logic/news-row-state-keys';
 import { orderingArrowsState } from '../logic/ordering-arrows-state';
 import type { NewsModel } from '../models/news-model';
 import { EventNewsCard, type NewsEditFormProps } from './event-news-card';
@@ -78,35 +81,131 @@ export interface EventNewsTabProps {
   renderEditForm?: (props: NewsEditFormProps) => ReactNode;
 }
 
+/** Whether the veil over the News tab takes every tap: a pin change or an order sync runs. */
+export const isNewsVeiled = (state: EventProfileState) =>
+  state.syncOrderLoading || state.pinChangeLoading;
+
 /**
- * The News tab of the event page: the hashtag filter, the posts in the
- * server's order with the editors' controls, and a veil that takes every
- * tap while a pin change or an order sync runs. Its pages come from the
- * page's scroll.
+ * The keys of the row states the News tab still has a use for: a post's
+ * card and edit form while the post is in the list, the new post's form
+ * while it is open. The others end, as their views did before the page
+ * kept them.
  */
-export function EventNewsTab({ cubit, renderCreateForm, renderEditForm }: EventNewsTabProps) {
+export function liveNewsRowStates(
+  newsList: readonly NewsModel[],
+  showCreateForm: boolean,
+): Set<string> {
+  const live = new Set<string>();
+  newsList.forEach((news, index) => {
+    live.add(newsCardStateKey(news, index));
+    live.add(newsFormDraftKey(news));
+  });
+  if (showCreateForm) live.add(newsFormDraftKey(null));
+  return live;
+}
+
+/**
+ * The News tab of the event page as rows of the page's list: its head (the
+ * title, the hashtag filter, the form for a new post, the empty state), a
+ * row per post in the server's order with the editors' controls, and the
+ * spinner of the next page. Its pages come from the page's scroll; the veil
+ * of a pin change or an order sync is the page's (`NewsVeil`).
+ */
+export function useEventNewsRows({
+  cubit,
+  renderCreateForm,
+  renderEditForm,
+}: EventNewsTabProps): PageRow[] {
   const state = useCubitState(cubit);
   const editor = useCubitSelector(useCubit(UserCubit), isNewsEditor);
   const service = useServices().get(EventsService);
+  return useMemo(() => {
+    const { newsList, moreNewsLoading, pinChangeLoading, isNewsFiltered, maxPinnedReached } = state;
+    const veiled = isNewsVeiled(state);
+    const pinnedCount = state.pinnedCount;
+    const rows: PageRow[] = [
+      {
+        key: 'news-head',
+        type: 'news-head',
+        render: () => (
+          <NewsTabHead
+            state={state}
+            cubit={cubit}
+            editor={editor}
+            renderCreateForm={renderCreateForm}
+          />
+        ),
+      },
+    ];
+    newsList.forEach((news, index) => {
+      const arrows = orderingArrowsState({
+        index,
+        length: newsList.length,
+        pinnedCount,
+        busy: veiled,
+        filtered: isNewsFiltered,
+      });
+      rows.push({
+        key: `news-${news.id ?? `index-${index}`}`,
+        type: 'news',
+        // What the member makes in a card is kept by the page, not in the
+        // card: a cell scrolled away is drawn again for another post.
+        recyclable: true,
+        render: () => (
+          <NewsListItem
+            news={news}
+            index={index}
+            upDisabled={arrows.upDisabled}
+            downDisabled={arrows.downDisabled}
+            maxPinnedReached={maxPinnedReached}
+            pinChangeLoading={pinChangeLoading}
+            pinLocked={isNewsFiltered}
+            cubit={cubit}
+            service={service}
+            renderEditForm={renderEditForm}
+          />
+        ),
+      });
+    });
+    rows.push({
+      key: 'news-end',
+      type: 'news-end',
+      render: () => (
+        <View style={styles.end}>{moreNewsLoading ? <LoadMoreSpinnerButton /> : null}</View>
+      ),
+    });
+    return rows;
+  }, [state, editor, service, cubit, renderCreateForm, renderEditForm]);
+}
+
+function NewsTabHead({
+  state,
+  cubit,
+  editor,
+  renderCreateForm,
+}: {
+  state: EventProfileState;
+  cubit: EventProfileCubit;
+  editor: boolean;
+  renderCreateForm?: (props: NewsCreateFormProps) => ReactNode;
+}) {
   const {
     event,
     newsList,
     newsLoading,
-    moreNewsLoading,
-    syncOrderLoading,
-    pinChangeLoading,
     selectedHashtags,
     allHashtags,
     showCreateForm,
     isNewsFiltered,
     maxPinnedReached,
-    pinnedCount,
   } = state;
   const formOpen = showCreateForm && renderCreateForm !== undefined;
-  const veiled = syncOrderLoading || pinChangeLoading;
-
   return (
-    <View testID="event-news-tab" style={styles.body} aria-busy={veiled || newsLoading}>
+    <View
+      testID="event-news-tab"
+      style={styles.head}
+      aria-busy={isNewsVeiled(state) || newsLoading}
+    >
       {event !== null ? (
         <View style={styles.titleRow}>
           <Text style={styles.title} accessibilityRole="header">
@@ -182,47 +281,31 @@ export function EventNewsTab({ cubit, renderCreateForm, renderEditForm }: EventN
         </View>
       ) : null}
       {newsLoading && newsList.length === 0 ? <CircleLoaderWidget /> : null}
-      {newsList.map((news, index) => {
-        const arrows = orderingArrowsState({
-          index,
-          length: newsList.length,
-          pinnedCount,
-          busy: veiled,
-          filtered: isNewsFiltered,
-        });
-        return (
-          <NewsListItem
-            key={news.id ?? `index-${index}`}
-            news={news}
-            index={index}
-            upDisabled={arrows.upDisabled}
-            downDisabled={arrows.downDisabled}
-            maxPinnedReached={maxPinnedReached}
-            pinChangeLoading={pinChangeLoading}
-            pinLocked={isNewsFiltered}
-            cubit={cubit}
-            service={service}
-            renderEditForm={renderEditForm}
-          />
-        );
-      })}
-      {moreNewsLoading ? <LoadMoreSpinnerButton /> : null}
-      {veiled ? (
-        <View
-          style={styles.veil}
-          testID="news-veil"
-          // Every tap lands here until the change is over.
-          onStartShouldSetResponder={() => true}
-        >
-          <CircleLoaderWidget />
-        </View>
-      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The veil over the News tab while a pin change or an order sync runs:
+ * white at half opacity with the loading indicator, taking every tap. It
+ * lies over the page's list from `top` down, where the tab's rows are.
+ */
+export function NewsVeil({ top }: { top: number }) {
+  return (
+    <View
+      style={[styles.veil, { top }]}
+      testID="news-veil"
+      // Every tap lands here until the change is over.
+      onStartShouldSetResponder={() => true}
+    >
+      <CircleLoaderWidget />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 16, paddingBottom: 24 },
+  head: { paddingTop: 16 },
+  end: { paddingBottom: 24 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -247,7 +330,6 @@ const styles = StyleSheet.create({
   empty: { paddingHorizontal: 24, paddingTop: 12 },
   veil: {
     position: 'absolute',
-    top: 0,
     left: 0,
     right: 0,
     bottom: 0,

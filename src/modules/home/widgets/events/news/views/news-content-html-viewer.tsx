@@ -1,5 +1,6 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 
+import { memoByText } from '../../../../../../helpers/memo-by-text';
 import { openOutsideLink } from '../../../../../../helpers/open-outside-link';
 import { hashtagLinkBuilder, wrapWithHashtags } from '../text/wrap-with-hashtags';
 import { NewsHtmlView } from './news-html-view';
@@ -34,9 +35,12 @@ export interface NewsContentHtmlViewerProps {
   onHashtagTap: (tag: string) => void;
 }
 
+/** A post's hashtags turned into links once per text, however often its card is drawn. */
+const linkedHashtags = memoByText((text: string) => wrapWithHashtags(text, hashtagLinkBuilder));
+
 /** A post's text, its hashtags turned into links that filter the news. */
 export function NewsContentHtmlViewer({ text, onHashtagTap }: NewsContentHtmlViewerProps) {
-  const html = useMemo(() => wrapWithHashtags(text, hashtagLinkBuilder), [text]);
+  const html = linkedHashtags(text);
   return (
     <NewsHtmlView html={html} onLinkPress={(address) => followNewsLink(address, onHashtagTap)} />
   );

@@ -11,6 +11,7 @@ import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-na
 
 import { rubikFace } from '../../../../../../constants/app-fonts';
 import { AppColors, font } from '../../../../../../constants/theme';
+import { memoByText } from '../../../../../../helpers/memo-by-text';
 
 /** The size of the post's text; "em" sizes of the editor are relative to it. */
 const BODY_SIZE = 12;
@@ -420,6 +421,9 @@ export interface NewsHtmlViewProps {
   onLinkPress: LinkPress;
 }
 
+/** A post's HTML read once per text: the reader leaves the nodes as it made them. */
+const parsedHtml = memoByText((html: string) => parseDocument(html).children);
+
 /** The post's HTML as native text views, only as tall as its content. */
 export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
   // The views are built once per text; a tap reaches the latest handler.
@@ -428,7 +432,7 @@ export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
   const views = useMemo(
     () =>
       blocks(
-        parseDocument(html).children,
+        parsedHtml(html),
         'n',
         {},
         {
