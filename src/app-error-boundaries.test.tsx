@@ -61,9 +61,15 @@ describe('the home that throws while it draws', () => {
     );
     expect(await screen.findByText(APP_FAILED_TITLE)).toBeTruthy();
     expect(reports().some((line) => line.startsWith('RangeError: Invalid date format'))).toBe(true);
-    // While the record stays wrong, trying again ends on the same page.
+    // While the record stays wrong, trying again ends on the same page: the
+    // record is read again, the views mount again, and they fail again.
+    const failures = reports().length;
     fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
+    await waitFor(() => expect(reports()).toHaveLength(failures + 1));
     expect(await screen.findByText(APP_FAILED_TITLE)).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: TRY_AGAIN_LABEL })).not.toBeBusy(),
+    );
     server.on('GET', ME, { json: registeredMemberJson('athlete') });
     fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
     expect(await screen.findByTestId('route:/home')).toBeTruthy();
