@@ -1,4 +1,5 @@
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { FieldBinding } from '../../core/forms/field-binding';
 import type { FieldValidator } from '../../core/forms/validators';
@@ -30,6 +31,8 @@ export interface DropdownFormWidgetProps {
   /** "Type here" when not given. */
   searchPlaceholder?: string;
   showEmptyChoice?: boolean;
+  /** The field's own place in its row (flex, margins). */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The select box as a validated field of the enclosing form. */

@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef, useState } from 'react';
+import React, { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -9,6 +9,8 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { AppColors, font } from '../../constants/theme';
@@ -28,6 +30,8 @@ import { CheckIcon, DropdownArrowIcon, SearchIcon } from './form-field-icons';
 import { controlState, describedByError } from '../ui/accessibility';
 
 export const SEARCH_DELAY_MS = 500;
+/** Room either side of the chevron, as in the date box's end button. */
+const END_INSET = 16;
 /** How close to the end of the list a scroll asks for the next page. */
 export const LOAD_MORE_THRESHOLD = 5;
 
@@ -50,6 +54,8 @@ export interface DropdownWidgetProps {
   searchEnabled?: boolean;
   searchPlaceholder?: string;
   showEmptyChoice?: boolean;
+  /** The field's own place in its row (flex, margins), so a form needs no frame around it. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -76,6 +82,7 @@ export function DropdownWidget({
   searchEnabled = false,
   searchPlaceholder = '',
   showEmptyChoice = false,
+  style,
 }: DropdownWidgetProps) {
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -89,11 +96,6 @@ export function DropdownWidget({
     itemCount: items.length,
     showEmptyChoice,
     searchEnabled,
-  });
-  const { frame } = useAnchoredPanel(box, open, {
-    height: listHeight,
-    aboveOffset: listHeight + OVERLAY_GAP,
-    extentBelow: listHeight + OVERLAY_GAP,
   });
 
   const cancelSearchTimer = () => {
@@ -116,14 +118,14 @@ export function DropdownWidget({
     setOpen(false);
   };
 
+  useScreenBlur(close, open);
+
   const toggleDropdown = (force = false) => {
     if (disabled && !force) return;
     Keyboard.dismiss();
     if (open) close();
     else setOpen(true);
   };
-
-  useScreenBlur(close, open);
 
   const previousDisabled = useRef(disabled);
   useEffect(() => {
@@ -169,7 +171,7 @@ export function DropdownWidget({
   const lined = searchEnabled ? styles.lineAbove : null;
 
   return (
-    <View>
+    <View style={style}>
       {labelText !== '' ? <Text style={fieldBoxStyles.label}>{labelText}</Text> : null}
       <Pressable
         ref={box}
@@ -201,9 +203,8 @@ export function DropdownWidget({
           </View>
         ) : disabled ? null : (
           // Part of the box, which takes its presses: no second button inside it.
-          <View testID="dropdown-arrow" style={fieldBoxStyles.endButton}>
-            <DropdownArrowIcon up={open} />
-          </View>
+          // The box centres it in its row; the inset is the end button's padding.
+          <DropdownArrowIcon testID="dropdown-arrow" up={open} inset={END_INSET} />
         )}
       </Pressable>
       {hasError ? (
@@ -213,7 +214,7 @@ export function DropdownWidget({
       ) : null}
       {open ? (
         <OverlayPortal>
-          <View style={[frame, styles.list]} testID="dropdown-list">
+          <DropdownListFrame anchor={box} height={listHeight}>
             <ScrollView
               onScroll={onScroll}
               scrollEventThrottle={16}
@@ -286,9 +287,36 @@ export function DropdownWidget({
                 </>
               )}
             </ScrollView>
-          </View>
+          </DropdownListFrame>
         </OverlayPortal>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * The open list's frame beside its box. Only an open box has one: following
+ * the box's place is for the list while it shows, and a form of many closed
+ * boxes keeps none of it. (The screen's focus is followed by the box itself:
+ * the list is drawn in the overlay layer, outside the screen's navigator.)
+ */
+function DropdownListFrame({
+  anchor,
+  height,
+  children,
+}: {
+  anchor: RefObject<View | null>;
+  height: number;
+  children: ReactNode;
+}) {
+  const { frame } = useAnchoredPanel(anchor, true, {
+    height,
+    aboveOffset: height + OVERLAY_GAP,
+    extentBelow: height + OVERLAY_GAP,
+  });
+  return (
+    <View style={[frame, styles.list]} testID="dropdown-list">
+      {children}
     </View>
   );
 }

@@ -9,22 +9,53 @@ import { AppColors } from '../../constants/theme';
  * The select box's chevron, 11 x 6: up while the list is open. Two borders of
  * a turned square rather than a vector picture: every closed select box of a
  * form draws one, and a vector costs several times the work of a plain view.
+ * It is that one view alone, its margins making up the 11 by 6 it takes in a
+ * row (plus `inset` on either side), so a long form of select boxes lays out
+ * one view per chevron and no frames around it.
  */
-export function DropdownArrowIcon({ up, color = AppColors.text }: { up: boolean; color?: string }) {
+export function DropdownArrowIcon({
+  up,
+  color = AppColors.text,
+  inset = 0,
+  testID,
+}: {
+  up: boolean;
+  color?: string;
+  /** Room kept on the left and on the right of the chevron. */
+  inset?: number;
+  testID?: string;
+}) {
   return (
-    <View style={chevron.frame} accessible={false} importantForAccessibility="no">
-      <View style={[chevron.arms, up ? chevron.up : chevron.down, { borderColor: color }]} />
-    </View>
+    <View
+      testID={testID}
+      accessible={false}
+      importantForAccessibility="no"
+      style={[
+        chevron.arms,
+        up ? chevron.up : chevron.down,
+        { borderColor: color, marginLeft: SIDE + inset, marginRight: SIDE + inset },
+      ]}
+    />
   );
 }
 
 // The arms are 4.5 * sqrt(2) long: the chevron spans 9 by 4.5 inside its 11 by 6.
 const ARM = 6.36;
+const HEIGHT = 6;
+const SIDE = (11 - ARM) / 2;
 const chevron = StyleSheet.create({
-  frame: { width: 11, height: 6, alignItems: 'center' },
   arms: { width: ARM, height: ARM, borderRightWidth: 1.5, borderBottomWidth: 1.5 },
-  down: { marginTop: 0.75 - ARM / 2, transform: [{ rotate: '45deg' }] },
-  up: { marginTop: 5.25 - ARM / 2, transform: [{ rotate: '-135deg' }] },
+  // The turned square's top, and what is left of the 6 under it.
+  down: {
+    marginTop: 0.75 - ARM / 2,
+    marginBottom: HEIGHT - (0.75 + ARM / 2),
+    transform: [{ rotate: '45deg' }],
+  },
+  up: {
+    marginTop: 5.25 - ARM / 2,
+    marginBottom: HEIGHT - (5.25 + ARM / 2),
+    transform: [{ rotate: '-135deg' }],
+  },
 });
 
 export function SearchIcon({

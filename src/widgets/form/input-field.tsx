@@ -155,7 +155,10 @@ export function InputField({
 
   return (
     <View style={styles.field}>
-      {label !== '' || linkTitle !== '' ? (
+      {label !== '' && linkTitle === '' && !labelAfterSlot ? (
+        // A label alone needs no row around it: one view less in every field.
+        <Text style={[styles.label, styles.labelAlone]}>{label}</Text>
+      ) : label !== '' || linkTitle !== '' ? (
         <View style={[styles.labelRow, labelAfterSlot ? styles.packed : styles.spread]}>
           {label !== '' ? <Text style={styles.label}>{label}</Text> : null}
           {linkTitle !== '' ? (
@@ -245,6 +248,7 @@ const styles = StyleSheet.create({
   spread: { justifyContent: 'space-between' },
   packed: { justifyContent: 'flex-start' },
   label: { ...font(14, '500'), color: AppColors.text },
+  labelAlone: { marginBottom: 8 },
   link: { ...font(14, '500'), color: AppColors.accent },
   box: {
     flexDirection: 'row',

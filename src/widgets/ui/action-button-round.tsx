@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors, softShadow } from '../../constants/theme';
 import { Spinner } from './spinner';
@@ -36,11 +36,8 @@ export function ActionButtonRound({
         { backgroundColor: disabled ? AppColors.disabledFill : AppColors.white },
       ]}
     >
-      {loading ? (
-        <Spinner size={14} strokeWidth={1} color={AppColors.primary} />
-      ) : (
-        <View style={styles.icon}>{icon}</View>
-      )}
+      {/* The circle centres its 14 by 14 picture itself: no frame around it. */}
+      {loading ? <Spinner size={14} strokeWidth={1} color={AppColors.primary} /> : icon}
     </Pressable>
   );
 }
@@ -54,5 +51,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...softShadow,
   },
-  icon: { width: 14, height: 14, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../constants/theme';
+import { LineIcon } from './line-icon';
 
 export interface IconProps {
   size?: number;
@@ -106,18 +107,24 @@ export function OtherGenderIcon(props: IconProps) {
   );
 }
 
+const TRASH_STROKES = [
+  {
+    d: 'M1.5 3.5h11M5.5 3.5V2h3v1.5M3 3.5l.7 9h6.6l.7-9M5.8 6v4.5M8.2 6v4.5',
+    linecap: 'round',
+    linejoin: 'round',
+  },
+] as const;
+
+/** Drawn in every row of some lists (a sponsor's delete): a line picture, light on the web. */
 export function TrashIcon(props: IconProps) {
-  const color = props.color ?? AppColors.white;
   return (
-    <Svg {...dims({ size: 14, ...props })} viewBox="0 0 14 14" fill="none">
-      <Path
-        d="M1.5 3.5h11M5.5 3.5V2h3v1.5M3 3.5l.7 9h6.6l.7-9M5.8 6v4.5M8.2 6v4.5"
-        stroke={color}
-        strokeWidth={1.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <LineIcon
+      {...dims({ size: 14, ...props })}
+      viewBox="0 0 14 14"
+      color={props.color ?? AppColors.white}
+      strokeWidth={1.2}
+      strokes={TRASH_STROKES}
+    />
   );
 }
 

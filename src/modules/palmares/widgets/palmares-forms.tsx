@@ -92,7 +92,24 @@ export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
   const form = useRef<FormHandle>(null);
   const scroll = useModalScroll();
   const formTop = useRef(0);
-  const fieldTops = useRef(new Map<PalmaresTextKey, number>());
+  const formView = useRef<View>(null);
+  // Each answer's frame, measured only when a refused check needs its place:
+  // a layout handler on each of the thirteen would measure them all on every
+  // showing of the form, for a scroll that a valid form never makes.
+  const fieldViews = useRef(new Map<PalmaresTextKey, View>());
+  const fieldRefs = useMemo(
+    () =>
+      new Map(
+        PALMARES_ANSWERS.map(({ key }) => [
+          key,
+          (view: View | null) => {
+            if (view) fieldViews.current.set(key, view);
+            else fieldViews.current.delete(key);
+          },
+        ]),
+      ),
+    [],
+  );
 
   useImperativeHandle(
     formKey,
@@ -104,8 +121,13 @@ export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
             const field = cubit.state.fields[key];
             return validatorsMerge(field.value, field.validators) !== null;
           });
-          const top = refused && fieldTops.current.get(refused.key);
-          if (top !== undefined) scroll?.scrollTo(formTop.current + top - SCROLL_MARGIN);
+          const field = refused && fieldViews.current.get(refused.key);
+          if (field && formView.current && scroll)
+            field.measureLayout(
+              formView.current,
+              (_x, top) => scroll.scrollTo(formTop.current + top - SCROLL_MARGIN),
+              () => undefined,
+            );
         }
         return valid;
       },
@@ -116,6 +138,7 @@ export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
 
   return (
     <View
+      ref={formView}
       testID="palmares-answers"
       onLayout={(event) => {
         formTop.current = event.nativeEvent.layout.y;
@@ -128,8 +151,8 @@ export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
         {PALMARES_ANSWERS.map((field) => (
           <View
             key={field.key}
+            ref={fieldRefs.get(field.key)}
             testID={'palmares-field:' + field.key}
-            onLayout={(event) => fieldTops.current.set(field.key, event.nativeEvent.layout.y)}
           >
             <PalmaresTextField cubit={cubit} field={field} />
           </View>

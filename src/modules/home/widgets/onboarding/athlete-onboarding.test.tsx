@@ -249,6 +249,9 @@ describe('the palmares step', () => {
   });
 
   describe('a refused "Next" brings the first refused answer into view', () => {
+    /** A drawn view's native measuring, which the test answers in place of a layout. */
+    type NativeView = { measureLayout: (...args: never[]) => void };
+    const hostView = (testID: string) => screen.getByTestId(testID).parent!.instance as NativeView;
     const layoutAt = (y: number) => ({
       nativeEvent: { layout: { x: 0, y, width: 300, height: 90 } },
     });
@@ -264,13 +267,24 @@ describe('the palmares step', () => {
     ])('%s', async (_name, refused, first) => {
       await atPalmares();
       fireEvent(screen.getByTestId('palmares-answers'), 'layout', layoutAt(FORM_TOP));
-      PALMARES_ANSWERS.forEach(({ key }, index) =>
-        fireEvent(
-          screen.getByTestId('palmares-field:' + key),
-          'layout',
-          layoutAt(answerTop(index)),
-        ),
+      // Each answer's frame tells its place when asked, measured from the form.
+      const form = hostView('palmares-answers');
+      const answers = new Map(
+        PALMARES_ANSWERS.map(({ key }, index) => [hostView('palmares-field:' + key), index]),
       );
+      const asked: string[] = [];
+      const measure = jest
+        .spyOn(Object.getPrototypeOf(form) as NativeView, 'measureLayout')
+        .mockImplementation(function (
+          this: NativeView,
+          relativeTo: unknown,
+          onSuccess: (x: number, y: number) => void,
+        ) {
+          const index = answers.get(this);
+          if (index === undefined) return;
+          asked.push(PALMARES_ANSWERS[index].key);
+          if (relativeTo === form) onSuccess(0, answerTop(index));
+        });
       PALMARES_ANSWERS.forEach(({ label }, index) => {
         if (!refused.includes(index)) fireEvent.changeText(screen.getByLabelText(label), 'Fine');
         else if (index === 5) fireEvent.changeText(screen.getByLabelText(label), 'x'.repeat(1001));
@@ -286,8 +300,11 @@ describe('the palmares step', () => {
           y: FORM_TOP + answerTop(first) - 12,
           animated: true,
         });
+        // Only the answer brought into view is measured.
+        expect(asked).toEqual([PALMARES_ANSWERS[first].key]);
       } finally {
         scrollTo.mockRestore();
+        measure.mockRestore();
       }
       expect(wizardCalls()).toEqual(['PATCH ' + FLAG]);
     });

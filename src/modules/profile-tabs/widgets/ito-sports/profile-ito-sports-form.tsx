@@ -133,14 +133,11 @@ function CardContent({
           disabled={locked}
           onChosen={chooseSport}
         />
+        {/* The boxes keep their own gaps: no frame around each of 20 cards' boxes. */}
         {asksForDisciplines ? (
-          <View style={styles.gap}>
-            <DisciplinesField cubit={cubit} error={errors.discipline} disabled={locked} />
-          </View>
+          <DisciplinesField cubit={cubit} error={errors.discipline} disabled={locked} />
         ) : null}
-        <View style={styles.gap}>
-          <JobField cubit={cubit} error={errors.job} disabled={locked} submitting={submitting} />
-        </View>
+        <JobField cubit={cubit} error={errors.job} disabled={locked} submitting={submitting} />
         <FormErrorMessage errors={errors} errorKey="non_field_errors" />
       </Form>
     </View>
@@ -222,6 +219,7 @@ const DisciplinesField = memo(function DisciplinesField({
       error={error}
       disabled={disabled}
       onChanged={change}
+      style={styles.gap}
     />
   );
 });
@@ -251,6 +249,7 @@ const JobField = memo(function JobField({
       error={error}
       disabled={disabled}
       onChanged={change}
+      style={styles.gap}
     />
   );
 });

@@ -8,6 +8,7 @@ import { AppProviders } from '../../../../app-providers';
 import { platform } from '../../../../core/platform/platform';
 import { type FakePlatformServices } from '../../../../core/platform/fake-platform';
 import { PALMARES_ANSWERS } from '../../../../models/user/palmares-form-model';
+import * as inputFieldModule from '../../../../widgets/form/input-field';
 import { HomeProviders } from '../../../home/pages/home-providers';
 import { PalmaresFormProfileSection } from '../account-details/sections/palmares-form-profile-section';
 import { PalmaresFormModalController } from './profile-palmares-form-modal';
@@ -194,5 +195,23 @@ describe('the palmares modal', () => {
     await press('Edit');
     await screen.findByText('Starting Date in the Sport');
     expect(server.log.filter((line) => line === 'GET ' + FORMS + '41/')).toHaveLength(1);
+  });
+});
+
+describe('what a keystroke in the modal draws again', () => {
+  it('draws the answer typed in alone, not the other twelve', async () => {
+    skater({ level: 'MARATHON_MASTER', palmares_form_id: 41 });
+    server.on('GET', FORMS + '41/', { json: storedRecord() });
+    renderSection();
+    await screen.findByText('Palmares');
+    await openModal();
+    const fields = jest.spyOn(inputFieldModule, 'InputField');
+    try {
+      fireEvent.changeText(card().getByLabelText('Hobbies'), 'Stored hobbies, and more');
+      expect(card().getByLabelText('Hobbies').props.value).toBe('Stored hobbies, and more');
+      expect(fields.mock.calls.map(([props]) => props.label)).toEqual(['Hobbies']);
+    } finally {
+      fields.mockRestore();
+    }
   });
 });

@@ -99,14 +99,10 @@ function SponsorEntryFields({ entryKey, editable, startYears, endYears }: Sponso
           />
         ) : null}
         <SponsorNameField cubit={cubit} disabled={disabled} />
+        {/* The boxes take their halves of the row themselves: 21 entries, no frames. */}
         <View style={styles.years}>
-          <View style={styles.year}>
-            <SponsorStartField cubit={cubit} disabled={disabled} years={startYears} />
-          </View>
-          <View style={styles.yearGap} />
-          <View style={styles.year}>
-            <SponsorEndField cubit={cubit} disabled={disabled} years={endYears} />
-          </View>
+          <SponsorStartField cubit={cubit} disabled={disabled} years={startYears} />
+          <SponsorEndField cubit={cubit} disabled={disabled} years={endYears} />
         </View>
       </View>
     </Form>
@@ -142,7 +138,6 @@ const SponsorActions = memo(function SponsorActions({
         disabled={deleting}
         onPressed={() => void onSave()}
       />
-      <View style={styles.actionGap} />
       <ActionButtonRound
         accessibilityLabel={`Delete sponsor ${name}`.trim()}
         icon={<TrashIcon color={AppColors.error} />}
@@ -193,6 +188,7 @@ const SponsorStartField = memo(function SponsorStartField({
       items={asItems(years)}
       paramToShow="title"
       paramToCompare="value"
+      style={styles.year}
       value={asItem(start.value)}
       validators={start.validators}
       error={error}
@@ -225,6 +221,7 @@ const SponsorEndField = memo(function SponsorEndField({
       paramToCompare="value"
       showEmptyChoice
       emptyChoiceName="Present"
+      style={styles.year}
       value={asItem(end.value)}
       validators={validators}
       error={error}
@@ -236,9 +233,7 @@ const SponsorEndField = memo(function SponsorEndField({
 
 const styles = StyleSheet.create({
   entry: { marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 4 },
-  actionGap: { width: 8 },
-  years: { flexDirection: 'row' },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginBottom: 4 },
+  years: { flexDirection: 'row', gap: 12 },
   year: { flex: 1 },
-  yearGap: { width: 12 },
 });

@@ -2,19 +2,27 @@ import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../../../../../constants/theme';
+import { LineIcon } from '../../../../../../widgets/ui/line-icon';
 
-/** The save picture of an entry's round button. */
+const SAVE_STROKES = [
+  {
+    d: 'M2 1.5h8.2L12.5 3.8V12a.5.5 0 0 1-.5.5H2a.5.5 0 0 1-.5-.5V2a.5.5 0 0 1 .5-.5Z',
+    linejoin: 'round',
+  },
+  { d: 'M4 1.5v3h5v-3M4 12.5V8.5h6v4' },
+] as const;
+
+/** The save picture of an entry's round button: a line picture, as each entry draws one. */
 export function SaveIcon({ size = 14 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 14 14" fill="none">
-      <Path
-        d="M2 1.5h8.2L12.5 3.8V12a.5.5 0 0 1-.5.5H2a.5.5 0 0 1-.5-.5V2a.5.5 0 0 1 .5-.5Z"
-        stroke={AppColors.primary}
-        strokeWidth={1.2}
-        strokeLinejoin="round"
-      />
-      <Path d="M4 1.5v3h5v-3M4 12.5V8.5h6v4" stroke={AppColors.primary} strokeWidth={1.2} />
-    </Svg>
+    <LineIcon
+      width={size}
+      height={size}
+      viewBox="0 0 14 14"
+      color={AppColors.primary}
+      strokeWidth={1.2}
+      strokes={SAVE_STROKES}
+    />
   );
 }
 

@@ -12,6 +12,8 @@ import {
   restoreRootNavigator,
 } from '../../../../../../../test/step-page-harness';
 import { validatorsMerge } from '../../../../../../core/forms/validators';
+import * as dropdownModule from '../../../../../../widgets/form/dropdown-widget';
+import * as inputFieldModule from '../../../../../../widgets/form/input-field';
 import type { FakePlatformServices } from '../../../../../../core/platform/fake-platform';
 import { platform } from '../../../../../../core/platform/platform';
 import { constructDateObject } from '../../../../../../models/user/sponsor-model';
@@ -273,5 +275,23 @@ describe('the sponsors section', () => {
     await renderWithSession(<SponsorsGeneralWrapper clock={clock} />);
     expect(await screen.findByText('No sponsors were added yet')).toBeTruthy();
     expect(fake().console.lines.some((line) => line.startsWith('SPONSORS ERR: '))).toBe(true);
+  });
+});
+
+describe('what a keystroke draws again', () => {
+  it("draws the typed entry's name field alone, and no year box of any entry", async () => {
+    await openSection([period(7, 'Acme'), period(8, 'Bolt', 2015, 2020), period(9, 'Comet')]);
+    await press('Edit');
+    const fields = jest.spyOn(inputFieldModule, 'InputField');
+    const boxes = jest.spyOn(dropdownModule, 'DropdownWidget');
+    try {
+      fireEvent.changeText(screen.getAllByLabelText('Sponsor name')[1], 'Bolt Wheels');
+      expect(names()).toEqual(['Acme', 'Bolt Wheels', 'Comet']);
+      expect(fields.mock.calls.map(([props]) => props.value)).toEqual(['Bolt Wheels']);
+      expect(boxes).not.toHaveBeenCalled();
+    } finally {
+      fields.mockRestore();
+      boxes.mockRestore();
+    }
   });
 });
