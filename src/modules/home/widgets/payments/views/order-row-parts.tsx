@@ -1,14 +1,58 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, argb, font } from '../../../../../constants/theme';
 import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
-import { ChevronDownGreenIcon } from '../../../../../widgets/ui/dialog-icons';
 
 /** The faint grey of an order's lines and its action bar. */
 export const ORDER_GREY_BAND = argb(0x7af3f4f4);
 /** The red tint of a row that waits for the member. */
 export const ACTION_REQUIRED_TINT = argb(0x1feb5757);
+
+/**
+ * The small green chevron of an order row, 16 x 8, turned half a turn while
+ * the row is open. Two borders of a turned square rather than a vector
+ * picture: every row of a list draws one, and a vector costs several times
+ * the work of a plain view.
+ */
+export function OrderRowChevron({
+  turned,
+  style,
+}: {
+  turned: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <View style={[chevron.arms, turned ? chevron.up : chevron.down, style]} accessible={false} />
+  );
+}
+
+// The arms are 6.5 * sqrt(2) long: the chevron spans 13 by 6.5 in the middle
+// of its 16 by 8, which the square's margins keep as its place in the row.
+const ARM = 9.2;
+const SIDE = (16 - ARM) / 2;
+const OVER = (8 - ARM) / 2;
+const SHIFT = 3.25;
+const chevron = StyleSheet.create({
+  arms: {
+    width: ARM,
+    height: ARM,
+    marginHorizontal: SIDE,
+    borderRightWidth: 1.6,
+    borderBottomWidth: 1.6,
+    borderColor: AppColors.primary,
+  },
+  down: {
+    marginTop: OVER - SHIFT,
+    marginBottom: OVER + SHIFT,
+    transform: [{ rotate: '45deg' }],
+  },
+  up: {
+    marginTop: OVER + SHIFT,
+    marginBottom: OVER - SHIFT,
+    transform: [{ rotate: '-135deg' }],
+  },
+});
 
 /** An order row's header: its number and chevron on the left, `children` on the right; a tap opens or closes it. */
 export function OrderRowHeader({
@@ -17,6 +61,8 @@ export function OrderRowHeader({
   expanded,
   tinted,
   onPress,
+  childrenAtEnd = false,
+  style,
   children,
 }: {
   number: number;
@@ -26,6 +72,9 @@ export function OrderRowHeader({
   /** Red-tinted while the order waits for the member. */
   tinted: boolean;
   onPress: () => void;
+  /** `children` sit at the right end of the header rather than after the number. */
+  childrenAtEnd?: boolean;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
@@ -34,15 +83,25 @@ export function OrderRowHeader({
       accessibilityLabel={label}
       accessibilityState={{ expanded }}
       onPress={onPress}
-      style={[styles.header, { backgroundColor: tinted ? ACTION_REQUIRED_TINT : AppColors.white }]}
+      style={[styles.header, tinted ? styles.tinted : styles.plain, style]}
     >
-      <View style={styles.numberArea}>
-        <Text style={styles.number}>{number}</Text>
-        <View style={expanded ? styles.turned : undefined}>
-          <ChevronDownGreenIcon />
-        </View>
-      </View>
-      <View style={styles.rest}>{children}</View>
+      {childrenAtEnd ? (
+        // The chevron's free margin takes the room between, in place of a
+        // view around the number: one view fewer a row.
+        <>
+          <Text style={styles.number}>{number}</Text>
+          <OrderRowChevron turned={expanded} style={styles.pushesToEnd} />
+          {children}
+        </>
+      ) : (
+        <>
+          <View style={styles.numberArea}>
+            <Text style={styles.number}>{number}</Text>
+            <OrderRowChevron turned={expanded} />
+          </View>
+          <View style={styles.rest}>{children}</View>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -82,6 +141,9 @@ const styles = StyleSheet.create({
   number: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
   turned: { transform: [{ rotate: '180deg' }] },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pushesToEnd: { marginRight: 'auto' },
+  tinted: { backgroundColor: ACTION_REQUIRED_TINT },
+  plain: { backgroundColor: AppColors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   delete: { width: 130, height: 44, alignItems: 'center', justifyContent: 'center' },
   deleteText: { ...font(16, '500'), color: AppColors.error },
