@@ -22,7 +22,7 @@ import {
   useBankDetailsLinkCubit,
 } from './individual-payment-widget';
 import { DiscountCell, FeeCell, hasParticipantDiscount } from './new-participant-cells';
-import { DiscountIcon, InfoRedIcon, RefundIcon } from './payment-icons';
+import { OrderFlag } from './order-flags';
 import { ORDER_GREY_BAND, OrderActions, OrderRowHeader } from './order-row-parts';
 import { PaymentDivider, PaymentInfoRow } from './payment-info-row';
 import { openPaymentLink, usePaymentsPageDialogs } from './payments-page-dialogs';
@@ -213,21 +213,9 @@ export const NewIndividualOrderRowWidget = memo(function NewIndividualOrderRowWi
         childrenAtEnd
         style={!expanded && divided}
       >
-        {order.someParticipantHasRefundRequest ? (
-          <View style={styles.flag} accessibilityLabel="Refund requested">
-            <RefundIcon />
-          </View>
-        ) : null}
-        {order.hasDiscount ? (
-          <View style={styles.flag} accessibilityLabel="Discount">
-            <DiscountIcon />
-          </View>
-        ) : null}
-        {requiresAction ? (
-          <View style={styles.redInfo}>
-            <InfoRedIcon />
-          </View>
-        ) : null}
+        {order.someParticipantHasRefundRequest ? <OrderFlag kind="refund" /> : null}
+        {order.hasDiscount ? <OrderFlag kind="discount" /> : null}
+        {requiresAction ? <OrderFlag kind="action" /> : null}
         <Text style={[styles.status, STATUS_COLORS[status.color]]}>{status.text}</Text>
       </OrderRowHeader>
       {expanded ? (
@@ -363,13 +351,6 @@ const styles = StyleSheet.create({
   gap24: { height: 24 },
   // The thin grey divider under a row, as its own border: one view fewer a row.
   divided: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
-  flag: {
-    paddingHorizontal: 6,
-    borderRightWidth: 1,
-    borderRightColor: AppColors.border,
-    marginRight: 6,
-  },
-  redInfo: { marginRight: 6 },
   // 4 px before the row's right edge.
   status: { ...font(12), marginRight: 4 },
   table: { paddingVertical: 6 },

@@ -38,8 +38,9 @@ const chevron = StyleSheet.create({
     width: ARM,
     height: ARM,
     marginHorizontal: SIDE,
-    borderRightWidth: 1.6,
-    borderBottomWidth: 1.6,
+    // A little over the vector's 1.6 stroke, whose round caps look bolder.
+    borderRightWidth: 1.8,
+    borderBottomWidth: 1.8,
     borderColor: AppColors.primary,
   },
   down: {
