@@ -3,57 +3,12 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { AppColors, argb, font } from '../../../../../constants/theme';
 import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
+import { OrderRowChevron } from './order-row-chevron';
 
 /** The faint grey of an order's lines and its action bar. */
 export const ORDER_GREY_BAND = argb(0x7af3f4f4);
 /** The red tint of a row that waits for the member. */
 export const ACTION_REQUIRED_TINT = argb(0x1feb5757);
-
-/**
- * The small green chevron of an order row, 16 x 8, turned half a turn while
- * the row is open. Two borders of a turned square rather than a vector
- * picture: every row of a list draws one, and a vector costs several times
- * the work of a plain view.
- */
-export function OrderRowChevron({
-  turned,
-  style,
-}: {
-  turned: boolean;
-  style?: StyleProp<ViewStyle>;
-}) {
-  return (
-    <View style={[chevron.arms, turned ? chevron.up : chevron.down, style]} accessible={false} />
-  );
-}
-
-// The arms are 6.5 * sqrt(2) long: the chevron spans 13 by 6.5 in the middle
-// of its 16 by 8, which the square's margins keep as its place in the row.
-const ARM = 9.2;
-const SIDE = (16 - ARM) / 2;
-const OVER = (8 - ARM) / 2;
-const SHIFT = 3.25;
-const chevron = StyleSheet.create({
-  arms: {
-    width: ARM,
-    height: ARM,
-    marginHorizontal: SIDE,
-    // A little over the vector's 1.6 stroke, whose round caps look bolder.
-    borderRightWidth: 1.8,
-    borderBottomWidth: 1.8,
-    borderColor: AppColors.primary,
-  },
-  down: {
-    marginTop: OVER - SHIFT,
-    marginBottom: OVER + SHIFT,
-    transform: [{ rotate: '45deg' }],
-  },
-  up: {
-    marginTop: OVER + SHIFT,
-    marginBottom: OVER - SHIFT,
-    transform: [{ rotate: '-135deg' }],
-  },
-});
 
 /** An order row's header: its number and chevron on the left, `children` on the right; a tap opens or closes it. */
 export function OrderRowHeader({
