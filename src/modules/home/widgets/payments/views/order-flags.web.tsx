@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../../constants/theme';
 import { ORDER_FLAG_LABELS, type OrderFlagKind } from './order-flags-labels';
-import { vectorBackground } from './vector-image';
+import { vectorBackground } from './vector-background';
 
 export type { OrderFlagKind } from './order-flags-labels';
 

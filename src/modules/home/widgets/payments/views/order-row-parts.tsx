@@ -95,7 +95,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   numberArea: { width: 80, flexDirection: 'row', alignItems: 'center' },
   number: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
-  turned: { transform: [{ rotate: '180deg' }] },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pushesToEnd: { marginRight: 'auto' },
   tinted: { backgroundColor: ACTION_REQUIRED_TINT },
