@@ -38,6 +38,8 @@ export function OrderRowHeader({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded }}
+      // The web build reads the open state from here only.
+      aria-expanded={expanded}
       onPress={onPress}
       style={[styles.header, tinted ? styles.tinted : styles.plain, style]}
     >
