@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { AppColors, argb, font } from '../../../../../constants/theme';
 import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
 import { OrderRowChevron } from './order-row-chevron';
+import { OrderRowNumber } from './order-row-number';
 
 /** The faint grey of an order's lines and its action bar. */
 export const ORDER_GREY_BAND = argb(0x7af3f4f4);
@@ -47,8 +48,7 @@ export function OrderRowHeader({
         // The chevron's free margin takes the room between, in place of a
         // view around the number: one view fewer a row.
         <>
-          <Text style={styles.number}>{number}</Text>
-          <OrderRowChevron turned={expanded} style={styles.pushesToEnd} />
+          <OrderRowNumber number={number} expanded={expanded} style={styles.pushesToEnd} />
           {children}
         </>
       ) : (
