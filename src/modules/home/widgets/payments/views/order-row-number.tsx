@@ -21,12 +21,12 @@ export function OrderRowNumber({
 }) {
   return (
     <>
-      <Text style={orderRowNumberStyles.number}>{number}</Text>
+      <Text style={styles.number}>{number}</Text>
       <OrderRowChevron turned={expanded} style={style} />
     </>
   );
 }
 
-export const orderRowNumberStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   number: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
 });
