@@ -317,4 +317,58 @@ export const tests: E2ETest[] = [
       await waitUntil(() => orderedLoads(ctx) > loads, 'the reload after the notice');
     },
   },
+  {
+    name: 'order-based: an opened order stays open after the page scrolls away and back, asking for nothing; its pictures are drawn',
+    async run(ctx) {
+      const { page, backend } = ctx;
+      // A short screen, so the orders scroll out of it.
+      await page.setViewportSize({ width: 390, height: 480 });
+      await openApp(ctx);
+      await openPayments(page, ORDERED, 'new-event-payments');
+      await button(page, 'Proceed to payment').click();
+      await page.getByLabel('Card number', { exact: true }).waitFor();
+      await button(page, 'Cancel').click();
+      const payments = visible(page, 'new-event-payments');
+      const waiting = payments.getByRole('button', { name: /^Order 2, Action required/ });
+      await waiting.waitFor();
+      // The chevron and the red "i" are pictures of the row's header.
+      const pictures = await waiting.evaluate(
+        (header) =>
+          Array.from(header.querySelectorAll('div')).filter((node) =>
+            getComputedStyle(node).backgroundImage.includes('data:image/svg+xml'),
+          ).length,
+      );
+      assert(pictures === 2, `the header draws ${pictures} pictures, not its chevron and red "i"`);
+
+      await waiting.click();
+      await payments.getByRole('button', { name: 'Delete order' }).waitFor();
+      assert((await waiting.getAttribute('aria-expanded')) === 'true', 'the order did not open');
+      const before = backend.server.requests.length;
+      // To the page's end and back to its top, a screen at a time. No named
+      // functions in here: the runner's compiler would wrap them in a helper
+      // the page does not have.
+      await payments.evaluate(async (holder) => {
+        const scroller = Array.from(holder.querySelectorAll('div')).find(
+          (node) => node.scrollHeight > node.clientHeight + 10,
+        )!;
+        while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+          scroller.scrollTop += scroller.clientHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        scroller.scrollTop = 0;
+        scroller.dispatchEvent(new Event('scroll'));
+        await new Promise((r) => requestAnimationFrame(r));
+      });
+      await page.waitForTimeout(300);
+      assert((await waiting.getAttribute('aria-expanded')) === 'true', 'the order closed');
+      await payments.getByRole('button', { name: 'Delete order' }).waitFor();
+      const first = payments.getByRole('button', { name: /^Order 1,/ });
+      assert((await first.getAttribute('aria-expanded')) === 'false', 'another order opened');
+      assert(
+        backend.server.requests.length === before,
+        `scrolling asked for ${backend.server.log.slice(before).join(', ')}`,
+      );
+    },
+  },
 ];

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { memo, useEffect, useState } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppColors, font } from '../../../../../constants/theme';
 import { useServices } from '../../../../../core/app-services';
@@ -8,7 +8,8 @@ import { CommonErrorHandler } from '../../../../../core/forms/common-error-handl
 import { NetworkPicture } from '../../../../../widgets/ui/network-picture';
 import { ProfileIcon } from '../../home-icons';
 import { NewPaymentsService } from '../data/new-payments-service';
-import { NewOrderRowCubit } from '../logic/new-order-row-cubit';
+import type { NewOrderRowCubit } from '../logic/new-order-row-cubit';
+import { NewOrderRowCubits } from '../logic/new-order-row-cubits';
 import { orderBasedMoney } from '../models/money-formats';
 import type { NewAthleteProcessedOrderModel } from '../models/new-athlete-processed-payment-model';
 import type { NewOrderParticipantModel } from '../models/new-order-participant-model';
@@ -21,7 +22,7 @@ import {
   useBankDetailsLinkCubit,
 } from './individual-payment-widget';
 import { DiscountCell, FeeCell, hasParticipantDiscount } from './new-participant-cells';
-import { DiscountIcon, InfoRedIcon, RefundIcon } from './payment-icons';
+import { OrderFlag } from './order-flags';
 import { ORDER_GREY_BAND, OrderActions, OrderRowHeader } from './order-row-parts';
 import { PaymentDivider, PaymentInfoRow } from './payment-info-row';
 import { openPaymentLink, usePaymentsPageDialogs } from './payments-page-dialogs';
@@ -30,6 +31,14 @@ const ORANGE = '#EB9E57';
 
 export const AMOUNT_CHANGED_TEXT =
   'Order Total amount to be paid changed. Please initiate the payment from scratch';
+
+/** The status colours as styles made once, so a row's draw makes none. */
+const STATUS_COLORS: Readonly<Record<string, TextStyle>> = StyleSheet.create({
+  [AppColors.error]: { color: AppColors.error },
+  [AppColors.primary]: { color: AppColors.primary },
+  [ORANGE]: { color: ORANGE },
+  [AppColors.text]: { color: AppColors.text },
+});
 
 /** The status of an order-based payment's row: the first rule that holds. */
 export function orderPaymentStatus(payment: NewOrderPaymentModel): { text: string; color: string } {
@@ -93,7 +102,16 @@ export function OrderLevelTotal({
   );
 }
 
-/** "Orders": the processed orders, each a row, with the bank details link. */
+/** What identifies an order's row among the list's: a new payment of the order is a new row. */
+export const processedOrderKey = (order: NewAthleteProcessedOrderModel) =>
+  `${order.orderId}:${order.orderPayment.id}`;
+
+/**
+ * "Orders": the processed orders, each a row, with the bank details link.
+ * Each order's state holder is kept here, by order, so a row is drawn once
+ * and again only when its own order or its own holder changes: opening one
+ * order draws that row alone, and the row keeps no state a redraw could lose.
+ */
 export function NewAthleteProcessedOrdersWidget({
   processedOrders,
   hideSpotType,
@@ -103,7 +121,10 @@ export function NewAthleteProcessedOrdersWidget({
   hideSpotType: boolean;
   onReload: () => void;
 }) {
+  const service = useServices().get(NewPaymentsService);
   const linkCubit = useBankDetailsLinkCubit('order-based');
+  const [rowCubits] = useState(() => new NewOrderRowCubits(service));
+  useEffect(() => () => rowCubits.close(), [rowCubits]);
   return (
     <View style={styles.section} testID="processed-orders">
       <View style={paymentBlockStyles.heading}>
@@ -113,38 +134,45 @@ export function NewAthleteProcessedOrdersWidget({
         <BankDetailsLink cubit={linkCubit} twoLines={false} />
       </View>
       <View style={styles.gap6} />
-      {processedOrders.map((order, index) => (
-        <NewIndividualOrderRowWidget
-          key={order.orderId + ':' + order.orderPayment.id}
-          number={index + 1}
-          order={order}
-          hideSpotType={hideSpotType}
-          onReload={onReload}
-          isLast={!hasDivider(index, processedOrders.length)}
-        />
-      ))}
+      {processedOrders.map((order, index) => {
+        const key = processedOrderKey(order);
+        return (
+          <NewIndividualOrderRowWidget
+            key={key}
+            cubit={rowCubits.of(key)}
+            number={index + 1}
+            order={order}
+            hideSpotType={hideSpotType}
+            onReload={onReload}
+            isLast={!hasDivider(index, processedOrders.length)}
+          />
+        );
+      })}
       <View style={styles.gap24} />
     </View>
   );
 }
 
-/** One processed order: its header, and open, its facts, participants and actions. */
-export function NewIndividualOrderRowWidget({
+/**
+ * One processed order: its header, and open, its facts, participants and
+ * actions. Its state holder is the section's for this order, so the row's
+ * props stay the same from one draw of the section to the next.
+ */
+export const NewIndividualOrderRowWidget = memo(function NewIndividualOrderRowWidget({
+  cubit,
   number,
   order,
   isLast,
   onReload,
   hideSpotType,
 }: {
+  cubit: NewOrderRowCubit;
   number: number;
   order: NewAthleteProcessedOrderModel;
   isLast: boolean;
   onReload: () => void;
   hideSpotType: boolean;
 }) {
-  const service = useServices().get(NewPaymentsService);
-  const [cubit] = useState(() => new NewOrderRowCubit(service));
-  useEffect(() => () => cubit.close(), [cubit]);
   const { expanded, removeLoading, checkAmountLoading } = useCubitState(cubit);
   const dialogs = usePaymentsPageDialogs();
   const payment = order.orderPayment;
@@ -171,37 +199,27 @@ export function NewIndividualOrderRowWidget({
     if (await cubit.deleteOrder(payment.id)) onReload();
   };
 
+  // No view around the row: a closed row is its header alone, which carries
+  // the divider, and an open one hands the divider to its details.
+  const divided = !isLast && styles.divided;
   return (
-    <View>
+    <>
       <OrderRowHeader
         number={number}
         label={`Order ${number}${status.text ? ', ' + status.text : ''}`}
         expanded={expanded}
         tinted={requiresAction}
         onPress={() => cubit.setExpandState(!expanded)}
+        childrenAtEnd
+        style={!expanded && divided}
       >
-        <View style={styles.statusArea}>
-          {order.someParticipantHasRefundRequest ? (
-            <View style={styles.flag} accessibilityLabel="Refund requested">
-              <RefundIcon />
-            </View>
-          ) : null}
-          {order.hasDiscount ? (
-            <View style={styles.flag} accessibilityLabel="Discount">
-              <DiscountIcon />
-            </View>
-          ) : null}
-          {requiresAction ? (
-            <View style={styles.redInfo}>
-              <InfoRedIcon />
-            </View>
-          ) : null}
-          <Text style={[styles.status, { color: status.color }]}>{status.text}</Text>
-          <View style={styles.gap4} />
-        </View>
+        {order.someParticipantHasRefundRequest ? <OrderFlag kind="refund" /> : null}
+        {order.hasDiscount ? <OrderFlag kind="discount" /> : null}
+        {requiresAction ? <OrderFlag kind="action" /> : null}
+        <Text style={[styles.status, STATUS_COLORS[status.color]]}>{status.text}</Text>
       </OrderRowHeader>
       {expanded ? (
-        <View>
+        <View style={divided}>
           <NewIndividualOrderRowInfoTable order={order} />
           {order.participants.length > 0 ? (
             <NewIndividualOrderRowDetails
@@ -231,10 +249,9 @@ export function NewIndividualOrderRowWidget({
           ) : null}
         </View>
       ) : null}
-      {isLast ? null : <PaymentDivider />}
-    </View>
+    </>
   );
-}
+});
 
 /** The order's payment method, who confirmed it, its discount and its total. */
 export function NewIndividualOrderRowInfoTable({
@@ -332,15 +349,10 @@ const styles = StyleSheet.create({
   gap6: { height: 6 },
   gap8: { width: 8 },
   gap24: { height: 24 },
-  statusArea: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  flag: {
-    paddingHorizontal: 6,
-    borderRightWidth: 1,
-    borderRightColor: AppColors.border,
-    marginRight: 6,
-  },
-  redInfo: { marginRight: 6 },
-  status: { ...font(12) },
+  // The thin grey divider under a row, as its own border: one view fewer a row.
+  divided: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
+  // 4 px before the row's right edge.
+  status: { ...font(12), marginRight: 4 },
   table: { paddingVertical: 6 },
   confirmedBy: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   value: { ...font(12), color: AppColors.text, textAlign: 'right' },

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors, argb, font } from '../../../../../constants/theme';
 import { ButtonWidget } from '../../../../../widgets/ui/button-widget';
-import { ChevronDownGreenIcon } from '../../../../../widgets/ui/dialog-icons';
+import { OrderRowChevron } from './order-row-chevron';
+import { OrderRowNumber } from './order-row-number';
 
 /** The faint grey of an order's lines and its action bar. */
 export const ORDER_GREY_BAND = argb(0x7af3f4f4);
@@ -17,6 +18,8 @@ export function OrderRowHeader({
   expanded,
   tinted,
   onPress,
+  childrenAtEnd = false,
+  style,
   children,
 }: {
   number: number;
@@ -26,6 +29,9 @@ export function OrderRowHeader({
   /** Red-tinted while the order waits for the member. */
   tinted: boolean;
   onPress: () => void;
+  /** `children` sit at the right end of the header rather than after the number. */
+  childrenAtEnd?: boolean;
+  style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
@@ -33,16 +39,27 @@ export function OrderRowHeader({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded }}
+      // The web build reads the open state from here only.
+      aria-expanded={expanded}
       onPress={onPress}
-      style={[styles.header, { backgroundColor: tinted ? ACTION_REQUIRED_TINT : AppColors.white }]}
+      style={[styles.header, tinted ? styles.tinted : styles.plain, style]}
     >
-      <View style={styles.numberArea}>
-        <Text style={styles.number}>{number}</Text>
-        <View style={expanded ? styles.turned : undefined}>
-          <ChevronDownGreenIcon />
-        </View>
-      </View>
-      <View style={styles.rest}>{children}</View>
+      {childrenAtEnd ? (
+        // The chevron's free margin takes the room between, in place of a
+        // view around the number: one view fewer a row.
+        <>
+          <OrderRowNumber number={number} expanded={expanded} style={styles.pushesToEnd} />
+          {children}
+        </>
+      ) : (
+        <>
+          <View style={styles.numberArea}>
+            <Text style={styles.number}>{number}</Text>
+            <OrderRowChevron turned={expanded} />
+          </View>
+          <View style={styles.rest}>{children}</View>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -80,8 +97,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   numberArea: { width: 80, flexDirection: 'row', alignItems: 'center' },
   number: { ...font(12, '500'), color: AppColors.text, marginRight: 8 },
-  turned: { transform: [{ rotate: '180deg' }] },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  pushesToEnd: { marginRight: 'auto' },
+  tinted: { backgroundColor: ACTION_REQUIRED_TINT },
+  plain: { backgroundColor: AppColors.white },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   delete: { width: 130, height: 44, alignItems: 'center', justifyContent: 'center' },
   deleteText: { ...font(16, '500'), color: AppColors.error },

@@ -1,4 +1,5 @@
-// The small pictures of the order-based tables, drawn as vectors.
+// The small pictures of the order-based tables, drawn as vectors. Those of
+// an order row's header are in `order-flag-icons`.
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -24,43 +25,6 @@ export function InfoWarnIcon() {
       <Circle cx={8} cy={8} r={7} fill={ORANGE} />
       <Path d="M8 4.3V8.8" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
       <Circle cx={8} cy={11.3} r={0.95} fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
-/** A red "i": the order waits for the member. */
-export function InfoRedIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Circle cx={8} cy={8} r={7} fill={AppColors.error} />
-      <Path d="M8 7.2V11.5" stroke="#FFFFFF" strokeWidth={1.4} strokeLinecap="round" />
-      <Circle cx={8} cy={4.8} r={0.9} fill="#FFFFFF" />
-    </Svg>
-  );
-}
-
-/** A turning arrow: a refund was asked for. */
-export function RefundIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M3 8a5 5 0 1 0 1.5-3.6M3 2.5v2.4h2.4"
-        stroke={AppColors.text}
-        strokeWidth={1.4}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
-
-/** A percent tag: the order has a discount. */
-export function DiscountIcon() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 16 16" fill="none">
-      <Path d="M4.5 11.5l7-7" stroke={AppColors.primary} strokeWidth={1.4} strokeLinecap="round" />
-      <Circle cx={5} cy={5} r={1.6} stroke={AppColors.primary} strokeWidth={1.3} />
-      <Circle cx={11} cy={11} r={1.6} stroke={AppColors.primary} strokeWidth={1.3} />
     </Svg>
   );
 }
