@@ -76,3 +76,34 @@ export function selectedTitle(
   if (multiple && Array.isArray(value)) return value.map((v) => titleOf(v, paramToShow)).join(', ');
   return titleOf(value, paramToShow);
 }
+
+/**
+ * The open list draws its item rows in blocks of this many: the drawn window
+ * moves only when the scroll crosses into another block, so a scroll re-renders
+ * the list once every few hundred points rather than on every event.
+ */
+export const ROW_BLOCK = 10;
+
+/**
+ * The block of item rows at the top of the list's viewport, for a scroll
+ * offset; `headRows` are the rows drawn above the items (search, empty choice).
+ */
+export function rowBlockAt(offset: number, headRows: number): number {
+  const row = Math.floor((offset - headRows * ROW_HEIGHT) / ROW_HEIGHT);
+  return Math.max(0, Math.floor(row / ROW_BLOCK));
+}
+
+/**
+ * The item rows to draw while the viewport's top lies in `block`: that block
+ * with one block before it and one after, which covers the 200-point viewport
+ * with room to spare either way. A block past the end (the items shrank under
+ * a stale offset) falls back to the last one, so rows always show.
+ */
+export function rowWindow(block: number, itemCount: number): { start: number; end: number } {
+  const lastBlock = Math.max(0, Math.ceil(itemCount / ROW_BLOCK) - 1);
+  const at = Math.min(Math.max(0, block), lastBlock);
+  return {
+    start: Math.max(0, (at - 1) * ROW_BLOCK),
+    end: Math.min(itemCount, (at + 2) * ROW_BLOCK),
+  };
+}

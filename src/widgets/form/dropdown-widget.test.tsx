@@ -392,3 +392,136 @@ describe('overlay lifetime', () => {
     expect(list()).toBeNull();
   });
 });
+
+describe('a long list', () => {
+  const clubs = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Club ${i}` }));
+  const listScroller = () => screen.getByTestId('dropdown-list').children[0] as never;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(listScroller(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 300, height: 44 * 1000 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+  const drawnClubs = () =>
+    screen
+      .getAllByText(/^Club \d+$/)
+      .map((node) => Number(String(node.props.children).slice(5)))
+      .sort((a, b) => a - b);
+
+  it('draws only the rows around the top of the list when opened', async () => {
+    renderWithOverlay(<Caller items={clubs} />);
+    await open();
+    const drawn = drawnClubs();
+    expect(drawn[0]).toBe(0);
+    expect(drawn.length).toBeLessThan(50);
+    expect(screen.queryByText('Club 999')).toBeNull();
+  });
+
+  // Scrolls down 150 points an event (and back up), as the browser bench does;
+  // at every offset each row that shows in the 200-point viewport is drawn.
+  it.each([
+    ['no head rows', {}, 0],
+    ['a search row', { searchEnabled: true, onSearchChange: () => {} }, 1],
+    ['an empty choice', { showEmptyChoice: true }, 1],
+    ['search and empty choice', { searchEnabled: true, showEmptyChoice: true }, 2],
+  ])('with %s, every row in view is drawn all the way down and up', async (_, props, head) => {
+    renderWithOverlay(<Caller items={clubs} {...props} />);
+    await open();
+    const end = 44 * (1000 + head) - 200;
+    const offsets: number[] = [];
+    for (let y = 0; y < end; y += 150) offsets.push(y);
+    offsets.push(end);
+    for (const y of [...offsets, ...[...offsets].reverse()]) {
+      scrollTo(y);
+      const first = Math.max(0, Math.floor(y / 44) - head);
+      const last = Math.min(999, Math.floor((y + 199) / 44) - head);
+      const drawn = new Set(drawnClubs());
+      for (let row = first; row <= last; row++) {
+        if (!drawn.has(row)) throw new Error(`row ${row} missing at offset ${y}`);
+      }
+    }
+    expect(drawnClubs().length).toBeLessThan(50);
+  });
+
+  it('keeps the rows before the window as blank height, so the last row sits at the end', async () => {
+    renderWithOverlay(<Caller items={clubs} />);
+    await open();
+    scrollTo(44 * 1000 - 200);
+    const scroller = screen.getByTestId('dropdown-list').children[0] as never as {
+      props: { children: unknown };
+    };
+    const content = screen.UNSAFE_getByProps({ children: 'Club 999' });
+    expect(content).toBeTruthy();
+    // The spacer in front of the drawn rows stands for every row above them.
+    const spacer = screen
+      .UNSAFE_getAllByType(require('react-native').View)
+      .map((view) => flat(view.props.style).height)
+      .find((height) => typeof height === 'number' && height > 44 * 900);
+    expect(spacer).toBe(44 * Math.min(...drawnClubs()));
+    expect(scroller).toBeTruthy();
+  });
+
+  it('chooses a row far down: reports it, closes and shows it in the box', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller items={clubs} onValue={onValue} />);
+    await open();
+    scrollTo(44 * 987);
+    fireEvent.press(screen.getByText('Club 990'));
+    expect(onValue).toHaveBeenCalledWith({ id: 990, name: 'Club 990' });
+    expect(list()).toBeNull();
+    expect(screen.getByText('Club 990')).toBeTruthy();
+  });
+
+  it('opens at its top again after being closed far down, with the choice marked when reached', async () => {
+    renderWithOverlay(<Caller items={clubs} value={clubs[995]} />);
+    await open();
+    scrollTo(44 * 1000 - 200);
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    openBox();
+    await open();
+    expect(drawnClubs()[0]).toBe(0);
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+  });
+
+  it('checks and unchecks a row far down in multiple choice, staying open', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller items={clubs} multiple value={[clubs[3]]} onValue={onValue} />);
+    await open();
+    scrollTo(44 * 1000 - 200);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Club 998' }));
+    expect(onValue).toHaveBeenLastCalledWith([clubs[3], clubs[998]]);
+    expect(screen.getByRole('checkbox', { name: 'Club 998' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Club 998' }));
+    expect(onValue).toHaveBeenLastCalledWith([clubs[3]]);
+    expect(list()).not.toBeNull();
+  });
+
+  it('shows the rows a search leaves even while scrolled far down', async () => {
+    function Searching() {
+      const [text, setText] = useState('');
+      const shown = clubs.filter((club) => text === '' || club.name.endsWith(text));
+      return <Caller items={shown} searchEnabled onSearchChange={setText} />;
+    }
+    jest.useFakeTimers();
+    try {
+      renderWithOverlay(<Searching />);
+      openBox();
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      scrollTo(44 * 1000 - 200);
+      fireEvent.changeText(screen.getByDisplayValue(''), '99');
+      act(() => jest.advanceTimersByTime(500));
+      // "Club 99", "Club 199" ... "Club 999": ten rows, all drawn.
+      expect(drawnClubs()).toEqual([99, 199, 299, 399, 499, 599, 699, 799, 899, 999]);
+      fireEvent.press(screen.getByText('Club 199'));
+      expect(screen.getByText('Club 199')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
