@@ -82,7 +82,9 @@ export function selectedTitle(
  * moves only when the scroll crosses into another block, so a scroll re-renders
  * the list once every few hundred points rather than on every event.
  */
-export const ROW_BLOCK = 10;
+export const ROW_BLOCK = 20;
+/** The most item rows drawn at once: the viewport's block and one either side. */
+export const ROW_SLOTS = 3 * ROW_BLOCK;
 
 /**
  * The block of item rows at the top of the list's viewport, for a scroll

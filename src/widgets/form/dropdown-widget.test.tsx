@@ -415,7 +415,7 @@ describe('a long list', () => {
     await open();
     const drawn = drawnClubs();
     expect(drawn[0]).toBe(0);
-    expect(drawn.length).toBeLessThan(50);
+    expect(drawn.length).toBeLessThan(100);
     expect(screen.queryByText('Club 999')).toBeNull();
   });
 
@@ -442,7 +442,7 @@ describe('a long list', () => {
         if (!drawn.has(row)) throw new Error(`row ${row} missing at offset ${y}`);
       }
     }
-    expect(drawnClubs().length).toBeLessThan(50);
+    expect(drawnClubs().length).toBeLessThan(100);
   });
 
   it('keeps the rows before the window as blank height, so the last row sits at the end', async () => {

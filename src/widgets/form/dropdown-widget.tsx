@@ -20,6 +20,7 @@ import {
   isValueSet,
   ROW_HEIGHT,
   rowBlockAt,
+  ROW_SLOTS,
   rowWindow,
   selectedTitle,
   toggledValue,
@@ -86,6 +87,7 @@ export function DropdownWidget({
   // Which block of rows the list's viewport shows: a long list draws only
   // the rows around it, so opening and scrolling cost the same for any length.
   const [rowBlock, setRowBlock] = useState(0);
+  const rowBlockRef = useRef(0);
   const box = useRef<View>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Armed again only when the caller shows it took the request (loading or
@@ -129,6 +131,7 @@ export function DropdownWidget({
     if (open) close();
     else {
       // A list opens scrolled to its top.
+      rowBlockRef.current = 0;
       setRowBlock(0);
       setOpen(true);
     }
@@ -159,7 +162,12 @@ export function DropdownWidget({
   const headRows = (searchEnabled ? 1 : 0) + (showEmptyChoice && items.length > 0 ? 1 : 0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    setRowBlock(rowBlockAt(contentOffset.y, headRows));
+    const block = rowBlockAt(contentOffset.y, headRows);
+    // Most scroll events stay within the drawn block: they must not render anything.
+    if (block !== rowBlockRef.current) {
+      rowBlockRef.current = block;
+      setRowBlock(block);
+    }
     const maxOffset = contentSize.height - layoutMeasurement.height;
     const atEnd = contentOffset.y + LOAD_MORE_THRESHOLD >= maxOffset;
     if (atEnd && !loading && moreAvailable && !loadMoreSent.current) {
@@ -278,7 +286,10 @@ export function DropdownWidget({
                     const last = index === items.length - 1;
                     return (
                       <DropdownRow
-                        key={String(item[paramToCompare] ?? index)}
+                        // Keyed by its place in the window, not by the item: a row
+                        // scrolled out is reused for one scrolled in, which costs
+                        // far less than building a new one.
+                        key={index % ROW_SLOTS}
                         item={item}
                         title={String(item[paramToShow] ?? '')}
                         chosen={isChosen(value, item, multiple, paramToCompare)}
