@@ -80,11 +80,17 @@ export function selectedTitle(
 /**
  * The open list draws its item rows in blocks of this many: the drawn window
  * moves only when the scroll crosses into another block, so a scroll re-renders
- * the list once every few hundred points rather than on every event.
+ * the list once every 1,760 points rather than on every event.
  */
-export const ROW_BLOCK = 20;
-/** The most item rows drawn at once: the viewport's block and one either side. */
-export const ROW_SLOTS = 3 * ROW_BLOCK;
+export const ROW_BLOCK = 40;
+/**
+ * Rows drawn past either side of the block: more than the 200-point viewport
+ * holds, so whatever shows lies within the window, and the row after (or
+ * before) a focused one is always there for the keyboard to move to.
+ */
+export const ROW_MARGIN = 10;
+/** The most item rows drawn at once. */
+export const ROW_SLOTS = ROW_BLOCK + 2 * ROW_MARGIN;
 
 /**
  * The block of item rows at the top of the list's viewport, for a scroll
@@ -96,16 +102,15 @@ export function rowBlockAt(offset: number, headRows: number): number {
 }
 
 /**
- * The item rows to draw while the viewport's top lies in `block`: that block
- * with one block before it and one after, which covers the 200-point viewport
- * with room to spare either way. A block past the end (the items shrank under
- * a stale offset) falls back to the last one, so rows always show.
+ * The item rows to draw while the viewport's top lies in `block`: the block
+ * and the margin either side. A block past the end (the items shrank under a
+ * stale offset) falls back to the last one, so rows always show.
  */
 export function rowWindow(block: number, itemCount: number): { start: number; end: number } {
   const lastBlock = Math.max(0, Math.ceil(itemCount / ROW_BLOCK) - 1);
   const at = Math.min(Math.max(0, block), lastBlock);
   return {
-    start: Math.max(0, (at - 1) * ROW_BLOCK),
-    end: Math.min(itemCount, (at + 2) * ROW_BLOCK),
+    start: Math.max(0, at * ROW_BLOCK - ROW_MARGIN),
+    end: Math.min(itemCount, (at + 1) * ROW_BLOCK + ROW_MARGIN),
   };
 }

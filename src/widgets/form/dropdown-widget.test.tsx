@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -6,6 +7,8 @@ import { renderWithOverlay, settleOverlay } from '../../../test/overlay-harness'
 import {
   dropdownListHeight,
   isValueSet,
+  rowBlockAt,
+  rowWindow,
   type DropdownItem,
   type DropdownValue,
 } from './dropdown-logic';
@@ -419,48 +422,62 @@ describe('a long list', () => {
     expect(screen.queryByText('Club 999')).toBeNull();
   });
 
-  // Scrolls down 150 points an event (and back up), as the browser bench does;
-  // at every offset each row that shows in the 200-point viewport is drawn.
+  /** The rows any part of which shows in the 200-point viewport at offset `y`. */
+  const rowsInView = (y: number, head: number) => ({
+    first: Math.max(0, Math.floor(y / 44) - head),
+    last: Math.min(999, Math.floor((y + 199) / 44) - head),
+  });
+
+  it.each([0, 1, 2])('with %i head rows, the window holds every row in view', (head) => {
+    const end = 44 * (1000 + head) - 200;
+    for (let y = 0; y <= end; y += 3) {
+      const { start, end: stop } = rowWindow(rowBlockAt(y, head), 1000);
+      const { first, last } = rowsInView(y, head);
+      // One row either side too: the keyboard moves focus to it.
+      if (start > Math.max(0, first - 1) || stop < Math.min(1000, last + 2)) {
+        throw new Error(`offset ${y}: rows ${first}-${last} outside ${start}-${stop}`);
+      }
+    }
+  });
+
+  it('a stale offset past the end of shrunk items still draws them', () => {
+    expect(rowWindow(rowBlockAt(44 * 990, 0), 3)).toEqual({ start: 0, end: 3 });
+  });
+
+  // Scrolls down at an odd step, so the offsets fall on all sides of the
+  // window's edges; at each one every row that shows is drawn.
   it.each([
     ['no head rows', {}, 0],
     ['a search row', { searchEnabled: true, onSearchChange: () => {} }, 1],
     ['an empty choice', { showEmptyChoice: true }, 1],
     ['search and empty choice', { searchEnabled: true, showEmptyChoice: true }, 2],
-  ])('with %s, every row in view is drawn all the way down and up', async (_, props, head) => {
+  ])('with %s, every row in view is drawn all the way down', async (_, props, head) => {
     renderWithOverlay(<Caller items={clubs} {...props} />);
     await open();
     const end = 44 * (1000 + head) - 200;
-    const offsets: number[] = [];
-    for (let y = 0; y < end; y += 150) offsets.push(y);
-    offsets.push(end);
-    for (const y of [...offsets, ...[...offsets].reverse()]) {
-      scrollTo(y);
-      const first = Math.max(0, Math.floor(y / 44) - head);
-      const last = Math.min(999, Math.floor((y + 199) / 44) - head);
+    for (let y = 0; y <= end + 290; y += 290) {
+      const at = Math.min(y, end);
+      scrollTo(at);
+      const { first, last } = rowsInView(at, head);
       const drawn = new Set(drawnClubs());
       for (let row = first; row <= last; row++) {
-        if (!drawn.has(row)) throw new Error(`row ${row} missing at offset ${y}`);
+        if (!drawn.has(row)) throw new Error(`row ${row} missing at offset ${at}`);
       }
     }
+    expect(screen.getByText('Club 999')).toBeTruthy();
     expect(drawnClubs().length).toBeLessThan(100);
   });
 
-  it('keeps the rows before the window as blank height, so the last row sits at the end', async () => {
+  it('stands in for the rows above the window by their height, so the last row sits at the end', async () => {
     renderWithOverlay(<Caller items={clubs} />);
     await open();
     scrollTo(44 * 1000 - 200);
-    const scroller = screen.getByTestId('dropdown-list').children[0] as never as {
-      props: { children: unknown };
-    };
-    const content = screen.UNSAFE_getByProps({ children: 'Club 999' });
-    expect(content).toBeTruthy();
-    // The spacer in front of the drawn rows stands for every row above them.
-    const spacer = screen
-      .UNSAFE_getAllByType(require('react-native').View)
-      .map((view) => flat(view.props.style).height)
-      .find((height) => typeof height === 'number' && height > 44 * 900);
-    expect(spacer).toBe(44 * Math.min(...drawnClubs()));
-    expect(scroller).toBeTruthy();
+    const drawn = drawnClubs();
+    expect(drawn.at(-1)).toBe(999);
+    const heights = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => flat(view.props.style).height as unknown);
+    expect(heights).toContain(44 * drawn[0]);
   });
 
   it('chooses a row far down: reports it, closes and shows it in the box', async () => {
