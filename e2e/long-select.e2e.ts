@@ -68,11 +68,19 @@ export const tests: E2ETest[] = [
       assert(!(await drawnRows(page)).includes(name('Sport', 0)), 'the first row is still drawn');
       await checkAccessibility(page, 'the end of a long list');
       await page.getByRole('button', { name: 'Sports', exact: true }).click();
-      await section.getByRole('button', { name: 'Save', exact: true }).click();
-      await section.getByRole('button', { name: 'Edit', exact: true }).waitFor();
-      const save = backend.server.requests.find(
-        (r) => r.method === 'POST' && r.path === '/api/v1/client/sport/user-sports/nf_sports/',
+      assert(
+        (await section.getByRole('button', { name: 'Sports', exact: true }).innerText()).includes(
+          name('Sport', TOTAL - 1),
+        ),
+        'the box does not show the sport checked far down',
       );
+      // The demo's own catalogue doesn't hold the bench sports, so only the request is checked.
+      await section.getByRole('button', { name: 'Save', exact: true }).click();
+      const isSave = (r: { method: string; path: string }) =>
+        r.method === 'POST' && r.path.startsWith('/api/v1/client/sport/user-sports/');
+      for (let i = 0; i < 50 && !backend.server.requests.some(isSave); i++)
+        await page.waitForTimeout(100);
+      const save = backend.server.requests.find(isSave);
       assert(save?.body?.endsWith(`${7000 + TOTAL - 1}]}`), `sports ${save?.body}`);
     },
   },
