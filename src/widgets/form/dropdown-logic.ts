@@ -89,8 +89,6 @@ export const ROW_BLOCK = 40;
  * before) a focused one is always there for the keyboard to move to.
  */
 export const ROW_MARGIN = 10;
-/** The most item rows drawn at once. */
-export const ROW_SLOTS = ROW_BLOCK + 2 * ROW_MARGIN;
 
 /**
  * The block of item rows at the top of the list's viewport, for a scroll

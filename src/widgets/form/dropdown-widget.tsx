@@ -20,7 +20,6 @@ import {
   isValueSet,
   ROW_HEIGHT,
   rowBlockAt,
-  ROW_SLOTS,
   rowWindow,
   selectedTitle,
   toggledValue,
@@ -286,10 +285,10 @@ export function DropdownWidget({
                     const last = index === items.length - 1;
                     return (
                       <DropdownRow
-                        // Keyed by its place in the window, not by the item: a row
-                        // scrolled out is reused for one scrolled in, which costs
-                        // far less than building a new one.
-                        key={index % ROW_SLOTS}
+                        // Keyed by the item, never by its place in the window: a
+                        // focused row reused for another item would take a key
+                        // press meant for the one the member was on.
+                        key={String(item[paramToCompare] ?? index)}
                         item={item}
                         title={String(item[paramToShow] ?? '')}
                         chosen={isChosen(value, item, multiple, paramToCompare)}
