@@ -76,3 +76,39 @@ export function selectedTitle(
   if (multiple && Array.isArray(value)) return value.map((v) => titleOf(v, paramToShow)).join(', ');
   return titleOf(value, paramToShow);
 }
+
+/**
+ * The open list draws its item rows in blocks of this many: the drawn window
+ * moves only when the scroll crosses into another block, so a scroll re-renders
+ * the list once every 1,760 points rather than on every event.
+ */
+export const ROW_BLOCK = 40;
+/**
+ * Rows drawn past either side of the block: more than the 200-point viewport
+ * holds, so whatever shows lies within the window, and the row after (or
+ * before) a focused one is always there for the keyboard to move to.
+ */
+export const ROW_MARGIN = 10;
+
+/**
+ * The block of item rows at the top of the list's viewport, for a scroll
+ * offset; `headRows` are the rows drawn above the items (search, empty choice).
+ */
+export function rowBlockAt(offset: number, headRows: number): number {
+  const row = Math.floor((offset - headRows * ROW_HEIGHT) / ROW_HEIGHT);
+  return Math.max(0, Math.floor(row / ROW_BLOCK));
+}
+
+/**
+ * The item rows to draw while the viewport's top lies in `block`: the block
+ * and the margin either side. A block past the end (the items shrank under a
+ * stale offset) falls back to the last one, so rows always show.
+ */
+export function rowWindow(block: number, itemCount: number): { start: number; end: number } {
+  const lastBlock = Math.max(0, Math.ceil(itemCount / ROW_BLOCK) - 1);
+  const at = Math.min(Math.max(0, block), lastBlock);
+  return {
+    start: Math.max(0, at * ROW_BLOCK - ROW_MARGIN),
+    end: Math.min(itemCount, (at + 1) * ROW_BLOCK + ROW_MARGIN),
+  };
+}

@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 
@@ -6,6 +7,8 @@ import { renderWithOverlay, settleOverlay } from '../../../test/overlay-harness'
 import {
   dropdownListHeight,
   isValueSet,
+  rowBlockAt,
+  rowWindow,
   type DropdownItem,
   type DropdownValue,
 } from './dropdown-logic';
@@ -390,5 +393,152 @@ describe('overlay lifetime', () => {
     await open();
     act(() => listeners.blur());
     expect(list()).toBeNull();
+  });
+});
+
+describe('a long list', () => {
+  const clubs = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `Club ${i}` }));
+  const listScroller = () => screen.getByTestId('dropdown-list').children[0] as never;
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(listScroller(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 300, height: 44 * 1000 },
+        layoutMeasurement: { width: 300, height: 200 },
+      },
+    });
+  const drawnClubs = () =>
+    screen
+      .getAllByText(/^Club \d+$/)
+      .map((node) => Number(String(node.props.children).slice(5)))
+      .sort((a, b) => a - b);
+
+  it('draws only the rows around the top of the list when opened', async () => {
+    renderWithOverlay(<Caller items={clubs} />);
+    await open();
+    const drawn = drawnClubs();
+    expect(drawn[0]).toBe(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(screen.queryByText('Club 999')).toBeNull();
+  });
+
+  /** The rows any part of which shows in the 200-point viewport at offset `y`. */
+  const rowsInView = (y: number, head: number) => ({
+    first: Math.max(0, Math.floor(y / 44) - head),
+    last: Math.min(999, Math.floor((y + 199) / 44) - head),
+  });
+
+  it.each([0, 1, 2])('with %i head rows, the window holds every row in view', (head) => {
+    const end = 44 * (1000 + head) - 200;
+    for (let y = 0; y <= end; y += 3) {
+      const { start, end: stop } = rowWindow(rowBlockAt(y, head), 1000);
+      const { first, last } = rowsInView(y, head);
+      // One row either side too: the keyboard moves focus to it.
+      if (start > Math.max(0, first - 1) || stop < Math.min(1000, last + 2)) {
+        throw new Error(`offset ${y}: rows ${first}-${last} outside ${start}-${stop}`);
+      }
+    }
+  });
+
+  it('a stale offset past the end of shrunk items still draws them', () => {
+    expect(rowWindow(rowBlockAt(44 * 990, 0), 3)).toEqual({ start: 0, end: 3 });
+  });
+
+  // Scrolls down at an odd step, so the offsets fall on all sides of the
+  // window's edges; at each one every row that shows is drawn.
+  it.each([
+    ['no head rows', {}, 0],
+    ['a search row', { searchEnabled: true, onSearchChange: () => {} }, 1],
+    ['an empty choice', { showEmptyChoice: true }, 1],
+    ['search and empty choice', { searchEnabled: true, showEmptyChoice: true }, 2],
+  ])('with %s, every row in view is drawn all the way down', async (_, props, head) => {
+    renderWithOverlay(<Caller items={clubs} {...props} />);
+    await open();
+    const end = 44 * (1000 + head) - 200;
+    for (let y = 0; y <= end + 290; y += 290) {
+      const at = Math.min(y, end);
+      scrollTo(at);
+      const { first, last } = rowsInView(at, head);
+      const drawn = new Set(drawnClubs());
+      for (let row = first; row <= last; row++) {
+        if (!drawn.has(row)) throw new Error(`row ${row} missing at offset ${at}`);
+      }
+    }
+    expect(screen.getByText('Club 999')).toBeTruthy();
+    expect(drawnClubs().length).toBeLessThan(100);
+  });
+
+  it('stands in for the rows above the window by their height, so the last row sits at the end', async () => {
+    renderWithOverlay(<Caller items={clubs} />);
+    await open();
+    scrollTo(44 * 1000 - 200);
+    const drawn = drawnClubs();
+    expect(drawn.at(-1)).toBe(999);
+    const heights = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => flat(view.props.style).height as unknown);
+    expect(heights).toContain(44 * drawn[0]);
+  });
+
+  it('chooses a row far down: reports it, closes and shows it in the box', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller items={clubs} onValue={onValue} />);
+    await open();
+    scrollTo(44 * 987);
+    fireEvent.press(screen.getByText('Club 990'));
+    expect(onValue).toHaveBeenCalledWith({ id: 990, name: 'Club 990' });
+    expect(list()).toBeNull();
+    expect(screen.getByText('Club 990')).toBeTruthy();
+  });
+
+  it('opens at its top again after being closed far down, with the choice marked when reached', async () => {
+    renderWithOverlay(<Caller items={clubs} value={clubs[995]} />);
+    await open();
+    scrollTo(44 * 1000 - 200);
+    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    openBox();
+    await open();
+    expect(drawnClubs()[0]).toBe(0);
+    expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
+  });
+
+  it('checks and unchecks a row far down in multiple choice, staying open', async () => {
+    const onValue = jest.fn();
+    renderWithOverlay(<Caller items={clubs} multiple value={[clubs[3]]} onValue={onValue} />);
+    await open();
+    scrollTo(44 * 1000 - 200);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Club 998' }));
+    expect(onValue).toHaveBeenLastCalledWith([clubs[3], clubs[998]]);
+    expect(screen.getByRole('checkbox', { name: 'Club 998' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Club 998' }));
+    expect(onValue).toHaveBeenLastCalledWith([clubs[3]]);
+    expect(list()).not.toBeNull();
+  });
+
+  it('shows the rows a search leaves even while scrolled far down', async () => {
+    function Searching() {
+      const [text, setText] = useState('');
+      const shown = clubs.filter((club) => text === '' || club.name.endsWith(text));
+      return <Caller items={shown} searchEnabled onSearchChange={setText} />;
+    }
+    jest.useFakeTimers();
+    try {
+      renderWithOverlay(<Searching />);
+      openBox();
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      scrollTo(44 * 1000 - 200);
+      fireEvent.changeText(screen.getByDisplayValue(''), '99');
+      act(() => jest.advanceTimersByTime(500));
+      // "Club 99", "Club 199" ... "Club 999": ten rows, all drawn.
+      expect(drawnClubs()).toEqual([99, 199, 299, 399, 499, 599, 699, 799, 899, 999]);
+      fireEvent.press(screen.getByText('Club 199'));
+      expect(screen.getByText('Club 199')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

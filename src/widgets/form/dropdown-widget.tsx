@@ -1,4 +1,12 @@
-import React, { useEffect, useId, useRef, useState, type ReactNode, type RefObject } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   Keyboard,
   Pressable,
@@ -20,13 +28,17 @@ import {
   dropdownListHeight,
   isChosen,
   isValueSet,
+  ROW_HEIGHT,
+  rowBlockAt,
+  rowWindow,
   selectedTitle,
   toggledValue,
   type DropdownItem,
   type DropdownValue,
 } from './dropdown-logic';
 import { fieldBoxStyles } from './field-box-styles';
-import { CheckIcon, DropdownArrowIcon, SearchIcon } from './form-field-icons';
+import { DropdownRow, rowStyles } from './dropdown-row';
+import { DropdownArrowIcon, SearchIcon } from './form-field-icons';
 import { controlState, describedByError } from '../ui/accessibility';
 
 export const SEARCH_DELAY_MS = 500;
@@ -86,6 +98,10 @@ export function DropdownWidget({
 }: DropdownWidgetProps) {
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // Which block of rows the list's viewport shows: a long list draws only
+  // the rows around it, so opening and scrolling cost the same for any length.
+  const [rowBlock, setRowBlock] = useState(0);
+  const rowBlockRef = useRef(0);
   const box = useRef<View>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Armed again only when the caller shows it took the request (loading or
@@ -124,7 +140,12 @@ export function DropdownWidget({
     if (disabled && !force) return;
     Keyboard.dismiss();
     if (open) close();
-    else setOpen(true);
+    else {
+      // A list opens scrolled to its top.
+      rowBlockRef.current = 0;
+      setRowBlock(0);
+      setOpen(true);
+    }
   };
 
   const previousDisabled = useRef(disabled);
@@ -147,8 +168,15 @@ export function DropdownWidget({
     }, SEARCH_DELAY_MS);
   };
 
+  const headRows = (searchEnabled ? 1 : 0) + (showEmptyChoice && items.length > 0 ? 1 : 0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const block = rowBlockAt(contentOffset.y, headRows);
+    // Most scroll events stay within the drawn block: they must not render anything.
+    if (block !== rowBlockRef.current) {
+      rowBlockRef.current = block;
+      setRowBlock(block);
+    }
     const maxOffset = contentSize.height - layoutMeasurement.height;
     const atEnd = contentOffset.y + LOAD_MORE_THRESHOLD >= maxOffset;
     if (atEnd && !loading && moreAvailable && !loadMoreSent.current) {
@@ -164,11 +192,17 @@ export function DropdownWidget({
     else onChanged(toggledValue(value, item, paramToCompare));
   };
 
+  // The rows keep one press callback, so a row that stays drawn is not drawn again.
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+  const chooseItem = useCallback((item: DropdownItem) => chooseRef.current(item), []);
+
+  const drawn = rowWindow(rowBlock, items.length);
   const hasValue = isValueSet(value);
   const title = selectedTitle(value, hint, multiple, paramToShow);
   const hasError = error !== '';
   const errorId = useId() + '-error';
-  const lined = searchEnabled ? styles.lineAbove : null;
+  const lined = searchEnabled ? rowStyles.lineAbove : null;
 
   return (
     <View style={style}>
@@ -244,46 +278,40 @@ export function DropdownWidget({
                     <Pressable
                       accessibilityRole="button"
                       onPress={() => choose(null)}
-                      style={[styles.row, searchEnabled ? styles.lineAbove : styles.lineBelow]}
+                      style={[
+                        rowStyles.row,
+                        searchEnabled ? rowStyles.lineAbove : rowStyles.lineBelow,
+                      ]}
                     >
                       <Text style={styles.emptyChoice}>{emptyChoiceName ?? 'None'}</Text>
                     </Pressable>
                   ) : null}
-                  {items.map((item, index) => {
-                    const chosen = isChosen(value, item, multiple, paramToCompare);
+                  {/* Rows out of the window are stood in for by their height, so the
+                      scroll extent and position are those of the whole list. */}
+                  {drawn.start > 0 ? <View style={{ height: drawn.start * ROW_HEIGHT }} /> : null}
+                  {items.slice(drawn.start, drawn.end).map((item, offset) => {
+                    const index = drawn.start + offset;
                     const last = index === items.length - 1;
                     return (
-                      <Pressable
+                      <DropdownRow
+                        // Keyed by the item, never by its place in the window: a
+                        // focused row reused for another item would take a key
+                        // press meant for the one the member was on.
                         key={String(item[paramToCompare] ?? index)}
-                        accessibilityRole={multiple ? 'checkbox' : 'button'}
-                        {...controlState(multiple ? { checked: chosen } : { selected: chosen })}
-                        onPress={() => choose(item)}
-                        style={[
-                          styles.row,
-                          searchEnabled ? styles.lineAbove : last ? null : styles.lineBelow,
-                        ]}
-                      >
-                        {multiple ? (
-                          <View style={styles.checkbox}>
-                            {chosen ? <CheckIcon size={10} /> : null}
-                          </View>
-                        ) : null}
-                        <Text
-                          numberOfLines={1}
-                          // Shared style objects: a long list resolves each one once.
-                          style={
-                            !chosen
-                              ? styles.itemTitle
-                              : multiple
-                                ? styles.itemChecked
-                                : styles.itemChosen
-                          }
-                        >
-                          {String(item[paramToShow] ?? '')}
-                        </Text>
-                      </Pressable>
+                        item={item}
+                        title={String(item[paramToShow] ?? '')}
+                        chosen={isChosen(value, item, multiple, paramToCompare)}
+                        multiple={multiple}
+                        line={
+                          searchEnabled ? rowStyles.lineAbove : last ? null : rowStyles.lineBelow
+                        }
+                        onChoose={chooseItem}
+                      />
                     );
                   })}
+                  {drawn.end < items.length ? (
+                    <View style={{ height: (items.length - drawn.end) * ROW_HEIGHT }} />
+                  ) : null}
                 </>
               )}
             </ScrollView>
@@ -333,29 +361,6 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 4 },
   searchRow: { height: 44, flexDirection: 'row', alignItems: 'center', paddingLeft: 14, gap: 10 },
   searchInput: { flex: 1, ...font(14), color: AppColors.text, padding: 0 },
-  row: {
-    height: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 14,
-    paddingRight: 8,
-    paddingVertical: 6,
-    backgroundColor: AppColors.white,
-  },
-  lineAbove: { borderTopWidth: 1, borderTopColor: AppColors.border },
-  lineBelow: { borderBottomWidth: 1, borderBottomColor: AppColors.border },
   emptyChoice: { ...font(14, '400'), color: AppColors.muted },
-  checkbox: {
-    width: 16,
-    height: 16,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    marginRight: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  itemTitle: { ...font(14), flexShrink: 1, color: AppColors.muted, fontWeight: '400' },
-  itemChecked: { ...font(14), flexShrink: 1, color: AppColors.accent, fontWeight: '400' },
-  itemChosen: { ...font(14), flexShrink: 1, color: AppColors.accent, fontWeight: '500' },
   notFound: { ...font(14), color: AppColors.muted, padding: 14, height: 44 },
 });
