@@ -3,7 +3,7 @@
 // posts a page from memory as the page scrolls) or, as the floor, in a plain
 // windowed list of the same texts without markup ("?list=plain").
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -102,16 +102,26 @@ const NAVIGATION = { push: () => undefined, replace: () => undefined, goBack: ()
 
 /** The event page itself, opened on its News tab, over the posts in memory. */
 function NewsTabList({ posts, hashtags }: { posts: NewsModel[]; hashtags: HashtagModel[] }) {
-  const [setup] = useState(() => {
-    const real = createAppServices();
-    const service = inMemoryService(posts, hashtags, real.get(EventsService));
+  // The posts and hashtags the page opened with; later ones are not followed.
+  const [initial] = useState(() => ({ posts, hashtags }));
+  const [real] = useState(() => createAppServices());
+  // The services of the pages after the first screen come in their own chunk;
+  // the page shows once they are in, so the timed tap never waits for them.
+  const [ready, setReady] = useState(real.complete);
+  useEffect(() => {
+    void real.loadAll().then(() => setReady(true));
+  }, [real]);
+  const setup = useMemo(() => {
+    if (!ready) return null;
+    const service = inMemoryService(initial.posts, initial.hashtags, real.get(EventsService));
     // The app's services, but for the events service over the posts in memory.
     const services = Object.assign(Object.create(real) as AppServices, {
       get: <T,>(type: Parameters<AppServices['get']>[0]): T =>
         (type === EventsService ? service : real.get(type)) as T,
     });
     return { services, userCubit: buildUserCubit(real) };
-  });
+  }, [ready, real, initial]);
+  if (!setup) return null;
   const { services, userCubit } = setup;
   const route = {
     key: 'event',
