@@ -1,6 +1,6 @@
 // Bench figures of the event news: 200 posts shown in the event page's News
 // tab (its real cards, 20 a page from memory as the view scrolls) and
-// scrolled to the last one, against a plain scroll view of the same texts
+// scrolled to the last one, against a plain windowed list of the same texts
 // ("?bench=news-list"), as main-thread work under 4x CPU throttling; and the
 // requests of one opening of the News tab in the app.
 import type { Browser } from 'playwright-core';

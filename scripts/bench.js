@@ -536,14 +536,14 @@ const figures = [
     '200 news cards on the event page, scrolled to the end',
     browser.newsList?.tabScrollMs,
     browser.newsList?.plainScrollMs,
-    'plain scroll view (ms)',
+    'windowed plain list (ms)',
     1.5,
   ),
   row(
     '1,000 events-history entries, shown',
     browser.profileTabs?.history.openMs,
     browser.profileTabs?.history.plainOpenMs,
-    'plain scroll view (ms)',
+    'windowed plain list (ms)',
     1.5,
   ),
   row(
@@ -726,10 +726,10 @@ console.log(
   "palmares modal: main-thread work under 4x CPU throttle (median of 5) from a tap on the profile's palmares Edit, for a master skater whose record holds all 13 answers at their limit of 1,000 characters, until the last answer shows; then to type into each answer (its last character deleted and typed again); the floor is 13 plain multi-line inputs of the same texts, shown by a tap and typed into alike.",
 );
 console.log(
-  "profile parts: main-thread work under 4x CPU throttle (median of 3) to show, by a tap, the events history with 1,000 entries loaded (all cards drawn, as the profile's own scrolling list holds them) and the sponsors section with its most entries (21, in edit mode) until the last row is in, then to scroll each a screen each two frames to its end; the floors are plain scroll views of the same cards, and of 21 rows of one input and two year boxes.",
+  "profile parts: main-thread work under 4x CPU throttle (median of 3) to show, by a tap, the events history with 1,000 entries loaded (the profile page's one windowed list, drawing the rows near the screen) and the sponsors section with its most entries (21, in edit mode) until the last row is in, then to scroll each a screen each two frames to its end; the floors are a plain windowed list of the same cards, and a plain scroll view of 21 rows of one input and two year boxes.",
 );
 console.log(
-  "news list: main-thread work under 4x CPU throttle (median of 3) to show 200 posts in the event page's News tab (its real cards with their hashtag links, 20 a page from memory as the view scrolls) until its first post shows, then to scroll it a screen each two frames to its last post; the floor is a plain scroll view of the same 200 texts without markup.",
+  "news list: main-thread work under 4x CPU throttle (median of 3) to show 200 posts in the event page's News tab (its real cards with their hashtag links, 20 a page from memory as the view scrolls) until its first post shows, then to scroll it a screen each two frames to its last post; the floor is a plain windowed list of the same 200 texts without markup.",
 );
 console.log(`requests from opening the News tab: ${browser.newsTab?.lines}`);
 console.log(
