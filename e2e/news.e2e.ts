@@ -64,35 +64,24 @@ export async function cardIds(scope: Locator): Promise<number[]> {
   return ids.map((id) => Number(id.replace('news-card-', '')));
 }
 
-export async function scrollPageToTop(page: Page) {
+/** Scrolls the event page's list to its top or its end. */
+async function scrollPageTo(page: Page, end: boolean) {
   await page
     .getByTestId('event-profile-scroll')
     .last()
-    .evaluate((node) => {
+    .evaluate((node, toEnd) => {
       // The page's list scrolls in its own node or in one inside it.
       const scroller =
         [node, ...Array.from(node.querySelectorAll('div'))].find(
           (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
         ) ?? node;
-      scroller.scrollTop = 0;
+      scroller.scrollTop = toEnd ? scroller.scrollHeight : 0;
       scroller.dispatchEvent(new Event('scroll'));
-    });
+    }, end);
 }
 
-export async function scrollPageToEnd(page: Page) {
-  await page
-    .getByTestId('event-profile-scroll')
-    .last()
-    .evaluate((node) => {
-      // The page's list scrolls in its own node or in one inside it.
-      const scroller =
-        [node, ...Array.from(node.querySelectorAll('div'))].find(
-          (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
-        ) ?? node;
-      scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
-    });
-}
+export const scrollPageToTop = (page: Page) => scrollPageTo(page, false);
+export const scrollPageToEnd = (page: Page) => scrollPageTo(page, true);
 
 export const tests: E2ETest[] = [
   {
