@@ -20,6 +20,12 @@ function document(name: string) {
 async function write(page: Page, form: Locator, bold: string, plain: string) {
   const editor = form.locator('.ql-editor').first();
   await editor.waitFor({ state: 'visible', timeout: 15000 });
+  // The editor's stylesheet does not hold the first screen back; by now it applies.
+  const wrapping = await editor.evaluate((element) => getComputedStyle(element).whiteSpace);
+  assert(
+    wrapping === 'pre-wrap',
+    `the editor's stylesheet is not applied (white-space ${wrapping})`,
+  );
   await editor.click();
   await page.keyboard.press('Control+a');
   await page.keyboard.press('Delete');

@@ -39,6 +39,28 @@ function deferSharedChunk(html) {
   return html.replace(found[0], '').replace('</head>', `${meta}\n</head>`);
 }
 
+/** A stylesheet the bundler links in the page's head, and the preload it puts before it. */
+const STYLESHEET_TAG = /<link rel="stylesheet" href="([^"]+)">/g;
+const STYLESHEET_PRELOAD_TAG = /<link rel="preload" href="[^"]+" as="style">\n?/g;
+
+/**
+ * The bundler links every stylesheet a module imports in the page's head,
+ * where it holds back the scripts and the first paint, though only a lazily
+ * loaded page uses one (the rich-text editor's). Linked for no medium, it no
+ * longer blocks anything; the browser applies it once it is in, long before
+ * anyone opens that page. Its preload goes: it would fetch it first, at a high
+ * priority, beside the scripts.
+ */
+function unblockStylesheets(html) {
+  return html
+    .replace(STYLESHEET_PRELOAD_TAG, '')
+    .replace(
+      STYLESHEET_TAG,
+      (_tag, href) =>
+        `<link rel="stylesheet" href="${href}" media="print" onload="this.media='all'">`,
+    );
+}
+
 function listFiles(root, dir, into) {
   const full = path.join(root, dir);
   if (!fs.existsSync(full)) return;
@@ -145,7 +167,7 @@ function finishWebBuild(out, hash) {
   const page = path.join(out, 'index.html');
   const html = fs.readFileSync(page, 'utf8');
   const found = SHARED_CHUNK_TAG.exec(html);
-  fs.writeFileSync(page, deferSharedChunk(html));
+  fs.writeFileSync(page, unblockStylesheets(deferSharedChunk(html)));
   if (found) {
     const chunks = path.join(out, '_expo', 'static', 'js', 'web');
     const sharedFile = path.join(chunks, path.basename(found[1]));
@@ -203,6 +225,7 @@ module.exports = {
   webBuildIsCurrent,
   sourcesHash,
   deferSharedChunk,
+  unblockStylesheets,
   definedModules,
   pointImportsAtSharedChunk,
 };

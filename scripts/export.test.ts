@@ -1,8 +1,10 @@
-const { deferSharedChunk, definedModules, pointImportsAtSharedChunk } = require('./export') as {
-  deferSharedChunk(html: string): string;
-  definedModules(code: string): Set<number>;
-  pointImportsAtSharedChunk(code: string, shared: Set<number>, address: string): string;
-};
+const { deferSharedChunk, definedModules, pointImportsAtSharedChunk, unblockStylesheets } =
+  require('./export') as {
+    deferSharedChunk(html: string): string;
+    unblockStylesheets(html: string): string;
+    definedModules(code: string): Set<number>;
+    pointImportsAtSharedChunk(code: string, shared: Set<number>, address: string): string;
+  };
 
 const page = (scripts: string) =>
   `<html><head><title>Rinkora</title></head><body><div id="root"></div>${scripts}</body></html>`;
@@ -23,6 +25,37 @@ describe("the exported page's shared chunk", () => {
   it('leaves a page without a shared chunk as it is', () => {
     const html = page(runtime + entry);
     expect(deferSharedChunk(html)).toBe(html);
+  });
+});
+
+describe("the exported page's stylesheets", () => {
+  // As the bundler writes them into the head, a preload before each link.
+  const linked = (href: string) =>
+    `<link rel="preload" href="${href}" as="style">\n<link rel="stylesheet" href="${href}">`;
+  const EDITOR = '/_expo/static/css/quill.snow-85ef5e.css';
+  const OTHER = '/_expo/static/css/other-1a2b3c.css';
+  const withStyles = (links: string) =>
+    `<html><head><title>Rinkora</title>${links}</head><body>${entry}</body></html>`;
+
+  /** The attributes of every `<link>` of the page. */
+  function links(html: string) {
+    return [...html.matchAll(/<link ([^>]*)>/g)].map((tag) =>
+      Object.fromEntries([...tag[1].matchAll(/([a-z]+)="([^"]*)"/g)].map((a) => [a[1], a[2]])),
+    );
+  }
+
+  it('are still linked, each for no medium until it is in, so none holds back the scripts or the first paint', () => {
+    const html = unblockStylesheets(withStyles(linked(EDITOR) + linked(OTHER)));
+    expect(links(html)).toEqual([
+      { rel: 'stylesheet', href: EDITOR, media: 'print', onload: "this.media='all'" },
+      { rel: 'stylesheet', href: OTHER, media: 'print', onload: "this.media='all'" },
+    ]);
+    expect(html).toContain(entry);
+  });
+
+  it('leave a page without stylesheets as it is', () => {
+    const html = page(runtime + entry);
+    expect(unblockStylesheets(html)).toBe(html);
   });
 });
 

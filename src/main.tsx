@@ -215,6 +215,10 @@ export async function main({
     const next = refresh === null ? rootPage(Routes.signIn).preload() : services.loadAll();
     next.catch(() => undefined);
   });
+  // The access token is read now too: once neither token turns out stored, the
+  // home knows the member's load can only end on sign-in and draws that page
+  // from its first frame, not after a loading page.
+  void services.tokenService.accessToken().catch(() => undefined);
   const App = () => <AppTree services={services} />;
   if (env === ENVIRONMENTS.local) {
     render(App);
