@@ -3,7 +3,7 @@
 // posts a page from memory as the page scrolls) or, as the floor, in a plain
 // windowed list of the same texts without markup ("?list=plain").
 import { FlashList } from '@shopify/flash-list';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -101,9 +101,16 @@ function inMemoryService(
 const NAVIGATION = { push: () => undefined, replace: () => undefined, goBack: () => undefined };
 
 /** The event page itself, opened on its News tab, over the posts in memory. */
-function NewsTabList({ posts, hashtags }: { posts: NewsModel[]; hashtags: HashtagModel[] }) {
+function NewsTabList({
+  real,
+  posts,
+  hashtags,
+}: {
+  real: AppServices;
+  posts: NewsModel[];
+  hashtags: HashtagModel[];
+}) {
   const [setup] = useState(() => {
-    const real = createAppServices();
     const service = inMemoryService(posts, hashtags, real.get(EventsService));
     // The app's services, but for the events service over the posts in memory.
     const services = Object.assign(Object.create(real) as AppServices, {
@@ -145,6 +152,14 @@ export default function NewsListScreen({
   brokenPostId?: number | null;
 }) {
   const [posts] = useState(() => breakPost(benchPosts(), brokenPostId));
+  const [real] = useState(() => createAppServices());
+  // The event page's services come in as in the app, by their own chunk; the
+  // screen shows once they are in, so the timed tap never waits for them.
+  const [ready, setReady] = useState(real.complete);
+  useEffect(() => {
+    void real.loadAll().then(() => setReady(true));
+  }, [real]);
+  if (!ready) return null;
   return (
     <BenchTogglePage label="News list">
       <View style={styles.list} testID="news-bench-list">
@@ -157,6 +172,7 @@ export default function NewsListScreen({
           />
         ) : (
           <NewsTabList
+            real={real}
             posts={posts}
             // The browser test of a broken card works the filter bar too.
             hashtags={
