@@ -26,7 +26,8 @@ import { EventNewsFileButton } from './event-news-file-button';
 import { EventNewsImagesModal } from './event-news-images-modal';
 import { EventNewsOrderingArrows } from './event-news-ordering-arrows';
 import { NewsContentHtmlViewer } from './news-content-html-viewer';
-import { NewsCardLogo, NewsCardTime } from './news-card-marks';
+import { NewsCardAuthorLine, NewsCardTime } from './news-card-marks';
+import { NewsCardLogo, newsCardMarkStyles } from './news-card-parts';
 import { BrokenPictureIcon, PinIcon } from './news-icons';
 
 /** What the card hands the news form it hosts in edit mode. */
@@ -153,28 +154,32 @@ function CardBody({
         <NewsCardLogo style={styles.sideMark} />
       )}
       <View style={styles.main}>
-        <View style={styles.head}>
-          <Text style={styles.author}>Rinkora</Text>
-          {editor ? (
-            <EventCardControlButtons
-              // A card drawn again for another post starts with its tooltip closed.
-              key={newsCardStateKey(news, index)}
-              news={news}
-              pinChangeLoading={pinChangeLoading}
-              maxPinnedReached={maxPinnedReached}
-              pinLocked={pinLocked}
-              editable={editable}
-              canEdit={renderEditForm !== undefined}
-              onPinToggle={onPinToggle}
-              onEdit={() => cubit.changeEditState(true)}
-              onRemove={() => void removal.open()}
-            />
-          ) : news.pinned ? (
-            <View accessible accessibilityRole="image" accessibilityLabel="Pinned post">
-              <PinIcon pinned size={12} />
-            </View>
-          ) : null}
-        </View>
+        {!editor && !news.pinned ? (
+          <NewsCardAuthorLine />
+        ) : (
+          <View style={newsCardMarkStyles.head}>
+            <Text style={newsCardMarkStyles.author}>Rinkora</Text>
+            {editor ? (
+              <EventCardControlButtons
+                // A card drawn again for another post starts with its tooltip closed.
+                key={newsCardStateKey(news, index)}
+                news={news}
+                pinChangeLoading={pinChangeLoading}
+                maxPinnedReached={maxPinnedReached}
+                pinLocked={pinLocked}
+                editable={editable}
+                canEdit={renderEditForm !== undefined}
+                onPinToggle={onPinToggle}
+                onEdit={() => cubit.changeEditState(true)}
+                onRemove={() => void removal.open()}
+              />
+            ) : news.pinned ? (
+              <View accessible accessibilityRole="image" accessibilityLabel="Pinned post">
+                <PinIcon pinned size={12} />
+              </View>
+            ) : null}
+          </View>
+        )}
         <NewsCardTime text={news.formattedCreatedDate} />
         {editable && renderEditForm ? (
           // One form per post: a card drawn again for another post opens that post's own draft.
@@ -305,13 +310,6 @@ const styles = StyleSheet.create({
   sideMark: { marginRight: 8 },
   arrows: { marginTop: 12 },
   main: { flex: 1 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 28,
-  },
-  author: { ...font(16, '500'), color: AppColors.text },
   strip: { flexDirection: 'row', marginTop: 8 },
   stripGap: { width: 8 },
   preview: { flex: 1, borderRadius: 4, overflow: 'hidden' },

@@ -1,25 +1,20 @@
-import React, { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { RkLogoSmall } from '../../../../../contact-us';
-import { newsCardMarkStyles } from './news-card-mark-styles';
+import { newsCardMarkStyles } from './news-card-parts';
 import { ClockIcon } from './news-icons';
 
 /**
- * The ring mark at the start of a news card; `style` places it. The web
- * build draws the mark as the round's background, in `news-card-marks.web.tsx`.
+ * The author's line of a card with nothing beside the author. The web build
+ * centres the name in the line's own text, in `news-card-marks.web.tsx`.
  */
-export const NewsCardLogo = memo(function NewsCardLogo({
-  style,
-}: {
-  style?: StyleProp<ViewStyle>;
-}) {
+export function NewsCardAuthorLine() {
   return (
-    <View style={[newsCardMarkStyles.logo, style]}>
-      <RkLogoSmall size={20} />
+    <View style={newsCardMarkStyles.head}>
+      <Text style={newsCardMarkStyles.author}>Rinkora</Text>
     </View>
   );
-});
+}
 
 /**
  * A post's time with the small clock before it. The web build draws the

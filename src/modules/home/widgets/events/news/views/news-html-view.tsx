@@ -464,7 +464,7 @@ export interface NewsHtmlViewProps {
 /** A post's HTML read once per text: the reader leaves the nodes as it made them. */
 const parsedHtml = memoByText((html: string) => parseDocument(html).children);
 
-/** The post's HTML as native text views, only as tall as its content. */
+/** The post's HTML as native text views, only as tall as its content, for a column to hold. */
 export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
   // The views are built once per text; a tap reaches the latest handler.
   const handler = useRef(onLinkPress);
@@ -482,7 +482,8 @@ export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
       ),
     [html],
   );
-  return <View>{views}</View>;
+  // The card's column lays the paragraphs out; a view around them would only wrap.
+  return <>{views}</>;
 }
 
 const styles = StyleSheet.create({
