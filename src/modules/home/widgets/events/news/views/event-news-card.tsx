@@ -1,4 +1,4 @@
-import React, { Fragment, memo, type ReactNode } from 'react';
+import React, { Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors, font, softShadow } from '../../../../../../constants/theme';
@@ -15,7 +15,6 @@ import { CachedNetworkImage } from '../../../../../../widgets/cached-network-ima
 import { ModalDialog } from '../../../../../../widgets/ui/modal-dialog';
 import { Spinner } from '../../../../../../widgets/ui/spinner';
 import { useDialog } from '../../../../../../widgets/ui/use-dialog';
-import { RkLogoSmall } from '../../../../../contact-us';
 import { UserCubit } from '../../../../../auth';
 import { EventNewsCardCubit, type NewsRemover } from '../logic/event-news-card-cubit';
 import { isNewsEditor } from '../logic/is-news-editor';
@@ -27,7 +26,9 @@ import { EventNewsFileButton } from './event-news-file-button';
 import { EventNewsImagesModal } from './event-news-images-modal';
 import { EventNewsOrderingArrows } from './event-news-ordering-arrows';
 import { NewsContentHtmlViewer } from './news-content-html-viewer';
-import { BrokenPictureIcon, ClockIcon, PinIcon } from './news-icons';
+import { NewsCardAuthorLine, NewsCardTime } from './news-card-marks';
+import { NewsCardLogo, newsCardMarkStyles } from './news-card-parts';
+import { BrokenPictureIcon, PinIcon } from './news-icons';
 
 /** What the card hands the news form it hosts in edit mode. */
 export interface NewsEditFormProps {
@@ -135,9 +136,9 @@ function CardBody({
 
   return (
     <View style={styles.card} testID={`news-card-${news.id ?? 0}`}>
-      <View style={styles.side}>
-        <CardLogo />
-        {news.pinned && editor ? (
+      {news.pinned && editor ? (
+        <View style={styles.side}>
+          <NewsCardLogo />
           <View style={styles.arrows}>
             <EventNewsOrderingArrows
               index={index}
@@ -147,35 +148,39 @@ function CardBody({
               onMoveDown={onMoveDown}
             />
           </View>
-        ) : null}
-      </View>
+        </View>
+      ) : (
+        // Alone, the mark needs no column around it.
+        <NewsCardLogo style={styles.sideMark} />
+      )}
       <View style={styles.main}>
-        <View style={styles.head}>
-          <Text style={styles.author}>Rinkora</Text>
-          {editor ? (
-            <EventCardControlButtons
-              // A card drawn again for another post starts with its tooltip closed.
-              key={newsCardStateKey(news, index)}
-              news={news}
-              pinChangeLoading={pinChangeLoading}
-              maxPinnedReached={maxPinnedReached}
-              pinLocked={pinLocked}
-              editable={editable}
-              canEdit={renderEditForm !== undefined}
-              onPinToggle={onPinToggle}
-              onEdit={() => cubit.changeEditState(true)}
-              onRemove={() => void removal.open()}
-            />
-          ) : news.pinned ? (
-            <View accessible accessibilityRole="image" accessibilityLabel="Pinned post">
-              <PinIcon pinned size={12} />
-            </View>
-          ) : null}
-        </View>
-        <View style={styles.time}>
-          <CardClock />
-          <Text style={styles.timeText}>{news.formattedCreatedDate}</Text>
-        </View>
+        {!editor && !news.pinned ? (
+          <NewsCardAuthorLine />
+        ) : (
+          <View style={newsCardMarkStyles.head}>
+            <Text style={newsCardMarkStyles.author}>Rinkora</Text>
+            {editor ? (
+              <EventCardControlButtons
+                // A card drawn again for another post starts with its tooltip closed.
+                key={newsCardStateKey(news, index)}
+                news={news}
+                pinChangeLoading={pinChangeLoading}
+                maxPinnedReached={maxPinnedReached}
+                pinLocked={pinLocked}
+                editable={editable}
+                canEdit={renderEditForm !== undefined}
+                onPinToggle={onPinToggle}
+                onEdit={() => cubit.changeEditState(true)}
+                onRemove={() => void removal.open()}
+              />
+            ) : news.pinned ? (
+              <View accessible accessibilityRole="image" accessibilityLabel="Pinned post">
+                <PinIcon pinned size={12} />
+              </View>
+            ) : null}
+          </View>
+        )}
+        <NewsCardTime text={news.formattedCreatedDate} />
         {editable && renderEditForm ? (
           // One form per post: a card drawn again for another post opens that post's own draft.
           <Fragment key={newsFormDraftKey(news)}>
@@ -221,19 +226,6 @@ function CardBody({
     </View>
   );
 }
-
-// The parts every card draws alike: a card drawn again for another post
-// leaves them as they are.
-const CardLogo = memo(function CardLogo() {
-  return (
-    <View style={styles.logo}>
-      <RkLogoSmall size={20} />
-    </View>
-  );
-});
-const CardClock = memo(function CardClock() {
-  return <ClockIcon />;
-});
 
 /** The height of the strip's previews for a screen width: one picture is shown taller. */
 export function pictureStripHeight(screenWidth: number, pictureCount: number): number {
@@ -315,27 +307,9 @@ const styles = StyleSheet.create({
     ...softShadow,
   },
   side: { alignItems: 'center', marginRight: 8 },
-  logo: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: AppColors.white,
-    borderWidth: 1,
-    borderColor: AppColors.border,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  sideMark: { marginRight: 8 },
   arrows: { marginTop: 12 },
   main: { flex: 1 },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 28,
-  },
-  author: { ...font(16, '500'), color: AppColors.text },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 12 },
-  timeText: { ...font(10), color: AppColors.muted },
   strip: { flexDirection: 'row', marginTop: 8 },
   stripGap: { width: 8 },
   preview: { flex: 1, borderRadius: 4, overflow: 'hidden' },

@@ -56,6 +56,20 @@ export function EventNewsFileButton({
       {shown}
     </Text>
   );
+  if (url !== null && !removable) {
+    // A post's document: the pill itself is the link, with no view around it.
+    return (
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={shown}
+        accessibilityHint="Opens the document"
+        onPress={() => void openOutsideLink(url)}
+        style={styles.pill}
+      >
+        {label}
+      </Pressable>
+    );
+  }
   return (
     <View style={[styles.pill, removable && styles.removablePill]}>
       {url !== null ? (

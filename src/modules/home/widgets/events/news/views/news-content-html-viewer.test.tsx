@@ -91,6 +91,44 @@ describe('the post text', () => {
   });
 });
 
+describe('the blocks of a post', () => {
+  /** The styles of a text's view and of the views around it, flattened, nearest first. */
+  const stylesAround = (text: string) => {
+    const found: Record<string, unknown>[] = [];
+    for (let node = screen.getByText(text); node; node = node.parent!) {
+      if (typeof node.type === 'string' && node.props.style)
+        found.push(StyleSheet.flatten(node.props.style) as Record<string, unknown>);
+      if (!node.parent) break;
+    }
+    return found;
+  };
+
+  it("keeps a paragraph's alignment, and the indent of a block around paragraphs", () => {
+    show(
+      '<p style="text-align: center">Centred</p>' +
+        '<div style="padding-left: 24px"><p>Indented</p></div>' +
+        '<div style="padding-left: 24px"><p>One of two</p><p>Two of two</p></div>',
+    );
+    expect(styleOf('Centred').textAlign).toBe('center');
+    for (const text of ['Indented', 'One of two', 'Two of two'])
+      expect(stylesAround(text).some((style) => style.paddingLeft === 24)).toBe(true);
+  });
+
+  it('keeps the paragraphs of a plain block apart', () => {
+    show('<div><p>First line</p><p>Second line</p></div>');
+    expect(screen.getByText('First line')).toBeTruthy();
+    expect(screen.getByText('Second line')).toBeTruthy();
+  });
+
+  it('shows every colour of a post of many colours', () => {
+    const colours = Array.from({ length: 600 }, (_, i) => `#${i.toString(16).padStart(6, '0')}`);
+    show(
+      `<p>${colours.map((colour, i) => `<span style="color: ${colour}">c${i}</span> `).join('')}</p>`,
+    );
+    for (const i of [0, 399, 400, 599]) expect(styleOf(`c${i}`).color).toBe(colours[i]);
+  });
+});
+
 describe('a post nested deeper than any editor writes', () => {
   const nest = (open: string, close: string, levels: number, inner: string) =>
     open.repeat(levels) + inner + close.repeat(levels);

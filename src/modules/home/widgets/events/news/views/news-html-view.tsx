@@ -174,7 +174,34 @@ function marksOf(element: Element, outer: Marks): Marks {
   return marks;
 }
 
+/**
+ * How many distinct styles of posts are kept registered. Posts repeat a few
+ * (bold, links, the editor's colours); past this, say for a post of a
+ * thousand colours, a style is passed as it is rather than kept for good.
+ */
+const MAX_REGISTERED = 400;
+const registeredStyles = new Map<string, object>();
+
+/**
+ * The registered copy of a style made while reading a post: the web build
+ * then gives the text a class it has already written instead of working out
+ * the same inline style for every text of every card drawn.
+ */
+function registered<T extends object>(style: T): T {
+  const key = JSON.stringify(style);
+  const known = registeredStyles.get(key);
+  if (known) return known as T;
+  if (registeredStyles.size >= MAX_REGISTERED) return style;
+  const made = StyleSheet.create({ style }).style as T;
+  registeredStyles.set(key, made);
+  return made;
+}
+
 function textStyle(marks: Marks): TextStyle {
+  return registered(ownTextStyle(marks));
+}
+
+function ownTextStyle(marks: Marks): TextStyle {
   const decorations = [marks.underline && 'underline', marks.strike && 'line-through'].filter(
     Boolean,
   );
@@ -201,6 +228,10 @@ function textStyle(marks: Marks): TextStyle {
 }
 
 function blockStyle(element: Element): ViewStyle & TextStyle {
+  return registered(ownBlockStyle(element));
+}
+
+function ownBlockStyle(element: Element): ViewStyle & TextStyle {
   const style = declarations(element);
   const result: ViewStyle & TextStyle = {};
   const align = style['text-align'];
@@ -213,6 +244,8 @@ function blockStyle(element: Element): ViewStyle & TextStyle {
   if (right !== undefined) result.paddingRight = right;
   return result;
 }
+
+const hasStyle = (style: object) => Object.keys(style).length > 0;
 
 const isBlock = (node: ChildNode) => node.type === 'tag' && BLOCKS.has(node.name);
 const isHidden = (node: ChildNode) =>
@@ -406,12 +439,19 @@ function block(
         </View>
       );
     }
-    default:
+    default: {
+      const inside = children();
+      // A paragraph of plain text (the most of every post) is its one text
+      // view: a view around it with no style of its own would only wrap.
+      if (inside.length === 1 && !hasStyle(own) && React.isValidElement(inside[0])) {
+        return inside[0];
+      }
       return (
         <View key={key} style={own}>
-          {children()}
+          {inside}
         </View>
       );
+    }
   }
 }
 
@@ -424,7 +464,7 @@ export interface NewsHtmlViewProps {
 /** A post's HTML read once per text: the reader leaves the nodes as it made them. */
 const parsedHtml = memoByText((html: string) => parseDocument(html).children);
 
-/** The post's HTML as native text views, only as tall as its content. */
+/** The post's HTML as native text views, only as tall as its content, for a column to hold. */
 export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
   // The views are built once per text; a tap reaches the latest handler.
   const handler = useRef(onLinkPress);
@@ -442,7 +482,8 @@ export function NewsHtmlView({ html, onLinkPress }: NewsHtmlViewProps) {
       ),
     [html],
   );
-  return <View>{views}</View>;
+  // The card's column lays the paragraphs out; a view around them would only wrap.
+  return <>{views}</>;
 }
 
 const styles = StyleSheet.create({
