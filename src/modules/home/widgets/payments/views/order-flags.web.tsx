@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../../../../../constants/theme';
 import { ORDER_FLAG_LABELS, type OrderFlagKind } from './order-flags-labels';
-import { vectorBackground } from './vector-background';
+import { vectorBackground } from '../../../../../widgets/ui/vector-background';
 
 export type { OrderFlagKind } from './order-flags-labels';
 

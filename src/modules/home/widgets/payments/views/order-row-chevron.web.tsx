@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../../../../constants/theme';
-import { vectorBackground } from './vector-background';
+import { vectorBackground } from '../../../../../widgets/ui/vector-background';
 
 /**
  * The small green chevron of an order row in the web build, 16 x 8, turned

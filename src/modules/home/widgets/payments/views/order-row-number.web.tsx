@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { AppColors, font } from '../../../../../constants/theme';
-import { vectorBackground } from './vector-background';
+import { vectorBackground } from '../../../../../widgets/ui/vector-background';
 
 /**
  * An order row's number and its small green chevron in the web build: one

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { AppColors } from '../../../../../../constants/theme';
-import { vectorBackground } from '../../../payments/views/vector-background';
+import { vectorBackground } from '../../../../../../widgets/ui/vector-background';
 import { newsCardMarkStyles } from './news-card-parts';
 
 /**
