@@ -55,9 +55,6 @@ const SIZES_ITSELF =
   typeof CSS.supports === 'function' &&
   CSS.supports('field-sizing', 'content');
 
-// The web style key for it; React Native's own types lack it.
-const selfSized = { fieldSizing: 'content' } as unknown as TextStyle;
-
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   email: 'email',
   password: 'current-password',
@@ -128,13 +125,14 @@ export function InputField({
   const hasError = !!errorText;
   const errorId = useId() + '-error';
   const hidden = obscureText && !textVisible;
-  const borderColor = disabled
-    ? AppColors.border
+  // Made once for the module: a style object made on each draw is processed again each time.
+  const boxLook = disabled
+    ? styles.boxDisabled
     : hasError
-      ? AppColors.error
+      ? styles.boxError
       : focused
-        ? AppColors.primary
-        : AppColors.border;
+        ? styles.boxFocused
+        : styles.boxIdle;
 
   let suffix: ReactNode = null;
   if (suffixIcon) {
@@ -169,13 +167,7 @@ export function InputField({
           {labelAfterSlot}
         </View>
       ) : null}
-      <View
-        testID="input-box"
-        style={[
-          styles.box,
-          { borderColor, backgroundColor: disabled ? AppColors.disabledFill : AppColors.white },
-        ]}
-      >
+      <View testID="input-box" style={[styles.box, boxLook]}>
         {prefixIcon ? (
           <View style={styles.prefixIcon}>{prefixIcon}</View>
         ) : (
@@ -216,7 +208,7 @@ export function InputField({
           style={[
             styles.input,
             multiline && SIZES_ITSELF
-              ? [styles.multiline, styles.multilineMin, selfSized]
+              ? styles.multilineSelfSized
               : multiline
                 ? [
                     styles.multiline,
@@ -228,7 +220,7 @@ export function InputField({
                     },
                   ]
                 : styles.singleLine,
-            { color: disabled ? AppColors.muted : AppColors.text },
+            disabled ? styles.inputMuted : styles.inputText,
           ]}
         />
         {suffix}
@@ -241,6 +233,13 @@ export function InputField({
     </View>
   );
 }
+
+const multilineBase: TextStyle = {
+  paddingTop: MULTILINE_PADDING,
+  paddingBottom: MULTILINE_PADDING,
+  maxHeight: LINE_HEIGHT * MAX_LINES + MULTILINE_PADDING * 2,
+  textAlignVertical: 'top',
+};
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
@@ -268,12 +267,18 @@ const styles = StyleSheet.create({
     margin: 0,
   },
   singleLine: { height: 44 },
-  multiline: {
-    paddingTop: MULTILINE_PADDING,
-    paddingBottom: MULTILINE_PADDING,
-    maxHeight: LINE_HEIGHT * MAX_LINES + MULTILINE_PADDING * 2,
-    textAlignVertical: 'top',
+  multiline: multilineBase,
+  multilineSelfSized: {
+    ...multilineBase,
+    minHeight: LINE_HEIGHT + MULTILINE_PADDING * 2,
+    // The web style key for it; React Native's own types lack it.
+    ...({ fieldSizing: 'content' } as unknown as TextStyle),
   },
-  multilineMin: { minHeight: LINE_HEIGHT + MULTILINE_PADDING * 2 },
+  boxIdle: { borderColor: AppColors.border, backgroundColor: AppColors.white },
+  boxFocused: { borderColor: AppColors.primary, backgroundColor: AppColors.white },
+  boxError: { borderColor: AppColors.error, backgroundColor: AppColors.white },
+  boxDisabled: { borderColor: AppColors.border, backgroundColor: AppColors.disabledFill },
+  inputText: { color: AppColors.text },
+  inputMuted: { color: AppColors.muted },
   error: { ...font(12), color: AppColors.error, marginTop: 4 },
 });
