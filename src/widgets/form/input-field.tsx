@@ -35,6 +35,9 @@ export interface InputFieldProps {
   autofillHints?: readonly string[];
   textInputAction?: ReturnKeyTypeOptions;
   obscureText?: boolean;
+  /** The field's outer view, for a form that measures where a field sits. */
+  viewRef?: React.Ref<View>;
+  testID?: string;
 }
 
 const LINE_HEIGHT = 20;
@@ -83,6 +86,8 @@ export function InputField({
   autofillHints,
   textInputAction,
   obscureText = false,
+  viewRef,
+  testID,
 }: InputFieldProps) {
   const [textVisible, setTextVisible] = useState(false);
   const [text, setText] = useState(value);
@@ -152,7 +157,7 @@ export function InputField({
   }
 
   return (
-    <View style={styles.field}>
+    <View ref={viewRef} testID={testID} style={styles.field}>
       {label !== '' && linkTitle === '' && !labelAfterSlot ? (
         // A label alone needs no row around it: one view less in every field.
         <Text style={[styles.label, styles.labelAlone]}>{label}</Text>
