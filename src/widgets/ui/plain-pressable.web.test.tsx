@@ -7,14 +7,14 @@ import { PlainPressable } from './plain-pressable.web';
 
 type Handler = (event: unknown) => void;
 
-function draw(props: { disabled?: boolean } = {}) {
+function draw(props: { disabled?: boolean } = {}, tagName = 'DIV') {
   const onPress = jest.fn();
   render(
     <PlainPressable testID="control" accessibilityRole="button" onPress={onPress} {...props} />,
   );
   const host = screen.getByTestId('control');
   const call = (name: string, event: object) => (host.props[name] as Handler | undefined)?.(event);
-  const element = { getAttribute: (name: string) => (name === 'role' ? 'button' : null) };
+  const element = { tagName, getAttribute: (name: string) => (name === 'role' ? 'button' : null) };
   const key = (name: 'onKeyDown' | 'onKeyUp', key: string, target: object = element) => {
     const event = {
       key,
@@ -58,6 +58,19 @@ describe('the web build’s light pressable', () => {
     // Space would otherwise scroll the page; Enter keeps its own behaviour.
     expect(down.preventDefault).toHaveBeenCalledTimes(name === ' ' ? 1 : 0);
   });
+
+  it.each(['Enter', ' '])(
+    'leaves %j on a button element to the browser, whose own click presses it once',
+    (name) => {
+      const { onPress, key, click } = draw({}, 'BUTTON');
+      const down = key('onKeyDown', name);
+      key('onKeyUp', name);
+      expect(onPress).not.toHaveBeenCalled();
+      expect(down.preventDefault).not.toHaveBeenCalled();
+      click();
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('ignores a key that went down elsewhere or inside it, and keys that are no press', () => {
     const { onPress, key } = draw();

@@ -6,29 +6,42 @@ import type { PlainPressableProps } from './plain-pressable';
 export type { PlainPressableProps } from './plain-pressable';
 
 // The element a press key went down on: the press is made when it comes up there.
-let keyTarget: EventTarget | null = null;
+let keyTarget: unknown = null;
+
+interface WebElement {
+  tagName?: string;
+  getAttribute(name: string): string | null;
+}
 
 interface WebKeyEvent {
   key: string;
-  target: EventTarget;
-  currentTarget: EventTarget;
+  target: unknown;
+  currentTarget: WebElement;
   preventDefault(): void;
   stopPropagation(): void;
 }
 
 interface WebClickEvent {
   altKey: boolean;
-  currentTarget: { getAttribute(name: string): string | null };
+  currentTarget: WebElement;
   stopPropagation(): void;
 }
 
 const isPressKey = (key: string) => key === 'Enter' || key === ' ' || key === 'Spacebar';
 
+// The browser itself turns Enter and Space on these into a click (a "button"
+// role is drawn as a button element): their keys are left to it, or one key
+// would press twice.
+const NATIVE_PRESSABLE = new Set(['a', 'button', 'input', 'select', 'textarea']);
+const pressesByItself = (element: WebElement) =>
+  NATIVE_PRESSABLE.has((element.tagName ?? '').toLowerCase()) ||
+  element.getAttribute('role') === 'link';
+
 /**
  * The web build's pressable for controls drawn many times in a form (a select
  * box, an entry's round buttons): the same element, role, focus order and
  * cursor as react-native-web's `Pressable`, pressed by a click or by Enter or
- * Space, without its pressed, hovered and focused state hooks, its hover
+ * Space (the browser's own click for a button element), without its pressed, hovered and focused state hooks, its hover
  * listeners or its responder. Those cost more than the rest of such a control,
  * and none of these controls draws a pressed or hovered look.
  */
@@ -54,6 +67,7 @@ export function PlainPressable({
         },
         onKeyDown: (event: WebKeyEvent) => {
           if (!isPressKey(event.key) || event.target !== event.currentTarget) return;
+          if (pressesByItself(event.currentTarget)) return;
           keyTarget = event.currentTarget;
           // Space would scroll the page otherwise.
           if (event.key !== 'Enter') event.preventDefault();
