@@ -238,6 +238,20 @@ export const tests: E2ETest[] = [
       const patch = periodWrites()[2];
       assert(/^PATCH .*user-sponsor-periods\/\d+\/$/.test(patch), 'then ' + patch);
 
+      // Keys press a year box once each: Enter opens its list, Enter again closes it.
+      const startBox = section.getByRole('button', { name: 'Start date' }).first();
+      const list = page.getByTestId('dropdown-list');
+      await startBox.focus();
+      await page.keyboard.press('Enter');
+      await list.waitFor();
+      assert((await startBox.getAttribute('aria-expanded')) === 'true', 'the box reads as closed');
+      await page.keyboard.press('Enter');
+      await list.waitFor({ state: 'detached' });
+      await page.keyboard.press(' ');
+      await list.waitFor();
+      await page.keyboard.press(' ');
+      await list.waitFor({ state: 'detached' });
+
       // An edit of a stored one, then deletes.
       await names.nth(0).fill('Wheel Works Pro');
       await section.getByRole('button', { name: 'Save sponsor Wheel Works Pro' }).click();

@@ -23,6 +23,7 @@ import {
 
 import { AppColors, font } from '../../constants/theme';
 import { OVERLAY_GAP, OverlayPortal, useAnchoredPanel, useScreenBlur } from '../overlay';
+import { PlainPressable } from '../ui/plain-pressable';
 import { Spinner } from '../ui/spinner';
 import {
   dropdownListHeight,
@@ -97,12 +98,161 @@ export function DropdownWidget({
   style,
 }: DropdownWidgetProps) {
   const [open, setOpen] = useState(false);
+  const box = useRef<View>(null);
+  // What the open list must do before the box closes it (drop its search).
+  const beforeClose = useRef<(() => void) | null>(null);
+
+  const close = () => {
+    beforeClose.current?.();
+    setOpen(false);
+  };
+
+  useScreenBlur(close, open);
+
+  const toggleDropdown = (force = false) => {
+    if (disabled && !force) return;
+    Keyboard.dismiss();
+    if (open) close();
+    // A list opens scrolled to its top: each opening mounts it anew.
+    else setOpen(true);
+  };
+
+  // Whether the open list holds a search text: such a box stays open when
+  // it is disabled or enabled again.
+  const searching = useRef(false);
+  const previousDisabled = useRef(disabled);
+  useEffect(() => {
+    if (previousDisabled.current === disabled) return;
+    previousDisabled.current = disabled;
+    if (open && !searching.current) toggleDropdown(true);
+  });
+
+  const hasValue = isValueSet(value);
+  const title = selectedTitle(value, hint, multiple, paramToShow);
+  const hasError = error !== '';
+  const errorId = useId() + '-error';
+
+  // A closed box is its label, one pressable with its text and chevron, and
+  // its message: a form of many boxes keeps nothing of the open list.
+  return (
+    <View style={style}>
+      {labelText !== '' ? <Text style={fieldBoxStyles.label}>{labelText}</Text> : null}
+      <PlainPressable
+        ref={box}
+        accessibilityRole="button"
+        accessibilityLabel={labelText || hint}
+        {...controlState({ disabled, expanded: open })}
+        {...describedByError(errorId, error)}
+        onPress={() => toggleDropdown()}
+        style={[
+          fieldBoxStyles.box,
+          disabled ? styles.boxDisabled : styles.boxEnabled,
+          hasError ? styles.boxError : null,
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[
+            fieldBoxStyles.value,
+            !hasValue || disabled ? styles.valueMuted : styles.valueShown,
+          ]}
+        >
+          {title}
+        </Text>
+        {loading ? (
+          <View style={styles.spinner}>
+            <Spinner size={18} strokeWidth={2} />
+          </View>
+        ) : disabled ? null : (
+          // Part of the box, which takes its presses: no second button inside it.
+          // The box centres it in its row; the inset is the end button's padding.
+          <DropdownArrowIcon testID="dropdown-arrow" up={open} inset={END_INSET} />
+        )}
+      </PlainPressable>
+      {hasError ? (
+        <Text style={fieldBoxStyles.error} nativeID={errorId}>
+          {error}
+        </Text>
+      ) : null}
+      {open ? (
+        <OverlayPortal>
+          <DropdownOpenList
+            anchor={box}
+            beforeClose={beforeClose}
+            searching={searching}
+            items={items}
+            value={value}
+            emptyChoiceName={emptyChoiceName}
+            loading={loading}
+            moreAvailable={moreAvailable}
+            multiple={multiple}
+            onLoadMore={onLoadMore}
+            onSearchChange={onSearchChange}
+            paramToCompare={paramToCompare}
+            paramToShow={paramToShow}
+            searchEnabled={searchEnabled}
+            searchPlaceholder={searchPlaceholder}
+            showEmptyChoice={showEmptyChoice}
+            onChoose={(item) => {
+              if (!multiple) close();
+              if (item === null) onChanged(null);
+              else if (!multiple) onChanged(item);
+              else onChanged(toggledValue(value, item, paramToCompare));
+            }}
+          />
+        </OverlayPortal>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The open list with its search, its window of drawn rows and its page
+ * requests: only an open box has one, so their state and timers are kept
+ * only while the list shows.
+ */
+function DropdownOpenList({
+  anchor,
+  beforeClose,
+  searching,
+  items,
+  value,
+  emptyChoiceName,
+  loading,
+  moreAvailable,
+  multiple,
+  onLoadMore,
+  onSearchChange,
+  paramToCompare,
+  paramToShow,
+  searchEnabled,
+  searchPlaceholder,
+  showEmptyChoice,
+  onChoose,
+}: {
+  anchor: RefObject<View | null>;
+  beforeClose: RefObject<(() => void) | null>;
+  searching: RefObject<boolean>;
+  items: readonly DropdownItem[];
+  value: DropdownValue;
+  emptyChoiceName?: string;
+  loading: boolean;
+  moreAvailable: boolean;
+  multiple: boolean;
+  onLoadMore?: () => void;
+  onSearchChange?: (text: string) => void;
+  paramToCompare: string;
+  paramToShow: string;
+  searchEnabled: boolean;
+  searchPlaceholder: string;
+  showEmptyChoice: boolean;
+  onChoose: (item: DropdownItem | null) => void;
+}) {
   const [searchText, setSearchText] = useState('');
   // Which block of rows the list's viewport shows: a long list draws only
   // the rows around it, so opening and scrolling cost the same for any length.
   const [rowBlock, setRowBlock] = useState(0);
   const rowBlockRef = useRef(0);
-  const box = useRef<View>(null);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Armed again only when the caller shows it took the request (loading or
   // a new item count), so one scroll never asks for the same page twice.
@@ -120,40 +270,22 @@ export function DropdownWidget({
   };
   useEffect(() => cancelSearchTimer, []);
 
-  const abandonSearch = () => {
+  searching.current = searchText !== '';
+  beforeClose.current = () => {
     if (searchText === '') return;
     // A pending search would otherwise land after the reset and filter the
     // list by a text the row no longer shows.
     cancelSearchTimer();
-    setSearchText('');
+    searching.current = false;
     onSearchChange?.('');
   };
-
-  const close = () => {
-    abandonSearch();
-    setOpen(false);
-  };
-
-  useScreenBlur(close, open);
-
-  const toggleDropdown = (force = false) => {
-    if (disabled && !force) return;
-    Keyboard.dismiss();
-    if (open) close();
-    else {
-      // A list opens scrolled to its top.
-      rowBlockRef.current = 0;
-      setRowBlock(0);
-      setOpen(true);
-    }
-  };
-
-  const previousDisabled = useRef(disabled);
-  useEffect(() => {
-    if (previousDisabled.current === disabled) return;
-    previousDisabled.current = disabled;
-    if (open && searchText === '') toggleDropdown(true);
-  });
+  useEffect(
+    () => () => {
+      beforeClose.current = null;
+      searching.current = false;
+    },
+    [beforeClose, searching],
+  );
 
   useEffect(() => {
     loadMoreSent.current = false;
@@ -185,140 +317,78 @@ export function DropdownWidget({
     }
   };
 
-  const choose = (item: DropdownItem | null) => {
-    if (!multiple) close();
-    if (item === null) onChanged(null);
-    else if (!multiple) onChanged(item);
-    else onChanged(toggledValue(value, item, paramToCompare));
-  };
-
   // The rows keep one press callback, so a row that stays drawn is not drawn again.
-  const chooseRef = useRef(choose);
-  chooseRef.current = choose;
+  const chooseRef = useRef(onChoose);
+  chooseRef.current = onChoose;
   const chooseItem = useCallback((item: DropdownItem) => chooseRef.current(item), []);
 
   const drawn = rowWindow(rowBlock, items.length);
-  const hasValue = isValueSet(value);
-  const title = selectedTitle(value, hint, multiple, paramToShow);
-  const hasError = error !== '';
-  const errorId = useId() + '-error';
   const lined = searchEnabled ? rowStyles.lineAbove : null;
 
   return (
-    <View style={style}>
-      {labelText !== '' ? <Text style={fieldBoxStyles.label}>{labelText}</Text> : null}
-      <Pressable
-        ref={box}
-        accessibilityRole="button"
-        accessibilityLabel={labelText || hint}
-        {...controlState({ disabled, expanded: open })}
-        {...describedByError(errorId, error)}
-        onPress={() => toggleDropdown()}
-        style={[
-          fieldBoxStyles.box,
-          {
-            backgroundColor: disabled ? AppColors.disabledFill : AppColors.white,
-            borderColor: hasError ? AppColors.error : AppColors.border,
-          },
-        ]}
+    <DropdownListFrame anchor={anchor} height={listHeight}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        nestedScrollEnabled
+        style={styles.scroll}
       >
-        <Text
-          numberOfLines={1}
-          style={[
-            fieldBoxStyles.value,
-            { color: !hasValue || disabled ? AppColors.muted : AppColors.text },
-          ]}
-        >
-          {title}
-        </Text>
-        {loading ? (
-          <View style={styles.spinner}>
-            <Spinner size={18} strokeWidth={2} />
+        {searchEnabled ? (
+          <View style={styles.searchRow}>
+            <SearchIcon size={16} />
+            <TextInput
+              value={searchText}
+              onChangeText={onSearchTextChanged}
+              placeholder={searchPlaceholder}
+              placeholderTextColor={AppColors.muted}
+              maxLength={20}
+              autoCorrect={false}
+              style={styles.searchInput}
+            />
           </View>
-        ) : disabled ? null : (
-          // Part of the box, which takes its presses: no second button inside it.
-          // The box centres it in its row; the inset is the end button's padding.
-          <DropdownArrowIcon testID="dropdown-arrow" up={open} inset={END_INSET} />
+        ) : null}
+        {items.length === 0 ? (
+          <Text style={[styles.notFound, lined]}>Not found</Text>
+        ) : (
+          <>
+            {showEmptyChoice ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => chooseRef.current(null)}
+                style={[rowStyles.row, searchEnabled ? rowStyles.lineAbove : rowStyles.lineBelow]}
+              >
+                <Text style={styles.emptyChoice}>{emptyChoiceName ?? 'None'}</Text>
+              </Pressable>
+            ) : null}
+            {/* Rows out of the window are stood in for by their height, so the
+                scroll extent and position are those of the whole list. */}
+            {drawn.start > 0 ? <View style={{ height: drawn.start * ROW_HEIGHT }} /> : null}
+            {items.slice(drawn.start, drawn.end).map((item, offset) => {
+              const index = drawn.start + offset;
+              const last = index === items.length - 1;
+              return (
+                <DropdownRow
+                  // Keyed by the item, never by its place in the window: a
+                  // focused row reused for another item would take a key
+                  // press meant for the one the member was on.
+                  key={String(item[paramToCompare] ?? index)}
+                  item={item}
+                  title={String(item[paramToShow] ?? '')}
+                  chosen={isChosen(value, item, multiple, paramToCompare)}
+                  multiple={multiple}
+                  line={searchEnabled ? rowStyles.lineAbove : last ? null : rowStyles.lineBelow}
+                  onChoose={chooseItem}
+                />
+              );
+            })}
+            {drawn.end < items.length ? (
+              <View style={{ height: (items.length - drawn.end) * ROW_HEIGHT }} />
+            ) : null}
+          </>
         )}
-      </Pressable>
-      {hasError ? (
-        <Text style={fieldBoxStyles.error} nativeID={errorId}>
-          {error}
-        </Text>
-      ) : null}
-      {open ? (
-        <OverlayPortal>
-          <DropdownListFrame anchor={box} height={listHeight}>
-            <ScrollView
-              onScroll={onScroll}
-              scrollEventThrottle={16}
-              keyboardShouldPersistTaps="handled"
-              nestedScrollEnabled
-              style={styles.scroll}
-            >
-              {searchEnabled ? (
-                <View style={styles.searchRow}>
-                  <SearchIcon size={16} />
-                  <TextInput
-                    value={searchText}
-                    onChangeText={onSearchTextChanged}
-                    placeholder={searchPlaceholder}
-                    placeholderTextColor={AppColors.muted}
-                    maxLength={20}
-                    autoCorrect={false}
-                    style={styles.searchInput}
-                  />
-                </View>
-              ) : null}
-              {items.length === 0 ? (
-                <Text style={[styles.notFound, lined]}>Not found</Text>
-              ) : (
-                <>
-                  {showEmptyChoice ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      onPress={() => choose(null)}
-                      style={[
-                        rowStyles.row,
-                        searchEnabled ? rowStyles.lineAbove : rowStyles.lineBelow,
-                      ]}
-                    >
-                      <Text style={styles.emptyChoice}>{emptyChoiceName ?? 'None'}</Text>
-                    </Pressable>
-                  ) : null}
-                  {/* Rows out of the window are stood in for by their height, so the
-                      scroll extent and position are those of the whole list. */}
-                  {drawn.start > 0 ? <View style={{ height: drawn.start * ROW_HEIGHT }} /> : null}
-                  {items.slice(drawn.start, drawn.end).map((item, offset) => {
-                    const index = drawn.start + offset;
-                    const last = index === items.length - 1;
-                    return (
-                      <DropdownRow
-                        // Keyed by the item, never by its place in the window: a
-                        // focused row reused for another item would take a key
-                        // press meant for the one the member was on.
-                        key={String(item[paramToCompare] ?? index)}
-                        item={item}
-                        title={String(item[paramToShow] ?? '')}
-                        chosen={isChosen(value, item, multiple, paramToCompare)}
-                        multiple={multiple}
-                        line={
-                          searchEnabled ? rowStyles.lineAbove : last ? null : rowStyles.lineBelow
-                        }
-                        onChoose={chooseItem}
-                      />
-                    );
-                  })}
-                  {drawn.end < items.length ? (
-                    <View style={{ height: (items.length - drawn.end) * ROW_HEIGHT }} />
-                  ) : null}
-                </>
-              )}
-            </ScrollView>
-          </DropdownListFrame>
-        </OverlayPortal>
-      ) : null}
-    </View>
+      </ScrollView>
+    </DropdownListFrame>
   );
 }
 
@@ -351,6 +421,11 @@ function DropdownListFrame({
 
 const styles = StyleSheet.create({
   spinner: { marginRight: 16, marginLeft: 8 },
+  boxEnabled: { backgroundColor: AppColors.white, borderColor: AppColors.border },
+  boxDisabled: { backgroundColor: AppColors.disabledFill, borderColor: AppColors.border },
+  boxError: { borderColor: AppColors.error },
+  valueShown: { color: AppColors.text },
+  valueMuted: { color: AppColors.muted },
   list: {
     backgroundColor: AppColors.white,
     borderWidth: 1,

@@ -1,6 +1,6 @@
 // The small pictures of the select box and the date box, drawn as vectors.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { AppColors } from '../../constants/theme';
@@ -30,13 +30,23 @@ export function DropdownArrowIcon({
       testID={testID}
       accessible={false}
       importantForAccessibility="no"
-      style={[
-        chevron.arms,
-        up ? chevron.up : chevron.down,
-        { borderColor: color, marginLeft: SIDE + inset, marginRight: SIDE + inset },
-      ]}
+      style={[chevron.arms, up ? chevron.up : chevron.down, chevronLook(color, inset)]}
     />
   );
+}
+
+// A form draws the same few colours and insets: each look is made once and kept.
+const chevronLooks = new Map<string, ViewStyle>();
+function chevronLook(color: string, inset: number): ViewStyle {
+  const key = color + ' ' + inset;
+  let look = chevronLooks.get(key);
+  if (!look) {
+    look = StyleSheet.create({
+      look: { borderColor: color, marginLeft: SIDE + inset, marginRight: SIDE + inset },
+    }).look;
+    chevronLooks.set(key, look);
+  }
+  return look;
 }
 
 // The arms are 4.5 * sqrt(2) long: the chevron spans 9 by 4.5 inside its 11 by 6.

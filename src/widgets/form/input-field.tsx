@@ -35,6 +35,9 @@ export interface InputFieldProps {
   autofillHints?: readonly string[];
   textInputAction?: ReturnKeyTypeOptions;
   obscureText?: boolean;
+  /** The field's outer view, for a form that measures where a field sits. */
+  viewRef?: React.Ref<View>;
+  testID?: string;
 }
 
 const LINE_HEIGHT = 20;
@@ -54,9 +57,6 @@ const SIZES_ITSELF =
   typeof CSS !== 'undefined' &&
   typeof CSS.supports === 'function' &&
   CSS.supports('field-sizing', 'content');
-
-// The web style key for it; React Native's own types lack it.
-const selfSized = { fieldSizing: 'content' } as unknown as TextStyle;
 
 const AUTOFILL: Record<string, TextInputProps['autoComplete']> = {
   email: 'email',
@@ -86,6 +86,8 @@ export function InputField({
   autofillHints,
   textInputAction,
   obscureText = false,
+  viewRef,
+  testID,
 }: InputFieldProps) {
   const [textVisible, setTextVisible] = useState(false);
   const [text, setText] = useState(value);
@@ -128,13 +130,14 @@ export function InputField({
   const hasError = !!errorText;
   const errorId = useId() + '-error';
   const hidden = obscureText && !textVisible;
-  const borderColor = disabled
-    ? AppColors.border
+  // Made once for the module: a style object made on each draw is processed again each time.
+  const boxLook = disabled
+    ? styles.boxDisabled
     : hasError
-      ? AppColors.error
+      ? styles.boxError
       : focused
-        ? AppColors.primary
-        : AppColors.border;
+        ? styles.boxFocused
+        : styles.boxIdle;
 
   let suffix: ReactNode = null;
   if (suffixIcon) {
@@ -154,7 +157,7 @@ export function InputField({
   }
 
   return (
-    <View style={styles.field}>
+    <View ref={viewRef} testID={testID} style={styles.field}>
       {label !== '' && linkTitle === '' && !labelAfterSlot ? (
         // A label alone needs no row around it: one view less in every field.
         <Text style={[styles.label, styles.labelAlone]}>{label}</Text>
@@ -169,13 +172,7 @@ export function InputField({
           {labelAfterSlot}
         </View>
       ) : null}
-      <View
-        testID="input-box"
-        style={[
-          styles.box,
-          { borderColor, backgroundColor: disabled ? AppColors.disabledFill : AppColors.white },
-        ]}
-      >
+      <View testID="input-box" style={[styles.box, boxLook]}>
         {prefixIcon ? (
           <View style={styles.prefixIcon}>{prefixIcon}</View>
         ) : (
@@ -216,7 +213,7 @@ export function InputField({
           style={[
             styles.input,
             multiline && SIZES_ITSELF
-              ? [styles.multiline, styles.multilineMin, selfSized]
+              ? styles.multilineSelfSized
               : multiline
                 ? [
                     styles.multiline,
@@ -228,7 +225,7 @@ export function InputField({
                     },
                   ]
                 : styles.singleLine,
-            { color: disabled ? AppColors.muted : AppColors.text },
+            disabled ? styles.inputMuted : styles.inputText,
           ]}
         />
         {suffix}
@@ -241,6 +238,13 @@ export function InputField({
     </View>
   );
 }
+
+const multilineBase: TextStyle = {
+  paddingTop: MULTILINE_PADDING,
+  paddingBottom: MULTILINE_PADDING,
+  maxHeight: LINE_HEIGHT * MAX_LINES + MULTILINE_PADDING * 2,
+  textAlignVertical: 'top',
+};
 
 const styles = StyleSheet.create({
   field: { marginBottom: 16 },
@@ -268,12 +272,18 @@ const styles = StyleSheet.create({
     margin: 0,
   },
   singleLine: { height: 44 },
-  multiline: {
-    paddingTop: MULTILINE_PADDING,
-    paddingBottom: MULTILINE_PADDING,
-    maxHeight: LINE_HEIGHT * MAX_LINES + MULTILINE_PADDING * 2,
-    textAlignVertical: 'top',
+  multiline: multilineBase,
+  multilineSelfSized: {
+    ...multilineBase,
+    minHeight: LINE_HEIGHT + MULTILINE_PADDING * 2,
+    // The web style key for it; React Native's own types lack it.
+    ...({ fieldSizing: 'content' } as unknown as TextStyle),
   },
-  multilineMin: { minHeight: LINE_HEIGHT + MULTILINE_PADDING * 2 },
+  boxIdle: { borderColor: AppColors.border, backgroundColor: AppColors.white },
+  boxFocused: { borderColor: AppColors.primary, backgroundColor: AppColors.white },
+  boxError: { borderColor: AppColors.error, backgroundColor: AppColors.white },
+  boxDisabled: { borderColor: AppColors.border, backgroundColor: AppColors.disabledFill },
+  inputText: { color: AppColors.text },
+  inputMuted: { color: AppColors.muted },
   error: { ...font(12), color: AppColors.error, marginTop: 4 },
 });

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions, View } from 'react-native';
 
 import type { FieldBinding } from '../../core/forms/field-binding';
 import type { FieldValidator } from '../../core/forms/validators';
@@ -29,6 +29,9 @@ export interface InputFormFieldProps {
   suffixIcon?: ReactNode;
   textInputAction?: ReturnKeyTypeOptions;
   validators?: readonly FieldValidator[];
+  /** The field's outer view, for a form that measures where a field sits. */
+  viewRef?: React.Ref<View>;
+  testID?: string;
 }
 
 /**

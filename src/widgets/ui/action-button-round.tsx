@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, softShadow } from '../../constants/theme';
+import { PlainPressable } from './plain-pressable';
 import { Spinner } from './spinner';
 import { controlState } from './accessibility';
 
@@ -24,21 +25,18 @@ export function ActionButtonRound({
   accessibilityLabel,
 }: ActionButtonRoundProps) {
   return (
-    <Pressable
+    <PlainPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       {...controlState({ disabled: disabled || loading, busy: loading })}
       onPress={() => {
         if (!disabled && !loading) onPressed();
       }}
-      style={[
-        styles.circle,
-        { backgroundColor: disabled ? AppColors.disabledFill : AppColors.white },
-      ]}
+      style={[styles.circle, disabled ? styles.disabled : styles.enabled]}
     >
       {/* The circle centres its 14 by 14 picture itself: no frame around it. */}
       {loading ? <Spinner size={14} strokeWidth={1} color={AppColors.primary} /> : icon}
-    </Pressable>
+    </PlainPressable>
   );
 }
 
@@ -51,4 +49,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...softShadow,
   },
+  enabled: { backgroundColor: AppColors.white },
+  disabled: { backgroundColor: AppColors.disabledFill },
 });

@@ -128,12 +128,18 @@ export function TrashIcon(props: IconProps) {
   );
 }
 
+const CLOSE_STROKES = [{ d: 'M3 3l10 10M13 3L3 13', linecap: 'round' }] as const;
+
+/** A line picture: every modal card's close tab draws one as it opens. */
 export function CloseIcon(props: IconProps) {
-  const color = props.color ?? AppColors.text;
   return (
-    <Svg {...dims(props)} viewBox="0 0 16 16" fill="none">
-      <Path d="M3 3l10 10M13 3L3 13" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
+    <LineIcon
+      {...dims(props)}
+      viewBox="0 0 16 16"
+      color={props.color ?? AppColors.text}
+      strokeWidth={1.6}
+      strokes={CLOSE_STROKES}
+    />
   );
 }
 

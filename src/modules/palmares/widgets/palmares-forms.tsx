@@ -33,9 +33,14 @@ import type { PalmaresFormCubit } from '../logic/palmares-form-cubit';
 function PalmaresTextFieldView<S extends PalmaresAnswerView<S>>({
   cubit,
   field: { key, label, hint, multiline },
+  viewRef,
+  testID,
 }: {
   cubit: PalmaresFormCubit<S>;
   field: PalmaresFieldInfo<PalmaresTextKey>;
+  /** The field's outer view, measured when a refused check brings it into view. */
+  viewRef?: (view: View | null) => void;
+  testID?: string;
 }) {
   const field = useCubitSelector(cubit, (state) => state.fields[key]);
   const error = useCubitSelector(cubit, (state) => state.apiErrors[key]);
@@ -57,6 +62,8 @@ function PalmaresTextFieldView<S extends PalmaresAnswerView<S>>({
       multiline={multiline}
       field={binding}
       disabled={submitting}
+      viewRef={viewRef}
+      testID={testID}
     />
   );
 }
@@ -148,14 +155,15 @@ export function PalmaresAnswersForm<S extends PalmaresAnswerView<S>>({
         Palmares
       </Text>
       <Form ref={form}>
+        {/* Each field's own outer view is the one measured: no frame around each. */}
         {PALMARES_ANSWERS.map((field) => (
-          <View
+          <PalmaresTextField
             key={field.key}
-            ref={fieldRefs.get(field.key)}
+            cubit={cubit}
+            field={field}
+            viewRef={fieldRefs.get(field.key)}
             testID={'palmares-field:' + field.key}
-          >
-            <PalmaresTextField cubit={cubit} field={field} />
-          </View>
+          />
         ))}
       </Form>
       {footer}
