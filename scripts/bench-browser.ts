@@ -12,7 +12,8 @@ import zlib from 'node:zlib';
 
 import type { Browser } from 'playwright-core';
 
-import { launchChromium, seedSession } from '../e2e/harness';
+import { launchChromium } from '../e2e/harness';
+import { benchColdStartRequests } from './bench-cold-start';
 import { benchCredentialNumberRequests } from './bench-credentials';
 import { benchEventsList, benchEventsPageRequests } from './bench-events';
 import { benchEventDetailsRequests } from './bench-event-details';
@@ -225,19 +226,7 @@ async function main() {
       );
       return;
     }
-    demo.backend.reset();
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await seedSession(page, demo.backend.issueTokens('athlete@demo.rinkora.example'));
-    await page.goto(demo.url);
-    await page
-      .locator('[data-testid="route:/home"]')
-      .first()
-      .waitFor({ state: 'visible', timeout: 60000 });
-    const requests = demo.backend.server.requests.length;
-    const lines = demo.backend.server.log.join(', ');
-    const resources = new Set(demo.backend.server.log).size;
-    await context.close();
+    const { requests, resources, lines } = await benchColdStartRequests(browser, demo);
     const select = await part('select', () => benchFederationSelect(browser, demo));
     const disciplines = await part('disciplines', () => benchDisciplineSelect(browser, demo));
     const itoSection = await part('itoSection', () => benchItoSection(browser, demo));

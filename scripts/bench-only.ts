@@ -2,6 +2,7 @@
 // prints their figures: `npx tsx scripts/bench-only.ts <web build> <name>...`
 // with the names below. It spares a whole bench run while one list is tuned.
 import { launchChromium } from '../e2e/harness';
+import { benchColdStartRequests } from './bench-cold-start';
 import { benchEventsList } from './bench-events';
 import { benchItoSection } from './bench-ito-section';
 import { benchNewsList } from './bench-news';
@@ -28,6 +29,7 @@ const BENCHES: Record<string, (browser: Browser, demo: DemoServer) => Promise<un
   team: benchTeamSelect,
   ito: benchItoSection,
   palmares: benchPalmaresModal,
+  'cold-start': benchColdStartRequests,
 };
 
 async function main() {
