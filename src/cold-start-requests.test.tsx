@@ -1,21 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { sendToFakeServer, testServices } from '../test/api-harness';
-import { DemoBackend } from '../test/fake-server/demo-backend';
+import { testServices } from '../test/api-harness';
+import { startDemoAppBackend } from '../test/demo-app-harness';
+import type { DemoBackend } from '../test/fake-server/demo-backend';
 import { renderApp } from '../test/render-app';
-import { loadDotEnv } from './core/environment/environment-config';
-import { resetPushListenersForTests } from './helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from './rk-app';
 
 let backend: DemoBackend;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  backend = new DemoBackend();
-  await backend.server.start();
-  loadDotEnv('ENV=local');
-  sendToFakeServer(backend.server);
+  backend = await startDemoAppBackend();
 });
 
 afterEach(() => backend.server.stop());

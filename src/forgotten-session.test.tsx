@@ -1,13 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { sendToFakeServer, testServices } from '../test/api-harness';
-import { DemoBackend } from '../test/fake-server/demo-backend';
+import { testServices } from '../test/api-harness';
+import { startDemoAppBackend } from '../test/demo-app-harness';
+import type { DemoBackend } from '../test/fake-server/demo-backend';
 import { renderApp } from '../test/render-app';
 import { GlobalNavigationEventWithParams, eventBus } from './core/event-bus';
-import { loadDotEnv } from './core/environment/environment-config';
-import { resetPushListenersForTests } from './helpers/push-messaging-setup';
-import { resetInitialLinkForTests } from './rk-app';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const EMPTY_TITLE = 'You have no events yet';
@@ -15,12 +13,7 @@ const EMPTY_TITLE = 'You have no events yet';
 let backend: DemoBackend;
 
 beforeEach(async () => {
-  resetInitialLinkForTests();
-  resetPushListenersForTests();
-  backend = new DemoBackend();
-  await backend.server.start();
-  loadDotEnv('ENV=local');
-  sendToFakeServer(backend.server);
+  backend = await startDemoAppBackend();
   await testServices().tokenService.saveTokens(backend.issueTokens(ATHLETE));
   await testServices().tokenService.saveFCMToken('fcm-1');
 });
