@@ -67,6 +67,37 @@ async function scrollProfileUntil(page: Page, target: Locator) {
   await target.first().waitFor();
 }
 
+/**
+ * Where the keyboard's focus is: inside an element hidden from screen
+ * readers (its label), or "" when it is on something they can reach.
+ */
+const focusInHidden = (page: Page) =>
+  page.evaluate(() => {
+    const hidden = document.activeElement?.closest('[aria-hidden="true"]');
+    if (!hidden) return '';
+    return document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName;
+  });
+
+/**
+ * Puts the keyboard's focus on the last control of the profile's header,
+ * without scrolling the list: the next Tab goes to what follows it.
+ */
+async function focusEndOfHeader(page: Page) {
+  const focused = await page
+    .getByTestId('profile-header')
+    .filter({ visible: true })
+    .evaluate((header) => {
+      const controls = Array.from(
+        header.querySelectorAll<HTMLElement>('a[href], button, input, [tabindex="0"]'),
+      );
+      const last = controls[controls.length - 1] ?? header;
+      if (!last.hasAttribute('tabindex') && last === header) header.tabIndex = -1;
+      last.focus({ preventScroll: true });
+      return document.activeElement === last;
+    });
+  assert(focused, 'the header has nothing to focus');
+}
+
 export const tests: E2ETest[] = [
   {
     name: 'an under-age athlete edits his guardian, then his passport, and sees the success bar',
@@ -269,6 +300,57 @@ export const tests: E2ETest[] = [
         .getByLabel('Sponsor name')
         .evaluateAll((nodes) => nodes.map((node) => (node as HTMLInputElement).value));
       assert(shown.join() === 'Wheel Works Pro,Glide Labs Racing', 'listed: ' + shown.join());
+    },
+  },
+  {
+    name: 'while the tab bar is pinned, the keyboard and presses reach only the pinned copy',
+    async run(ctx) {
+      const { page } = ctx;
+      await openTab(ctx, DEMO_HISTORY_EMAIL, 'Account Details');
+      await expectText(page, 'Contact information');
+      await page.getByTestId('profile-header').filter({ visible: true }).hover();
+      await page.mouse.wheel(0, 400);
+      const pinned = page.getByTestId('pinned-bar');
+      await pinned.waitFor({ timeout: 5000 });
+      await checkAccessibility(page, 'the account tab with its tab bar pinned');
+
+      // The list's own copy lies under the pinned one: every tab of it is out
+      // of the keyboard's order, and a press on it selects nothing.
+      const hiddenTabs = page.locator('[aria-hidden="true"] [role="tab"]');
+      assert((await hiddenTabs.count()) === 5, `${await hiddenTabs.count()} hidden tabs`);
+      const reachable = await hiddenTabs.evaluateAll((tabs) =>
+        tabs
+          .filter((tab) => {
+            (tab as HTMLElement).focus({ preventScroll: true });
+            return document.activeElement === tab || (tab as HTMLElement).tabIndex >= 0;
+          })
+          .map((tab) => tab.getAttribute('aria-label')),
+      );
+      assert(reachable.length === 0, 'hidden tabs that take the focus: ' + reachable.join(', '));
+      await page
+        .locator('[aria-hidden="true"] [role="tab"][aria-label="Postal Address"]')
+        .dispatchEvent('click');
+      await page.waitForTimeout(300);
+      assert(
+        (await page.getByText('Your address').count()) === 0,
+        'a press on the hidden copy switched the tab',
+      );
+      await pinned.waitFor();
+
+      // From the header on, Tab walks past the hidden copy, never into it.
+      await focusEndOfHeader(page);
+      for (let step = 1; step <= 12; step++) {
+        await page.keyboard.press('Tab');
+        const inside = await focusInHidden(page);
+        assert(inside === '', `Tab ${step} lands on "${inside}" of a copy hidden from readers`);
+      }
+      // Back from the pinned copy too.
+      await pinned.getByRole('tab', { name: 'Account Details', exact: true }).focus();
+      for (let step = 1; step <= 6; step++) {
+        await page.keyboard.press('Shift+Tab');
+        const inside = await focusInHidden(page);
+        assert(inside === '', `Shift+Tab ${step} lands on "${inside}" of a hidden copy`);
+      }
     },
   },
 ];

@@ -139,4 +139,37 @@ export const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'a search erased and closed at once leaves the team list whole for the next opening',
+    async run({ page, baseUrl, backend }) {
+      await seedSession(page, backend.issueTokens(PRO));
+      await page.goto(baseUrl);
+      await expectRoute(page, '/home');
+      const section = page.getByTestId('my-team-section');
+      await section.scrollIntoViewIfNeeded();
+      await section.getByRole('button', { name: 'Edit', exact: true }).click();
+      const teams = button(page, 'Teams');
+      await teams.click();
+      const search = page.getByPlaceholder('Search for your team', { exact: true });
+      const list = page.getByTestId('dropdown-list');
+      await list.getByText('Lyon Wheels', { exact: true }).waitFor();
+      await searchOpenList(page, 'Search for your team', 'Porto');
+      await list.getByText('Lyon Wheels', { exact: true }).waitFor({ state: 'detached' });
+      await list.getByText('Porto Inliners', { exact: true }).waitFor();
+      // Erased, and the box tapped before the erasure's own search went out.
+      await search.fill('');
+      await teams.click();
+      await list.waitFor({ state: 'detached' });
+      await page.waitForTimeout(800);
+      const last = backend.server.log
+        .filter((line) => line.includes('/teams/teams/active_paid/'))
+        .at(-1);
+
+      await teams.click();
+      assert((await search.inputValue()) === '', 'the search row kept a text');
+      await list.getByText('Lyon Wheels', { exact: true }).waitFor({ timeout: 5000 });
+      assert(!last?.includes('Porto'), 'the last team search: ' + last);
+      await checkAccessibility(page, 'the team list opened again');
+    },
+  },
 ];

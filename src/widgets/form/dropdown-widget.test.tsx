@@ -268,6 +268,148 @@ describe('search', () => {
   });
 });
 
+describe("the caller's search follows the search row", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /**
+   * A caller that lists only the items its last search matches, as a
+   * server search does: a search it was never told to drop keeps hiding
+   * items behind an empty row.
+   */
+  function SearchingCaller({
+    disabled = false,
+    shown = true,
+    sent,
+  }: {
+    disabled?: boolean;
+    shown?: boolean;
+    sent: string[];
+  }) {
+    const [search, setSearch] = useState('');
+    const [value, setValue] = useState<DropdownValue>(null);
+    if (!shown) return null;
+    const found = items.filter((item) =>
+      String(item.name).toLowerCase().includes(search.toLowerCase()),
+    );
+    return (
+      <DropdownWidget
+        items={found}
+        hint="Choose a sport"
+        value={value}
+        onChanged={setValue}
+        disabled={disabled}
+        searchEnabled
+        searchPlaceholder="Search sports"
+        onSearchChange={(text) => {
+          sent.push(text);
+          setSearch(text);
+        }}
+      />
+    );
+  }
+
+  const searchBox = () => screen.getByPlaceholderText('Search sports');
+  const type = (text: string) => fireEvent.changeText(searchBox(), text);
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  async function openList() {
+    openBox();
+    await act(async () => {
+      jest.advanceTimersByTime(20);
+    });
+  }
+  const lastSent = (sent: string[]) => (sent.length === 0 ? '' : sent[sent.length - 1]);
+
+  type Rerender = (disabled: boolean) => void;
+  it.each<[string, (rerender: Rerender) => void]>([
+    [
+      'type, wait, erase and close at once',
+      () => {
+        type('cur');
+        wait(500);
+        type('');
+        wait(100);
+        openBox();
+      },
+    ],
+    [
+      'type and close at once',
+      () => {
+        type('cur');
+        wait(100);
+        openBox();
+      },
+    ],
+    [
+      'type, wait, erase and choose a row at once',
+      () => {
+        type('ur');
+        wait(500);
+        type('');
+        wait(100);
+        fireEvent.press(screen.getByText('Curling'));
+      },
+    ],
+    [
+      'type, wait, erase, and the box is disabled at once',
+      (rerender) => {
+        type('cur');
+        wait(500);
+        type('');
+        wait(100);
+        rerender(true);
+        rerender(false);
+      },
+    ],
+    [
+      'type, wait and close',
+      () => {
+        type('cur');
+        wait(500);
+        openBox();
+      },
+    ],
+  ])('%s: the next opening shows an empty row over every item', async (_name, act_) => {
+    const sent: string[] = [];
+    const { rerender } = renderWithOverlay(<SearchingCaller sent={sent} />);
+    await openList();
+    act_((disabled) => rerender(<SearchingCaller sent={sent} disabled={disabled} />));
+    expect(list()).toBeNull();
+    wait(1000);
+    expect(lastSent(sent)).toBe('');
+
+    await openList();
+    expect(searchBox().props.value).toBe('');
+    // The box itself shows a chosen title too.
+    for (const item of items)
+      expect(screen.getAllByText(String(item.name)).length).toBeGreaterThan(0);
+  });
+
+  it('a box that goes while its list is filtered drops the filter', async () => {
+    const sent: string[] = [];
+    const { rerender } = renderWithOverlay(<SearchingCaller sent={sent} />);
+    await openList();
+    type('cur');
+    wait(500);
+    type('');
+    wait(100);
+    rerender(<SearchingCaller sent={sent} shown={false} />);
+    wait(1000);
+    expect(sent).toEqual(['cur', '']);
+  });
+
+  it('a box that goes while nothing was searched sends nothing', async () => {
+    const sent: string[] = [];
+    const { rerender } = renderWithOverlay(<SearchingCaller sent={sent} />);
+    await openList();
+    type('cur');
+    wait(100);
+    rerender(<SearchingCaller sent={sent} shown={false} />);
+    wait(1000);
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('load more', () => {
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('dropdown-list').children[0] as never, {

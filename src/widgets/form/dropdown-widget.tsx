@@ -102,6 +102,26 @@ export function DropdownWidget({
   // What the open list must do before the box closes it (drop its search).
   const beforeClose = useRef<(() => void) | null>(null);
 
+  // The search the caller filters its items by: the last text it was sent.
+  // Every opening shows an empty search row, so whenever a list goes the
+  // caller must be back at "", or the next opening would show an empty row
+  // over items filtered by a text nobody sees.
+  const sentSearch = useRef('');
+  const latestOnSearchChange = useRef(onSearchChange);
+  latestOnSearchChange.current = onSearchChange;
+  const sendSearch = useCallback((text: string) => {
+    sentSearch.current = text;
+    latestOnSearchChange.current?.(text);
+  }, []);
+  // A box that goes while its list is open (its form closes) leaves no
+  // filter behind for the next box over the same items.
+  useEffect(
+    () => () => {
+      if (sentSearch.current !== '') sendSearch('');
+    },
+    [sendSearch],
+  );
+
   const close = () => {
     beforeClose.current?.();
     setOpen(false);
@@ -187,7 +207,8 @@ export function DropdownWidget({
             moreAvailable={moreAvailable}
             multiple={multiple}
             onLoadMore={onLoadMore}
-            onSearchChange={onSearchChange}
+            sentSearch={sentSearch}
+            sendSearch={sendSearch}
             paramToCompare={paramToCompare}
             paramToShow={paramToShow}
             searchEnabled={searchEnabled}
@@ -222,7 +243,8 @@ function DropdownOpenList({
   moreAvailable,
   multiple,
   onLoadMore,
-  onSearchChange,
+  sentSearch,
+  sendSearch,
   paramToCompare,
   paramToShow,
   searchEnabled,
@@ -240,7 +262,9 @@ function DropdownOpenList({
   moreAvailable: boolean;
   multiple: boolean;
   onLoadMore?: () => void;
-  onSearchChange?: (text: string) => void;
+  /** The last search the caller was sent, kept by the box across openings. */
+  sentSearch: RefObject<string>;
+  sendSearch: (text: string) => void;
   paramToCompare: string;
   paramToShow: string;
   searchEnabled: boolean;
@@ -272,12 +296,15 @@ function DropdownOpenList({
 
   searching.current = searchText !== '';
   beforeClose.current = () => {
-    if (searchText === '') return;
     // A pending search would otherwise land after the reset and filter the
     // list by a text the row no longer shows.
     cancelSearchTimer();
     searching.current = false;
-    onSearchChange?.('');
+    // The row empties as the list goes. The caller is told so when the row
+    // still holds text, and also when the row was just erased but the
+    // erasure's own search was still pending: the caller then still filters
+    // by the text sent before.
+    if (searchText !== '' || sentSearch.current !== '') sendSearch('');
   };
   useEffect(
     () => () => {
@@ -296,7 +323,7 @@ function DropdownOpenList({
     cancelSearchTimer();
     searchTimer.current = setTimeout(() => {
       searchTimer.current = null;
-      onSearchChange?.(text);
+      sendSearch(text);
     }, SEARCH_DELAY_MS);
   };
 

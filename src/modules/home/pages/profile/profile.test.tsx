@@ -237,6 +237,61 @@ describe('switching tabs', () => {
   });
 });
 
+describe('the pinned tab bar', () => {
+  const scrollList = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('profile-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 3000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  /** The tabs of the list's own copy of the bar, hidden from readers or not. */
+  const listTabs = () =>
+    within(screen.getByTestId('profile-list')).getAllByRole('tab', {
+      includeHiddenElements: true,
+    });
+  const listTab = (title: string) =>
+    listTabs().find((t) => t.props.accessibilityLabel === title) as ReturnType<typeof tab>;
+
+  it("leaves the list's copy to no reader, key or press while pinned, and gives it back after", async () => {
+    await openProfile('guest');
+    await act(async () => scrollList(400));
+    const pinned = screen.getByTestId('pinned-bar');
+
+    // Readers and queries find one bar: the pinned one.
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(within(pinned).getAllByRole('tab')).toHaveLength(5);
+    // A tab list is no reader element of its own: it is found from its tabs.
+    let hiddenBar = listTabs()[0].parent;
+    while (hiddenBar && hiddenBar.props.accessibilityRole !== 'tablist')
+      hiddenBar = hiddenBar.parent;
+    expect(hiddenBar?.props).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
+    for (const hidden of listTabs()) {
+      expect(hidden.props.focusable).toBe(false);
+      expect(hidden.props.accessibilityState).toMatchObject({ disabled: true });
+    }
+    fireEvent.press(listTab('Postal Address'));
+    expect(screen.queryByTestId('postal-address-tab')).toBeNull();
+    expect(selectedTab()).toBe('Account Details');
+
+    // Unpinned, the list's copy is the bar again.
+    await act(async () => scrollList(0));
+    expect(screen.queryByTestId('pinned-bar')).toBeNull();
+    for (const shown of listTabs()) {
+      expect(shown.props.focusable).toBe(true);
+      expect(shown.props.accessibilityState).toMatchObject({ disabled: false });
+    }
+    fireEvent.press(tab('Postal Address'));
+    expect(selectedTab()).toBe('Postal Address');
+    expect(screen.getByTestId('postal-address-tab')).toBeTruthy();
+  });
+});
+
 describe('pull to refresh', () => {
   it.each<[MemberKind, string[]]>([
     ['guest', ['GET ' + ME]],

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,8 +27,8 @@ export interface TabBarWidgetProps {
   onSelect: (index: number) => void;
   /**
    * A copy that is out of sight (the pinned bar lies over it): it still
-   * draws and takes taps, but screen readers and the keyboard skip it, so
-   * the page has one tab bar for them.
+   * draws, keeping its place in the list, but screen readers, the keyboard
+   * and presses skip it, so the page has one tab bar for all of them.
    */
   hidden?: boolean;
   /** Space on each side of a label (16 unless given). */
@@ -80,6 +81,8 @@ export function TabBarWidget({
       accessibilityRole="tablist"
       aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden}
+      {...(hidden ? WEB_INERT : null)}
     >
       <ScrollView
         ref={scroller}
@@ -107,7 +110,10 @@ export function TabBarWidget({
               accessibilityLabel={tab.title}
               accessibilityState={{ selected }}
               aria-selected={selected}
+              // A browser gives every enabled pressable a tab stop whatever
+              // `focusable` says: only a disabled one leaves the Tab order.
               focusable={!hidden}
+              disabled={hidden}
               onPress={() => onSelect(index)}
               onLayout={onTabLayout(index)}
               style={[styles.tab, { paddingHorizontal: labelPadding }]}
@@ -126,6 +132,13 @@ export function TabBarWidget({
     </View>
   );
 }
+
+/**
+ * A browser skips an inert subtree for focus, pointer and readers alike, the
+ * copy's scrolling row included (which a browser would otherwise give a tab
+ * stop of its own). Phones have no such attribute.
+ */
+const WEB_INERT: object = Platform.OS === 'web' ? { inert: true } : {};
 
 const styles = StyleSheet.create({
   bar: {
