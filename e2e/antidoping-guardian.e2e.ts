@@ -67,7 +67,11 @@ export const tests: E2ETest[] = [
       assert(guardianPosts.length === 1, `guardian POSTs: ${guardianPosts.length}`);
       const guardian = guardianPosts[0].json as Record<string, string>;
       assert(guardian.agree_with_rules === 'true', `agree_with_rules ${guardian.agree_with_rules}`);
-      assert(guardian.file_name === 'stored-guardian-passport.jpg', `file ${guardian.file_name}`);
+      // The scan goes by the name the storage gave it, never the member's own.
+      assert(
+        backend.files.has(guardian.file_name) && !guardian.file_name.includes('guardian-passport'),
+        `file ${guardian.file_name}`,
+      );
       assert(guardian.country === '2' && guardian.gender === 'F', guardianPosts[0].body);
       assert(
         guardian.birthday === `1985-${String(now.getMonth() + 1).padStart(2, '0')}-10`,
@@ -150,6 +154,11 @@ export const tests: E2ETest[] = [
         (r) => r.method === 'POST' && r.path === USERS + 'anti-doping-documents/',
       );
       assert(document, 'no anti-doping document was created');
+      const certificate = (document.json as Record<string, string>).file_name;
+      assert(
+        backend.files.has(certificate) && !certificate.includes('adel-certificate'),
+        `certificate ${certificate}`,
+      );
       assert(
         JSON.stringify(document.json) ===
           JSON.stringify({
@@ -159,7 +168,7 @@ export const tests: E2ETest[] = [
             coach_name: '',
             agree_with_rules: 'true',
             organization: '',
-            file_name: 'stored-adel-certificate.pdf',
+            file_name: certificate,
           }),
         document.body,
       );

@@ -9,7 +9,7 @@ import {
   type E2EContext,
   type E2ETest,
 } from './harness';
-import { chooseInUploadDialog } from './steps';
+import { chooseInUploadDialog, storedAs } from './steps';
 
 const ATHLETE = 'pro.athlete@demo.rinkora.example';
 const STAFF = 'staff.member@demo.rinkora.example';
@@ -143,8 +143,8 @@ export const tests: E2ETest[] = [
         'picture requests: ' + writes.join(', '),
       );
       assert(
-        String(backend.members[ATHLETE].user.avatar).endsWith('me.png'),
-        'the picture is not stored',
+        storedAs(backend, backend.members[ATHLETE].user.avatar),
+        'the picture is not stored: ' + String(backend.members[ATHLETE].user.avatar),
       );
 
       // The contact section: an athlete confirms first, then saves.

@@ -1,5 +1,5 @@
 import { assert, expectRoute, expectText, seedSession, type E2ETest } from './harness';
-import { choose, pickDate, uploadFile } from './steps';
+import { choose, pickDate, storedAs, uploadFile } from './steps';
 
 const EMAIL = 'new.athlete@demo.rinkora.example';
 const API = '/api/v1/';
@@ -31,7 +31,10 @@ export const tests: E2ETest[] = [
       });
       const member = backend.members[EMAIL] as unknown as Record<string, Record<string, unknown>>;
       assert(member.passport?.passport_number === 'XA1234567', 'the passport was not stored');
-      assert(String(member.passport?.image).includes('passport-scan.png'), 'no scan stored');
+      assert(
+        storedAs(backend, member.passport?.image),
+        `no scan stored: ${member.passport?.image}`,
+      );
       const upload = backend.server.requests.find((r) => r.path === UPLOAD);
       assert(upload && !upload.headers.authorization, 'the upload carried credentials');
       assert(
@@ -70,7 +73,10 @@ export const tests: E2ETest[] = [
       await uploadFile(page, { name: 'me.png', dialogTitle: 'Upload your photo' });
       await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
       await expectRoute(page, '/sign-up-summary');
-      assert(String(member.user.avatar).includes('me.png'), 'the picture was not stored');
+      assert(
+        storedAs(backend, member.user.avatar),
+        `the picture was not stored: ${member.user.avatar}`,
+      );
       const loads = backend.server.log.filter(
         (line) => line === 'GET ' + API + 'client/users/address/my/',
       );

@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
+import type { DemoBackend } from '../test/fake-server/demo-backend';
+import { DEMO_FILES_PATH } from '../test/fake-server/demo-files';
 import {
   assert,
   checkAccessibility,
@@ -58,6 +60,19 @@ export async function uploadFile(page: Page, file: UploadedFile): Promise<void> 
   await page.getByRole('button', { name: 'Upload', exact: true }).first().click();
   await chooseInUploadDialog(page, file);
   await expectText(page, file.name);
+}
+
+/**
+ * Whether a record's address is that of a file the storage holds, under the
+ * storage's own name (the member's file name never becomes a stored name).
+ */
+export function storedAs(backend: DemoBackend, address: unknown): boolean {
+  const name = decodeURIComponent(String(address).split('/').pop() ?? '');
+  return (
+    String(address).includes(DEMO_FILES_PATH) &&
+    backend.files.has(name) &&
+    /^[0-9a-f]{16}\.png$/.test(name)
+  );
 }
 
 /**

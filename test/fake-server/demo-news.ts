@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { UPLOADED_FILE_HEADERS } from './demo-files';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member for the news: his role decides who may edit. */
@@ -481,10 +482,14 @@ export class DemoNews {
       const uploaded = this.posts
         .flatMap((post) => post.files)
         .find((file) => file.content && file.name === name);
+      // What an editor uploaded is served as the storage serves any upload.
       if (uploaded?.content)
         return {
           body: new Uint8Array(uploaded.content),
-          headers: { 'Content-Type': uploaded.contentType ?? 'application/octet-stream' },
+          headers: {
+            'Content-Type': uploaded.contentType ?? 'application/octet-stream',
+            ...UPLOADED_FILE_HEADERS,
+          },
         };
       const picture = /picture-(\d+)\.svg$/.exec(name);
       if (picture)

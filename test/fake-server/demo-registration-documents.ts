@@ -1,5 +1,5 @@
 import { DemoStoredFiles } from './demo-files';
-import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
+import { type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member's registration documents (on his DemoMember record). */
 export interface DemoDocuments {
@@ -57,15 +57,16 @@ function body(request: RecordedRequest): Record<string, unknown> {
   return (request.json ?? {}) as Record<string, unknown>;
 }
 
-function presign(request: RecordedRequest): FakeReply {
-  const name = String(body(request).file_name ?? 'file');
-  return {
-    json: {
-      url: onApiHost(DEMO_UPLOAD_PATH),
-      fields: { key: 'uploads/' + name, policy: 'demo' },
-      new_file_name: 'stored-' + name,
-    },
-  };
+/**
+ * The stored file a record names: none when the request names none, "invalid"
+ * when no upload arrived under that name.
+ */
+function storedFileOf(
+  sent: Record<string, unknown>,
+  files: DemoStoredFiles,
+): string | null | 'invalid' {
+  if (typeof sent.file_name !== 'string' || sent.file_name === '') return null;
+  return files.has(sent.file_name) ? sent.file_name : 'invalid';
 }
 
 /** The identity document, anti-doping and legal guardian resources of the registration steps. */
@@ -75,14 +76,14 @@ export function installRegistrationDocuments(
   /** Where the scans are kept and served from. */
   files = new DemoStoredFiles(),
 ): void {
-  // The storage keeps the file under the name its presign handed out.
-  server.on('POST', DEMO_UPLOAD_PATH, (request) => {
-    const key = request.parts?.find((part) => part.name === 'key')?.value ?? '';
-    const file = request.parts?.find((part) => part.name === 'file');
-    if (file && key.startsWith('uploads/'))
-      files.put('stored-' + key.slice('uploads/'.length), file.bytes);
-    return { status: 204 };
-  });
+  const presign = (request: RecordedRequest): FakeReply => {
+    const name = body(request).file_name;
+    if (typeof name !== 'string' || name === '')
+      return { status: 400, json: { file_name: ['This field is required.'] } };
+    return { json: files.presign(name, DEMO_UPLOAD_PATH) };
+  };
+  // The storage takes a file only with the fields of its presign, under the name it handed out.
+  server.on('POST', DEMO_UPLOAD_PATH, (request) => files.receive(request));
   server.on(
     'GET',
     USERS + 'passports/my/',
@@ -120,6 +121,8 @@ export function installRegistrationDocuments(
     if (!centre || Number.isNaN(year)) {
       return { status: 400, json: { certificate_center: ['Choose a certification centre.'] } };
     }
+    const file = storedFileOf(sent, files);
+    if (file === 'invalid') return { status: 400, json: { image: ['The file was not uploaded.'] } };
     const previous = member.antidoping ?? {};
     member.antidoping = {
       id: (previous.id as number | undefined) ?? 900 + (member.user.id as number),
@@ -128,10 +131,7 @@ export function installRegistrationDocuments(
       doctor_name: sent.doctor_name ?? '',
       coach_name: sent.coach_name ?? '',
       organization: sent.organization ?? '',
-      image:
-        typeof sent.file_name === 'string' && sent.file_name !== ''
-          ? files.addressOf(sent.file_name, request)
-          : previous.image,
+      image: file ? files.addressOf(file, request) : previous.image,
     };
     return { status: 201, json: member.antidoping };
   };
@@ -148,16 +148,15 @@ export function installRegistrationDocuments(
     if (sent.agree_with_rules !== 'true') {
       return { status: 400, json: { non_field_errors: ['The privacy notice must be accepted.'] } };
     }
+    const file = storedFileOf(sent, files);
+    if (file === 'invalid') return { status: 400, json: { image: ['The file was not uploaded.'] } };
     const previous = (member.user.legal_guardian ?? {}) as Record<string, unknown>;
     const guardian = {
       ...previous,
       ...sent,
       id: (previous.id as number | undefined) ?? 700 + (member.user.id as number),
       country: demoCountries.find((c) => String(c.id) === sent.country) ?? null,
-      image:
-        typeof sent.file_name === 'string' && sent.file_name !== ''
-          ? files.addressOf(sent.file_name, request)
-          : previous.image,
+      image: file ? files.addressOf(file, request) : previous.image,
     };
     delete (guardian as Record<string, unknown>).file_name;
     delete (guardian as Record<string, unknown>).agree_with_rules;

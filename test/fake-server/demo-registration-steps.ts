@@ -1,6 +1,4 @@
-import { randomBytes } from 'node:crypto';
-
-import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
+import { type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 import { DemoStoredFiles } from './demo-files';
 import { demoProviderIcons } from './demo-sports';
 
@@ -54,9 +52,6 @@ function required(sent: Record<string, unknown>, keys: string[]): Record<string,
  * the fields it handed out and a non-empty "file" part.
  */
 export class DemoRegistrationSteps {
-  /** Upload keys handed out by a presign and not used yet, to the file name they were for. */
-  private readonly pendingUploads = new Map<string, string>();
-
   constructor(
     private readonly server: FakeServer,
     private readonly authed: Authed,
@@ -68,7 +63,8 @@ export class DemoRegistrationSteps {
 
   install(): void {
     const s = this.server;
-    s.on('POST', DEMO_PRESIGNED_UPLOAD_PATH, (request) => this.receiveUpload(request));
+    // Like a storage bucket: no credentials, the handed-out fields, then the file.
+    s.on('POST', DEMO_PRESIGNED_UPLOAD_PATH, (request) => this.files.receive(request));
     s.on(
       'POST',
       USERS + 'passports/presign_url/',
@@ -131,43 +127,7 @@ export class DemoRegistrationSteps {
   private presign(request: RecordedRequest): FakeReply {
     const name = String(body(request).file_name ?? '');
     if (name === '') return { status: 400, json: { file_name: ['This field is required.'] } };
-    const key = 'uploads/' + randomBytes(6).toString('hex') + '/' + name;
-    const newFileName = 'stored-' + randomBytes(4).toString('hex') + '-' + name;
-    this.pendingUploads.set(key, newFileName);
-    return {
-      json: {
-        url: onApiHost(DEMO_PRESIGNED_UPLOAD_PATH),
-        fields: { key, policy: 'demo-policy', 'x-amz-signature': 'demo-signature' },
-        new_file_name: newFileName,
-      },
-    };
-  }
-
-  /** Like a storage bucket: no credentials, the handed-out fields, then the file. */
-  private receiveUpload(request: RecordedRequest): FakeReply {
-    if (request.headers.authorization) {
-      return { status: 400, body: '<Error>Only one auth mechanism allowed</Error>' };
-    }
-    const parts = request.parts ?? [];
-    const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined);
-    const key = field('key')?.value ?? '';
-    const newFileName = this.pendingUploads.get(key);
-    const file = parts.find((p) => p.name === 'file');
-    const fileIsLast = parts.length > 0 && parts[parts.length - 1] === file;
-    if (
-      !newFileName ||
-      field('policy')?.value !== 'demo-policy' ||
-      field('x-amz-signature')?.value !== 'demo-signature' ||
-      !file ||
-      file.filename === undefined ||
-      file.value.length === 0 ||
-      !fileIsLast
-    ) {
-      return { status: 403, body: '<Error>Invalid upload</Error>' };
-    }
-    this.pendingUploads.delete(key);
-    this.files.put(newFileName, file.bytes);
-    return { status: 204 };
+    return { json: this.files.presign(name, DEMO_PRESIGNED_UPLOAD_PATH) };
   }
 
   private fileOf(sent: Record<string, unknown>): string | null | 'invalid' {

@@ -1,14 +1,20 @@
 import { BrowserUrlOpener, type OpenerWindow } from './browser-url-opener';
 
-function fakeWindow(blockPopups = false) {
-  const tabs: { url: string; target: string; tab: { opener: unknown } }[] = [];
+interface OpenedTab {
+  url: string;
+  target: string;
+  features: string[];
+}
+
+/** A window that records the tabs asked for and, like a browser told "noopener", hands none back. */
+function fakeWindow(refuse?: Error) {
+  const tabs: OpenedTab[] = [];
   const win: OpenerWindow = {
     location: { href: 'https://app.example/home' },
-    open(url, target) {
-      if (blockPopups) return null;
-      const tab = { opener: win as unknown };
-      tabs.push({ url, target, tab });
-      return tab;
+    open(url, target, features) {
+      if (refuse) throw refuse;
+      tabs.push({ url, target, features: features.split(',').map((f) => f.trim()) });
+      return null;
     },
   };
   return { win, tabs };
@@ -23,8 +29,20 @@ describe('the browser opener', () => {
     const { win, tabs } = fakeWindow();
     await new BrowserUrlOpener(win).open(url);
     expect(tabs.map((t) => [t.url, t.target])).toEqual([[url, '_blank']]);
-    expect(tabs[0].tab.opener).toBeNull();
     expect(win.location.href).toBe('https://app.example/home');
+  });
+
+  it('opens the tab without an opener or a referrer, so it starts with an empty session store', async () => {
+    const { win, tabs } = fakeWindow();
+    await new BrowserUrlOpener(win).open('https://app.example/news/elsewhere');
+    expect(tabs[0].features).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
+  });
+
+  it('counts a tab opened without a handle back as opened', async () => {
+    const { win } = fakeWindow();
+    await expect(
+      new BrowserUrlOpener(win).open('https://files.example/a.pdf'),
+    ).resolves.toBeUndefined();
   });
 
   it.each(['mailto:help@rinkora.example', 'tel:+3312345678'])(
@@ -49,9 +67,11 @@ describe('the browser opener', () => {
     },
   );
 
-  it('fails when the browser blocks the new tab, so the caller can report it', async () => {
-    const { win } = fakeWindow(true);
-    await expect(new BrowserUrlOpener(win).open('https://files.example/a.pdf')).rejects.toThrow();
+  it('fails when the browser refuses to open the address, so the caller can report it', async () => {
+    const { win } = fakeWindow(new DOMException('Unable to open a window', 'InvalidAccessError'));
+    await expect(new BrowserUrlOpener(win).open('https://files.example/a.pdf')).rejects.toThrow(
+      'Unable to open a window',
+    );
     expect(win.location.href).toBe('https://app.example/home');
   });
 });
