@@ -51,6 +51,28 @@ async function openPayments(page: Page, event: PaymentEvent, pageId: string) {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
+/**
+ * Types a card key by key, as a member does: the field shows every digit of
+ * the number, grouped, and reads "1234" in the expiry box as 12/34.
+ */
+async function typeCardByKeys(page: Page, number: string) {
+  const field = page.getByLabel('Card number', { exact: true });
+  await field.pressSequentially(number);
+  const shown = await field.inputValue();
+  assert(shown === number.replace(/(\d{4})(?=\d)/g, '$1 '), `the number shows as "${shown}"`);
+  const whole = await field.evaluate(
+    (node) => (node as HTMLInputElement).scrollWidth <= (node as HTMLInputElement).clientWidth,
+  );
+  assert(whole, `the box cuts the number "${shown}"`);
+  const expiry = page.getByLabel('Expiry date', { exact: true });
+  await expiry.pressSequentially('1234');
+  assert(
+    (await expiry.inputValue()) === '12/34',
+    `the expiry shows as ${await expiry.inputValue()}`,
+  );
+  await page.getByLabel('Security code', { exact: true }).pressSequentially('123');
+}
+
 async function typeCard(page: Page, number: string) {
   await page.getByLabel('Card number', { exact: true }).fill(number);
   await page.getByLabel('Expiry date', { exact: true }).fill('12/34');
@@ -92,7 +114,7 @@ export const tests: E2ETest[] = [
       await openPayments(page, FIRST, 'event-payments');
       await page.getByText('Awaiting payment').first().waitFor();
       await button(page, 'Proceed to payment').click();
-      await typeCard(page, DEMO_CARDS.declined);
+      await typeCardByKeys(page, DEMO_CARDS.declined);
       await button(page, 'Pay').click();
       await page.getByText('Your card was declined.').waitFor();
       await page.getByLabel('Card number', { exact: true }).fill(DEMO_CARDS.good);

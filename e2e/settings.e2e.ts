@@ -154,6 +154,24 @@ export const tests: E2ETest[] = [
             ?.getAttribute('aria-selected') === 'true',
       );
       await page.getByTestId('passport-details-tab').waitFor();
+      // The tab holds the expired document, to renew.
+      const number = String(
+        (backend.members[EXPIRED_PASSPORT] as { passport?: Record<string, unknown> }).passport
+          ?.passport_number,
+      );
+      const field = page
+        .getByTestId('passport-details-tab')
+        .getByLabel('Passport number', { exact: true })
+        .filter({ visible: true })
+        .first();
+      await page.waitForFunction(
+        ([shown]) =>
+          Array.from(document.querySelectorAll('input')).some(
+            (input) => input.value === shown && input.getClientRects().length > 0,
+          ),
+        [number],
+      );
+      assert((await field.inputValue()) === number, `the tab shows "${await field.inputValue()}"`);
       await checkAccessibility(page, 'the passport tab after "Update"');
     },
   },

@@ -10,6 +10,7 @@ import {
   type E2ETest,
 } from './harness';
 import { choose, searchOpenList } from './steps';
+import { demoSeasonYear } from '../test/fake-server/demo-teams';
 
 const PRO = 'pro.athlete@demo.rinkora.example';
 const FLAGGED_PRO = 'flagged.pro@demo.rinkora.example';
@@ -17,6 +18,9 @@ const ROSTER = '/api/v1/client/teams/team-roster/';
 const DISCLAIMERS = '/api/v1/client/events/disclaimers/';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The demo's paid seasons lie ahead of the day it started. */
+const SEASON_YEAR = demoSeasonYear();
 
 /** The requests of the run so far that went to a path, as "METHOD path?query" lines. */
 const sentTo = (log: string[], method: string, path: string) =>
@@ -60,7 +64,7 @@ export const tests: E2ETest[] = [
       await button(page, 'Teams').click();
       await searchOpenList(page, 'Search for your team', 'lyon');
       await page.getByText('Lyon Wheels', { exact: true }).last().click();
-      await expectSeason(page, '01/04/2026 - 30/09/2026');
+      await expectSeason(page, `01/04/${SEASON_YEAR} - 30/09/${SEASON_YEAR}`);
       assert((await button(page, 'Gender').count()) === 0, 'the gender was asked');
       await choose(page, 'Role', 'Athlete');
       await checkAccessibility(page, "the wizard's team step");
@@ -91,7 +95,7 @@ export const tests: E2ETest[] = [
       await section.getByRole('button', { name: 'Edit', exact: true }).click();
       await expectText(page, 'Select your Team');
       await choose(page, 'Teams', 'Roma Rollers');
-      await expectSeason(page, '01/03/2026 - 31/10/2026');
+      await expectSeason(page, `01/03/${SEASON_YEAR} - 31/10/${SEASON_YEAR}`);
       await choose(page, 'Role', 'Technical Official');
       await checkAccessibility(page, 'the team request modal');
       await button(page, 'Send Request').click();

@@ -169,6 +169,8 @@ export class DemoBackend {
   news = new DemoNews();
   /** The members' settings and devices, with the switch that refuses account deletions. */
   settings = new DemoSettings();
+  /** The day the demo started (or was last reset): the events' dates count from it. */
+  private today = new Date();
   /** The media applications, as guests send them. */
   press = new DemoPress();
   /** The files members uploaded (pictures, scans), served back on the demo's origin. */
@@ -180,6 +182,7 @@ export class DemoBackend {
 
   reset(): void {
     this.members = demoMembers();
+    this.today = new Date();
     this.access.clear();
     this.refresh.clear();
     this.pushTokens.clear();
@@ -258,6 +261,7 @@ export class DemoBackend {
       s,
       (handler) => this.authed(handler),
       credentialRegistrations(),
+      this.today,
     );
     // The events' paid badges and the passes follow what the payments say.
     this.payments.onChange = () => {

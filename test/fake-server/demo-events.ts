@@ -31,12 +31,16 @@ const ATHLETE_ID = 101;
 /** The athlete with an order not paid yet (the home's demo). */
 const PAYER_ID = 240;
 
-/** An event of the demo; its dates are days from today, so it stays current or past. */
+/**
+ * An event of the demo; its dates are days from the day the demo started, so
+ * it stays current or past whatever day that is, and a demo left running over
+ * midnight keeps the dates it started with.
+ */
 export interface DemoEvent {
   id: number;
   name: string;
   address: string;
-  /** Its first and last day, in days from today. */
+  /** Its first and last day, in days from the demo's first day. */
   start: number;
   end: number;
   sports: Array<{ id: number; name: string; is_team_based?: boolean }>;
@@ -135,21 +139,21 @@ const officialRole = eventRoleJson({
 }) as DemoRole;
 
 /**
- * Who takes part in what: the registered athlete in 13 running events (two
- * pages of "My events", the last one ending today) and 3 past ones; the
- * paying athlete in the two events of the payment flows; the checker checks
- * people in at the World Games, where his own pass is checked in, and
- * officiates at two more events. Other members have no events.
+ * Who takes part in what: the registered athlete in 12 events running or to
+ * come, one that ends today and 3 past ones, all paid (he has no orders, so
+ * nothing of his may read as owed); the paying athlete in the events of the
+ * payment flows; the checker checks people in at the World Games, where his
+ * own pass is checked in, and officiates at two more events. Other members
+ * have no events.
  */
 export function demoRegistrations(): Record<number, Registration[]> {
-  const paid = (i: number) => (i % 3 === 0 ? 'PAID' : i % 3 === 1 ? 'NOT_PAID' : null);
   const athlete: Registration[] = [
     ...Array.from({ length: 12 }, (_, i) => i + 1),
     99,
     50,
     51,
     52,
-  ].map((eventId, i) => ({ eventId, role: athleteRole, paidStatus: paid(i), checkedIn: false }));
+  ].map((eventId) => ({ eventId, role: athleteRole, paidStatus: 'PAID', checkedIn: false }));
   return {
     [ATHLETE_ID]: athlete,
     [PAYER_ID]: Object.values(DEMO_PAYMENT_EVENTS).map((event) => ({
@@ -184,13 +188,26 @@ export function checkerMember() {
   };
 }
 
-/** A server date "yyyy-MM-dd", `days` from today. */
-function dayFromToday(days: number): string {
-  const date = new Date();
+/** A server date "yyyy-MM-dd", `days` after the day of `from`. */
+export function demoDate(days: number, from: Date): string {
+  const date = new Date(from);
   date.setHours(12, 0, 0, 0);
   date.setDate(date.getDate() + days);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** Whether the event takes media applications on its first day of the demo: 60 to 10 days before it starts. */
+export const mediaWindowOpen = (event: DemoEvent) => event.start - 60 <= 0 && 0 <= event.start - 10;
+
+/**
+ * The paid status the events list gives a registration. One with no fee to
+ * pay is not left to read as unpaid: a volunteer works at the event rather
+ * than taking part in it, and a free entry owes nothing.
+ */
+export function listedPaidStatus(registration: Registration): string {
+  if (registration.paidStatus !== null) return registration.paidStatus;
+  return registration.role.type === 'STAFF' ? 'NOT_PARTICIPANT' : 'PAID';
 }
 
 function logoOf(event: DemoEvent, request: RecordedRequest): string | null {
@@ -206,17 +223,18 @@ function listRow(
   event: DemoEvent,
   registration: Registration | undefined,
   request: RecordedRequest,
+  today: Date,
 ) {
   return {
     id: event.id,
     name: event.name,
-    event_start_date: dayFromToday(event.start),
-    event_end_date: dayFromToday(event.end),
+    event_start_date: demoDate(event.start, today),
+    event_end_date: demoDate(event.end, today),
     address: event.address,
     logo: logoOf(event, request),
     sports: event.sports.map((sport) => ({ icon: null, is_team_based: false, ...sport })),
     role: registration ? registration.role.name : null,
-    paid_status: registration ? registration.paidStatus : 'NOT_PARTICIPANT',
+    paid_status: registration ? listedPaidStatus(registration) : 'NOT_PARTICIPANT',
   };
 }
 
@@ -224,15 +242,17 @@ function eventReply(
   event: DemoEvent,
   registrations: Registration[],
   request: RecordedRequest,
+  today: Date,
 ): Json {
-  const { role: _role, paid_status: _paid, ...row } = listRow(event, undefined, request);
+  const { role: _role, paid_status: _paid, ...row } = listRow(event, undefined, request, today);
   return eventJson({
     ...row,
-    apply_media_start_date: dayFromToday(event.start - 60),
-    apply_media_end_date: dayFromToday(event.start - 10),
-    registration_start_date: dayFromToday(event.start - 90),
-    registration_end_date: dayFromToday(event.start - 20),
-    check_in_date: `${dayFromToday(event.start)}T08:00:00+02:00`,
+    // The window `mediaWindowOpen` tells, which the media resources keep to.
+    apply_media_start_date: demoDate(event.start - 60, today),
+    apply_media_end_date: demoDate(event.start - 10, today),
+    registration_start_date: demoDate(event.start - 90, today),
+    registration_end_date: demoDate(event.start - 20, today),
+    check_in_date: `${demoDate(event.start, today)}T08:00:00+02:00`,
     my_roles: registrations.map((registration) => registration.role),
     new_payments: event.newPayments ?? true,
     policy: event.policy ?? null,
@@ -299,6 +319,8 @@ export function installEventResources(
   authed: Authed,
   /** The registrations of members other parts of the demo add (the credentials'). */
   moreRegistrations: Record<number, Registration[]> = {},
+  /** The demo's first day, which the events' dates count from. */
+  today = new Date(),
 ): EventRegistrations {
   const events = demoEvents();
   const registrations = { ...demoRegistrations(), ...moreRegistrations };
@@ -328,6 +350,7 @@ export function installEventResources(
           event,
           mine.find((r) => r.eventId === event.id),
           request,
+          today,
         ),
       );
       const more = page * size < listed.length;
@@ -350,7 +373,7 @@ export function installEventResources(
       const event = eventOf(request);
       if (!event) return { status: 404, json: { detail: 'Not found.' } };
       const roles = registrationsOf(member).filter((r) => r.eventId === event.id);
-      return { json: eventReply(event, roles, request) };
+      return { json: eventReply(event, roles, request, today) };
     }),
   );
 

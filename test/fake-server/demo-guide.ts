@@ -1,13 +1,35 @@
 // What to try in the demo, and as whom. `npm run demo` prints it and the
 // README carries the same tables (`npx tsx scripts/write-demo-guide.ts`
-// rewrites them); a unit test holds both to the demo's own data.
+// rewrites them); a unit test holds both to the demo's own data and to what
+// the running demo answers.
+import settings from '../../config/build-settings.json';
+import type { CardConfirmation } from '../../src/core/platform/card-payments';
+import { EventListItemModel } from '../../src/modules/home/widgets/events/models/event-list-item-model';
 import type { DemoMember } from './demo-backend';
 import { DEMO_CONFIRMATION_CODE } from './demo-backend';
-import { credentialRegistrations, demoCredentialNumber } from './demo-credentials';
-import { DEMO_CHECKER_EMAIL, demoRegistrations } from './demo-events';
+import {
+  DEMO_PARTICIPANTS,
+  credentialRegistrations,
+  demoCredentialNumber,
+} from './demo-credentials';
+import { DEMO_CHECKER_EMAIL, demoDate, demoEvents, demoRegistrations } from './demo-events';
 import { DEMO_CARDS } from './demo-payments';
+import { DEMO_MEDIA_CLOSED_EVENT, DEMO_MEDIA_OPEN_EVENT } from './demo-press';
 
 export const DEMO_PASSWORD = 'Demo1234!';
+
+/** A reply of the demo backend: its status and its JSON body (none when it has none). */
+export interface GuideReply {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- read as the claim needs it
+  json: any;
+}
+
+/** The running demo backend, as a guide's claim asks it. */
+export interface GuideDemo {
+  /** A request signed in as the member; the path is the whole path ("/api/v1/..."). */
+  as(email: string, method: string, path: string, body?: unknown): Promise<GuideReply>;
+}
 
 export interface GuideMember {
   email: string;
@@ -15,6 +37,8 @@ export interface GuideMember {
   shows: string;
   /** What the demo's data must hold for `shows` to be true of him. */
   holds?: (member: DemoMember) => boolean;
+  /** What the running demo must answer for `shows` to be true of him. */
+  answers?: (demo: GuideDemo) => Promise<boolean>;
 }
 
 export interface GuideGroup {
@@ -41,6 +65,62 @@ const registrationsOf = (member: DemoMember) =>
     ...(credentialRegistrations()[Number(member.user.id)] ?? []),
   ] as Array<{ eventId: number; paidStatus: string | null; checkedIn?: boolean }>;
 const rosterStatus = (member: DemoMember) => member.roster?.[0]?.status;
+const eventNamed = (id: number) => demoEvents().find((event) => event.id === id)!.name;
+/** Today as the server writes dates, on the demo's clock. */
+const today = () => demoDate(0, new Date());
+const API = '/api/v1/';
+
+/** The member's events as "My events" lists them, read as the app reads them: current, then past. */
+async function myEvents(demo: GuideDemo, email: string) {
+  const page = async (past: boolean) => {
+    const query = `?page_size=100&is_past=${past}&my=true`;
+    const reply = await demo.as(email, 'GET', API + 'client/events/events/' + query);
+    return (reply.json.results as unknown[]).map((row) => EventListItemModel.fromJson(row));
+  };
+  return { current: await page(false), past: await page(true) };
+}
+
+/** A media application the platform takes, for an event with Inline Freestyle. */
+const mediaApplication = (event: number) => ({
+  event,
+  company_type: 2,
+  company_name: 'Rolling Daily',
+  role: 1,
+  sports: [5],
+  details: 'Photos of the finals.',
+  agree_with_rules: 'true',
+  link_to_previous_work: 'https://rolling-daily.example/finals',
+});
+const PRESS = API + 'client/press/event-press/';
+const OPEN_MEDIA_EVENT = eventNamed(DEMO_MEDIA_OPEN_EVENT);
+const CLOSED_MEDIA_EVENT = eventNamed(DEMO_MEDIA_CLOSED_EVENT);
+
+async function mediaStatus(demo: GuideDemo, email: string): Promise<unknown> {
+  const mine = await demo.as(
+    email,
+    'GET',
+    `${PRESS}my/?event_user__event=${DEMO_MEDIA_OPEN_EVENT}`,
+  );
+  return mine.json.status;
+}
+
+/** The member's documents on file: an identity document and an anti-doping certificate. */
+async function documentsOf(demo: GuideDemo, email: string) {
+  const passport = await demo.as(email, 'GET', API + 'client/users/passports/my/');
+  const antidoping = await demo.as(email, 'GET', API + 'client/users/anti-doping-documents/my/');
+  return {
+    passportExpired: passport.status === 200 && String(passport.json.expire_date) < today(),
+    passportValid: passport.status === 200 && String(passport.json.expire_date) >= today(),
+    certificateOld:
+      antidoping.status === 200 && Number(antidoping.json.year_issued) <= thisYear - 3,
+    certificateValid:
+      antidoping.status === 200 && Number(antidoping.json.year_issued) > thisYear - 3,
+  };
+}
+
+const TEAM_ROSTER = API + 'client/teams/team-roster/';
+/** A request to join Roma Rollers for its paid season, as the team request form sends it. */
+const TEAM_REQUEST = { team: 1, role: 'ATHLETE', as_gender: 'M', season: 11 };
 
 export const DEMO_GUIDE: GuideGroup[] = [
   {
@@ -49,8 +129,22 @@ export const DEMO_GUIDE: GuideGroup[] = [
     members: [
       {
         email: at('athlete'),
-        shows: '13 running events (two pages of "My events", one ends today) and 3 past ones',
-        holds: (m) => registrationsOf(m).length === 16,
+        shows:
+          '12 events running or to come (two pages of "My events"), then 4 past ones: the one ' +
+          'that ends today is among them, as an event is past from its end date; all paid',
+        answers: async (demo) => {
+          const { current, past } = await myEvents(demo, at('athlete'));
+          const listed = [...current, ...past];
+          const endingToday = listed.filter((e) => e.name === 'Rinkora Marathon Day');
+          return (
+            current.length > 10 &&
+            listed.filter((e) => e.isActual).length === 12 &&
+            listed.filter((e) => !e.isActual).length === 4 &&
+            endingToday.length === 1 &&
+            !endingToday[0].isActual &&
+            listed.every((e) => e.isPaid)
+          );
+        },
       },
       { email: at('guest'), shows: 'a guest', holds: (m) => roleOf(m) === 'GUEST' },
       { email: at('ito'), shows: 'a technical official', holds: (m) => roleOf(m) === 'ITO' },
@@ -126,7 +220,7 @@ export const DEMO_GUIDE: GuideGroup[] = [
     members: [
       {
         email: DEMO_CHECKER_EMAIL,
-        shows: 'a checker already checked in: checks participants in by scan or by number',
+        shows: 'a checker already checked in: checks participants in by scan or by number (below)',
         holds: (m) => registrationsOf(m).some((r) => r.eventId === 1 && r.checkedIn === true),
       },
       {
@@ -157,18 +251,32 @@ export const DEMO_GUIDE: GuideGroup[] = [
     members: [
       {
         email: at('expired.passport'),
-        shows: 'an official whose passport has expired',
+        shows: 'an official whose passport has expired: "Update" opens it on the passport tab',
         holds: (m) => expired(m) && !antidopingOld(m),
+        answers: async (demo) => {
+          const on = await documentsOf(demo, at('expired.passport'));
+          return on.passportExpired && on.certificateValid;
+        },
       },
       {
         email: at('expired.antidoping'),
-        shows: 'an athlete whose anti-doping certificate is three years old',
+        shows:
+          'an athlete whose anti-doping certificate is three years old: "Update" opens it on ' +
+          'the anti-doping tab',
         holds: (m) => !expired(m) && antidopingOld(m),
+        answers: async (demo) => {
+          const on = await documentsOf(demo, at('expired.antidoping'));
+          return on.passportValid && on.certificateOld;
+        },
       },
       {
         email: at('expired.both'),
-        shows: 'a guest with both',
+        shows: 'a guest with both, each on file to renew',
         holds: (m) => expired(m) && antidopingOld(m),
+        answers: async (demo) => {
+          const on = await documentsOf(demo, at('expired.both'));
+          return on.passportExpired && on.certificateOld;
+        },
       },
     ],
   },
@@ -187,12 +295,65 @@ export const DEMO_GUIDE: GuideGroup[] = [
     title: 'Media applications',
     registered: true,
     members: [
-      { email: at('media'), shows: 'passport and picture on file, applied nowhere yet' },
+      {
+        email: at('media'),
+        shows:
+          `passport and picture on file, applied nowhere yet: applies at ${OPEN_MEDIA_EVENT}, ` +
+          `whose media window is open (at the ${CLOSED_MEDIA_EVENT} it has closed: refused)`,
+        answers: async (demo) => {
+          const event = await demo.as(
+            at('media'),
+            'GET',
+            `${API}client/events/events/${DEMO_MEDIA_OPEN_EVENT}/`,
+          );
+          const open =
+            event.json.apply_media_start_date <= today() &&
+            today() <= event.json.apply_media_end_date;
+          const applied = await demo.as(
+            at('media'),
+            'POST',
+            PRESS,
+            mediaApplication(DEMO_MEDIA_OPEN_EVENT),
+          );
+          const refused = await demo.as(
+            at('media'),
+            'POST',
+            PRESS,
+            mediaApplication(DEMO_MEDIA_CLOSED_EVENT),
+          );
+          return open && applied.status === 201 && refused.status === 400;
+        },
+      },
       { email: at('media.nopassport'), shows: 'no passport on file' },
       { email: at('media.expired'), shows: 'a passport that has expired', holds: expired },
-      { email: at('media.review'), shows: 'his World Games application in review' },
-      { email: at('media.approved'), shows: 'his World Games application approved' },
-      { email: at('media.declined'), shows: 'his World Games application declined' },
+      {
+        email: at('media.review'),
+        shows: `his ${OPEN_MEDIA_EVENT} application in review: "Update application" sends changes`,
+        answers: async (demo) => {
+          const mine = await demo.as(
+            at('media.review'),
+            'GET',
+            `${PRESS}my/?event_user__event=${DEMO_MEDIA_OPEN_EVENT}`,
+          );
+          const updated = await demo.as(
+            at('media.review'),
+            'PATCH',
+            `${PRESS}${String(mine.json.id)}/`,
+            mediaApplication(DEMO_MEDIA_OPEN_EVENT),
+          );
+          return mine.json.status === 'WAITING' && updated.status === 200;
+        },
+      },
+      {
+        email: at('media.approved'),
+        shows: `his ${OPEN_MEDIA_EVENT} application approved`,
+        answers: async (demo) => (await mediaStatus(demo, at('media.approved'))) === 'APPROVED',
+      },
+      {
+        email: at('media.declined'),
+        shows: `his ${OPEN_MEDIA_EVENT} application declined`,
+        answers: async (demo) => (await mediaStatus(demo, at('media.declined'))) === 'DECLINED',
+      },
     ],
   },
   {
@@ -235,13 +396,15 @@ export const DEMO_GUIDE: GuideGroup[] = [
     ],
   },
   {
-    title: 'Teams (switch the team season on to apply)',
+    title: 'Teams (no team season runs at start, so a professional may apply: see the switch)',
     registered: true,
     members: [
       {
         email: at('pro.athlete'),
-        shows: 'a professional without a team',
+        shows: 'a professional without a team: "Edit" in "My Team" applies for one',
         holds: (m) => !m.roster?.length,
+        answers: async (demo) =>
+          (await demo.as(at('pro.athlete'), 'POST', TEAM_ROSTER, TEAM_REQUEST)).status === 201,
       },
       {
         email: at('pending.athlete'),
@@ -267,29 +430,128 @@ export const DEMO_GUIDE: GuideGroup[] = [
   },
 ];
 
+/** A test card of the stand-in card field and what paying with it does. */
+export interface GuideCard {
+  number: string;
+  does: string;
+  /** How the provider's stand-in ends the confirmation. */
+  outcome: CardConfirmation['kind'];
+  /** Whether the order is paid after it. */
+  pays: boolean;
+}
+
 /** The stand-in card field's test numbers; it takes any expiry MM/YY and any 3- or 4-digit CVC. */
-export const DEMO_GUIDE_CARDS: Array<[string, string]> = [
-  [DEMO_CARDS.good, 'paid (as is any other 16-digit number)'],
-  [DEMO_CARDS.declined, 'declined with a message'],
-  [DEMO_CARDS.failing, 'fails without a message'],
+export const DEMO_GUIDE_CARDS: GuideCard[] = [
+  {
+    number: DEMO_CARDS.good,
+    does: 'paid: the success page follows (as with any other 16-digit number)',
+    outcome: 'succeeded',
+    pays: true,
+  },
+  {
+    number: DEMO_CARDS.declined,
+    does: 'declined: the dialog shows "Your card was declined." and stays open',
+    outcome: 'provider-error',
+    pays: false,
+  },
+  {
+    number: DEMO_CARDS.failing,
+    does: 'fails without a message: the dialog stays open for another try',
+    outcome: 'failed',
+    pays: false,
+  },
+  {
+    number: DEMO_CARDS.processing,
+    does:
+      'taken, but the bank has not answered: the dialog closes on "Your payment is being ' +
+      'processed…" and the order stays to pay',
+    outcome: 'processing',
+    pays: false,
+  },
 ];
+
+/** What a checker sees for a credential number he types or a code he hands to the scanner. */
+export type GuideCheckIn =
+  | { pass: keyof typeof DEMO_PARTICIPANTS; then: 'checked in' | 'refused' | 'free entry' }
+  | { message: string };
+
+export interface GuideEntry {
+  text: string;
+  shows: string;
+  expect: GuideCheckIn;
+}
+
+const WORLD_GAMES = 1;
+const OTHER_EVENT = 2;
+/** A credential's QR text, as the app draws it for the production front end. */
+const credentialCode = (eventId: number, participant: keyof typeof DEMO_PARTICIPANTS) =>
+  `https://${settings.productionFrontendHost}/guard-check/` +
+  demoCredentialNumber(participant, eventId).replace(/-/g, '/');
+const nameOf = (participant: keyof typeof DEMO_PARTICIPANTS) =>
+  DEMO_PARTICIPANTS[participant].name.join(' ');
 
 /** Credential numbers a checker types under "Check in participants by ID" at the World Games. */
-export const DEMO_GUIDE_PARTICIPANTS: Array<[string, string]> = [
-  [demoCredentialNumber('paid'), 'Paula Paid: checked in'],
-  [demoCredentialNumber('unpaid'), 'Nico Unpaid: refused, the fee is not paid'],
-  [demoCredentialNumber('free'), 'Frida Free: a free entry'],
+export const DEMO_GUIDE_PARTICIPANTS: GuideEntry[] = [
+  {
+    text: demoCredentialNumber('paid'),
+    shows: `${nameOf('paid')}: checked in`,
+    expect: { pass: 'paid', then: 'checked in' },
+  },
+  {
+    text: demoCredentialNumber('unpaid'),
+    shows: `${nameOf('unpaid')}: refused, the fee is not paid`,
+    expect: { pass: 'unpaid', then: 'refused' },
+  },
+  {
+    text: demoCredentialNumber('free'),
+    shows: `${nameOf('free')}: a free entry, checked in`,
+    expect: { pass: 'free', then: 'free entry' },
+  },
+  {
+    text: `${WORLD_GAMES}-999-${demoCredentialNumber('paid').split('-')[2]}`,
+    shows: 'no such pass: "User with this ID does not exist"',
+    expect: { message: 'User with this ID does not exist' },
+  },
+  {
+    text: demoCredentialNumber('paid').split('-').slice(0, 2).join('-'),
+    shows: 'not a credential number: "Wrong code format"',
+    expect: { message: 'Wrong code format' },
+  },
 ];
 
-const TEAM_SEASON_SWITCH = '/api/v1/demo-switches/team-season/';
+/** Texts a checker types in the web build's scanner ("Check in participants") at the World Games. */
+export const DEMO_GUIDE_SCANS: GuideEntry[] = [
+  {
+    text: credentialCode(WORLD_GAMES, 'paid'),
+    shows: `the code of ${nameOf('paid')}'s pass: it opens for check-in`,
+    expect: { pass: 'paid', then: 'checked in' },
+  },
+  {
+    text: credentialCode(OTHER_EVENT, 'paid'),
+    shows: `her pass at ${eventNamed(OTHER_EVENT)}: "Scanned QR code is related to a different event"`,
+    expect: { message: 'Scanned QR code is related to a different event' },
+  },
+  {
+    text: 'https://www.rinkora.example/',
+    shows: 'any other text: "Scanned QR code is invalid. Try a different one"',
+    expect: { message: 'Scanned QR code is invalid. Try a different one' },
+  },
+];
+
+/** The demo's switch of the team season, on the demo's address. */
+export const TEAM_SEASON_SWITCH = '/api/v1/demo-switches/team-season/';
 
 /** The demo's switches, as commands against the demo's address. */
 export function demoGuideSwitches(url: string): Array<[string, string]> {
   const post = (body: string) =>
     `curl -X POST -H 'Content-Type: application/json' -d '${body}' ${url}${TEAM_SEASON_SWITCH}`;
   return [
-    [post('{"running": true}'), 'starts a team season (none runs at start)'],
-    [post('{"running": false}'), 'ends it'],
+    [
+      post('{"running": true}'),
+      'starts a team season (none runs at start): while it runs, "Edit" in "My Team" says ' +
+        'the team cannot be changed, and no one applies for a team or withdraws',
+    ],
+    [post('{"running": false}'), 'ends it: applying works again'],
   ];
 }
 
@@ -298,6 +560,13 @@ export function memberSummary(member: DemoMember): string {
   const done = member.user.registration_completed ? 'registered' : 'registration not finished';
   return `${roleOf(member)}, ${done}`;
 }
+
+const CARDS_HEAD =
+  'Test cards (any expiry MM/YY: typing "1230" gives 12/30; any 3- or 4-digit CVC)';
+const PARTICIPANTS_HEAD =
+  'Credential numbers a checker types under "Check in participants by ID" at the World Games';
+const SCANS_HEAD =
+  'Texts a checker types in the scanner ("Check in participants"; the web build has no camera)';
 
 /** The guide as `npm run demo` prints it. */
 export function demoGuideText(
@@ -318,10 +587,14 @@ export function demoGuideText(
   lines.push('', 'Invited staff links:');
   for (const [email, link] of Object.entries(invitationLinks))
     lines.push(`  ${email}: ${url}${link}`);
-  lines.push('', 'Test cards (any expiry MM/YY, any 3- or 4-digit CVC):');
-  for (const [number, what] of DEMO_GUIDE_CARDS) lines.push(`  ${number}  ${what}`);
-  lines.push('', 'Participant numbers a checker types at the World Games:');
-  for (const [number, what] of DEMO_GUIDE_PARTICIPANTS) lines.push(`  ${number}  ${what}`);
+  lines.push('', `${CARDS_HEAD}:`);
+  for (const card of DEMO_GUIDE_CARDS) lines.push(`  ${card.number}  ${card.does}`);
+  lines.push('', `${PARTICIPANTS_HEAD}:`);
+  const numbers = Math.max(...DEMO_GUIDE_PARTICIPANTS.map((entry) => entry.text.length));
+  for (const entry of DEMO_GUIDE_PARTICIPANTS)
+    lines.push(`  ${entry.text.padEnd(numbers)}  ${entry.shows}`);
+  lines.push('', `${SCANS_HEAD}:`);
+  for (const entry of DEMO_GUIDE_SCANS) lines.push(`  ${entry.text}`, `    ${entry.shows}`);
   lines.push('', 'Switches:');
   for (const [command, what] of demoGuideSwitches(url)) lines.push(`  ${what}:`, `    ${command}`);
   lines.push('', `Confirmation codes in the demo are "${DEMO_CONFIRMATION_CODE}".`);
@@ -344,15 +617,37 @@ export function demoGuideMarkdown(url = 'http://127.0.0.1:8080'): string {
   return [
     ...table(['Sign in as', 'What it shows'], memberRows),
     '',
-    ...table(['Test card', 'What it does'], code(DEMO_GUIDE_CARDS)),
+    `${CARDS_HEAD}:`,
     '',
-    ...table(['Participant number', 'Whose pass'], code(DEMO_GUIDE_PARTICIPANTS)),
+    ...table(
+      ['Test card', 'What it does'],
+      code(DEMO_GUIDE_CARDS.map((card) => [card.number, card.does])),
+    ),
     '',
-    'The team season switch (none runs at start):',
+    `${PARTICIPANTS_HEAD}:`,
     '',
-    '```sh',
-    ...demoGuideSwitches(url).map(([command]) => command),
-    '```',
+    ...table(
+      ['Credential number', 'What it shows'],
+      code(DEMO_GUIDE_PARTICIPANTS.map((entry) => [entry.text, entry.shows])),
+    ),
+    '',
+    `${SCANS_HEAD}:`,
+    '',
+    ...table(
+      ['Scanned text', 'What it shows'],
+      code(DEMO_GUIDE_SCANS.map((entry) => [entry.text, entry.shows])),
+    ),
+    '',
+    'The team season switch:',
+    '',
+    ...demoGuideSwitches(url).flatMap(([command, what]) => [
+      `- ${what[0].toUpperCase()}${what.slice(1)}:`,
+      '',
+      '  ```sh',
+      `  ${command}`,
+      '  ```',
+      '',
+    ]),
   ].join('\n');
 }
 

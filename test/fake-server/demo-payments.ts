@@ -1,4 +1,4 @@
-import { DEMO_CARD_PROVIDER_PATH } from '../../src/core/platform/demo-card-provider';
+import { DEMO_CARD_PROVIDER_PATH, readExpiry } from '../../src/core/platform/demo-card-provider';
 import { DEMO_PAYMENT_EVENTS } from './demo-payment-events';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
@@ -281,6 +281,8 @@ export class DemoPayments {
       if (!/^\d{16}$/.test(number)) return providerError(400, 'Your card number is incomplete.');
       if (typeof body.expiry !== 'string' || !/^\d\d\/\d\d$/.test(body.expiry))
         return providerError(400, "Your card's expiration date is incomplete.");
+      if (!readExpiry(body.expiry))
+        return providerError(400, "Your card's expiration month is invalid.");
       if (typeof body.cvc !== 'string' || !/^\d{3,4}$/.test(body.cvc))
         return providerError(400, "Your card's security code is incomplete.");
       if (number === DEMO_CARDS.declined) return providerError(402, 'Your card was declined.');

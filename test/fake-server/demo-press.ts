@@ -1,4 +1,4 @@
-import { demoEvents } from './demo-events';
+import { demoEvents, mediaWindowOpen } from './demo-events';
 import type { FakeReply, FakeServer, RecordedRequest } from './fake-server';
 
 type Json = Record<string, unknown>;
@@ -32,7 +32,10 @@ export const demoCompanyTypes = [
 
 /** The guest with his passport and picture on file, who has not applied anywhere yet. */
 export const DEMO_MEDIA_EMAIL = 'media@demo.rinkora.example';
-/** The event whose media window is open today (Rinkora Cup 5) and one whose window has closed. */
+/**
+ * The event whose media window is open on the demo's first day (Rinkora Cup
+ * 5), where the stored applications are, and one whose window has closed.
+ */
 export const DEMO_MEDIA_OPEN_EVENT = 5;
 export const DEMO_MEDIA_CLOSED_EVENT = 1;
 
@@ -52,7 +55,7 @@ function passportOf(expireYear: number): Json {
 /**
  * The media guests: one with a passport and a picture who has applied
  * nowhere, one without a passport (404), one whose passport has expired,
- * and three whose application for the World Games is in review, approved or
+ * and three whose application for Rinkora Cup 5 is in review, approved or
  * declined.
  */
 export function mediaMembers(now = new Date()) {
@@ -109,23 +112,17 @@ function storedApplications(): Application[] {
   const seed = (id: number, member: number, status: Application['status']): Application => ({
     id,
     member,
-    event: DEMO_MEDIA_CLOSED_EVENT,
+    // At the open event, so the one in review can still be updated.
+    event: DEMO_MEDIA_OPEN_EVENT,
     status,
     role: 1,
     companyType: 2,
     companyName: 'Rolling Daily',
-    sports: [3],
+    sports: [5],
     details: 'Photos of the finals for our weekly issue.',
     link: 'https://rolling-daily.example/finals',
   });
   return [seed(1, 283, 'WAITING'), seed(2, 284, 'APPROVED'), seed(3, 285, 'DECLINED')];
-}
-
-function daysFromToday(days: number): Date {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() + days);
-  return date;
 }
 
 /** The events as the media resources see them: their sports and their media window. */
@@ -135,10 +132,8 @@ function mediaEvents() {
       event.id,
       {
         sports: event.sports.map(({ id, name }) => ({ id, name })),
-        // The same window the event resource announces: 60 to 10 days before it starts.
-        windowOpen:
-          daysFromToday(event.start - 60) <= new Date() &&
-          new Date() < daysFromToday(event.start - 10 + 1),
+        // The same window the event resource announces, counted in the demo's days.
+        windowOpen: mediaWindowOpen(event),
       },
     ]),
   );

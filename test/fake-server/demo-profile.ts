@@ -49,7 +49,8 @@ function historyEntries(): Array<Record<string, unknown>> {
       participant_certificate:
         i % 3 === 2 ? null : `https://files.demo.rinkora.example/certificates/${3000 + i}.pdf`,
       role: i % 4 === 3 ? 'Coach' : 'Athlete',
-      paid_status: i % 5 === 4 ? 'NOT_PAID' : 'PAID',
+      // He has no orders: what he took part in is paid.
+      paid_status: 'PAID',
       event: {
         id: 50 + (i % 14),
         name: `Rinkora Classic ${city} #${i + 1}`,

@@ -34,14 +34,48 @@ const registered = {
   step_add_profile_picture: true,
 };
 
+/** An identity document on file that ran out on `expireDate`. */
+function expiredPassport(id: number, expireDate: string): Record<string, unknown> {
+  return {
+    passport_number: `EX${id}001`,
+    expire_date: expireDate,
+    birthday: '1988-09-14',
+    birth_place: 'Turin',
+    gender: 'M',
+    hometown: null,
+    country: { id: 2, name: 'Italy' },
+    image: `https://files.demo.rinkora.example/passports/${id}.jpg`,
+  };
+}
+
+/** An anti-doping certificate on file, issued in `year`. */
+function oldCertificate(id: number, year: number): Record<string, unknown> {
+  return {
+    id: 900 + id,
+    certificate_center: { id: 1, name: 'WADA ADEL' },
+    year_issued: year,
+    doctor_name: 'Dr. Anna Bianchi',
+    coach_name: '',
+    organization: '',
+    image: `https://files.demo.rinkora.example/anti-doping/${id}.pdf`,
+  };
+}
+
 /**
  * Registered members whose documents have run out: an official whose
  * passport expired, an athlete whose anti-doping certificate is three years
- * old, and a guest with both.
+ * old, and a guest with both. Each has on file the document his reminder
+ * speaks of, so "Update" opens that document to renew it.
  */
 export function expiredDocumentMembers(now = new Date()) {
   const year = now.getFullYear();
-  const member = (id: number, email: string, type: string, user: Record<string, unknown>) => ({
+  const member = (
+    id: number,
+    email: string,
+    type: string,
+    passportUntil: string,
+    certificateYear: number,
+  ) => ({
     password: 'Demo1234!',
     user: {
       id,
@@ -50,28 +84,36 @@ export function expiredDocumentMembers(now = new Date()) {
       last_name: 'Expired',
       role: { id: 30 + id, name: type, type, permission: type === 'GUEST' ? null : 'ADMIN' },
       registration_completed: true,
-      ...user,
+      active_until_date: passportUntil,
+      anti_doping_year_issued: certificateYear,
     },
     progress: { id: 800 + id, ...registered },
     sports: [],
+    passport: expiredPassport(id, passportUntil),
+    antidoping: oldCertificate(id, certificateYear),
   });
   return {
     'expired.passport@demo.rinkora.example': member(
       260,
       'expired.passport@demo.rinkora.example',
       'ITO',
-      { active_until_date: `${year - 1}-03-31`, anti_doping_year_issued: year },
+      `${year - 1}-03-31`,
+      year,
     ),
     'expired.antidoping@demo.rinkora.example': member(
       261,
       'expired.antidoping@demo.rinkora.example',
       'ATHLETE',
-      { active_until_date: `${year + 3}-12-31`, anti_doping_year_issued: year - 3 },
+      `${year + 3}-12-31`,
+      year - 3,
     ),
-    'expired.both@demo.rinkora.example': member(262, 'expired.both@demo.rinkora.example', 'GUEST', {
-      active_until_date: `${year - 2}-06-30`,
-      anti_doping_year_issued: year - 4,
-    }),
+    'expired.both@demo.rinkora.example': member(
+      262,
+      'expired.both@demo.rinkora.example',
+      'GUEST',
+      `${year - 2}-06-30`,
+      year - 4,
+    ),
   };
 }
 

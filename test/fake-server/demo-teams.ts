@@ -32,10 +32,37 @@ export const demoTeams = [
   ),
 ];
 
+/**
+ * The year of the seasons a member applies for while none runs: this year's
+ * when the demo starts before March, else next year's, so they lie ahead on
+ * whatever day the demo starts.
+ */
+export function demoSeasonYear(today = new Date()): number {
+  return today.getFullYear() + (today.getMonth() < 2 ? 0 : 1);
+}
+
+const seasonYear = demoSeasonYear();
+
 /** The paid seasons by team id ("yyyy-MM-dd" dates); Berlin has none. */
 export const demoTeamSeasons: Record<number, Array<Record<string, unknown>>> = {
-  1: [{ id: 11, team: 1, start_date: '2026-03-01', end_date: '2026-10-31', is_paid: true }],
-  2: [{ id: 21, team: 2, start_date: '2026-04-01', end_date: '2026-09-30', is_paid: true }],
+  1: [
+    {
+      id: 11,
+      team: 1,
+      start_date: `${seasonYear}-03-01`,
+      end_date: `${seasonYear}-10-31`,
+      is_paid: true,
+    },
+  ],
+  2: [
+    {
+      id: 21,
+      team: 2,
+      start_date: `${seasonYear}-04-01`,
+      end_date: `${seasonYear}-09-30`,
+      is_paid: true,
+    },
+  ],
 };
 
 const ROLES = ['ATHLETE', 'TECHNICAL_OFFICIAL'];

@@ -3,9 +3,36 @@ import { cardConfirmationOf, type CardConfirmation } from './card-payments';
 
 /** The card as typed into the stand-in field. */
 export interface StandInCard {
+  /** Its digits alone, without the spaces the field shows between groups. */
   readonly number: string;
+  /** As the field shows it, "MM/YY" once complete. */
   readonly expiry: string;
   readonly cvc: string;
+}
+
+const digitsOf = (text: string, most: number) => text.replace(/\D/g, '').slice(0, most);
+
+/** A typed card number as a card form shows it: at most 16 digits, in groups of four. */
+export function shownCardNumber(text: string): string {
+  return digitsOf(text, 16).replace(/(\d{4})(?=\d)/g, '$1 ');
+}
+
+/**
+ * A typed expiry as a card form shows it: "1230" and "12/30" both read
+ * "12/30"; the slash comes once a third digit does, so deleting back over it
+ * works.
+ */
+export function shownExpiry(text: string): string {
+  const digits = digitsOf(text, 4);
+  return digits.length > 2 ? `${digits.slice(0, 2)}/${digits.slice(2)}` : digits;
+}
+
+/** The month (1 to 12) and two-digit year of an expiry "MM/YY"; none for anything else. */
+export function readExpiry(expiry: string): { month: number; year: number } | null {
+  const match = /^(\d\d)\/(\d\d)$/.exec(expiry);
+  if (!match) return null;
+  const month = Number(match[1]);
+  return month >= 1 && month <= 12 ? { month, year: Number(match[2]) } : null;
 }
 
 /** Confirms an intent with the typed card wherever the stand-in is pointed. */

@@ -7,7 +7,12 @@ import type {
   CardPaymentSettings,
   CardPayments,
 } from './card-payments';
-import type { StandInCard, StandInConfirm } from './demo-card-provider';
+import {
+  shownCardNumber,
+  shownExpiry,
+  type StandInCard,
+  type StandInConfirm,
+} from './demo-card-provider';
 
 export type { StandInCard, StandInConfirm } from './demo-card-provider';
 
@@ -52,11 +57,12 @@ function StandInCardField({
   onFocusChange,
   onCard,
 }: CardFieldProps & { onCard(card: StandInCard): void }) {
-  const [card, setCard] = useState<StandInCard>(EMPTY_CARD);
+  // What each box shows; the card handed on holds the number's digits alone.
+  const [shown, setShown] = useState<StandInCard>(EMPTY_CARD);
   const change = (part: keyof StandInCard) => (text: string) => {
-    const next = { ...card, [part]: text };
-    setCard(next);
-    onCard(next);
+    const next = { ...shown, [part]: SHOWN[part](text) };
+    setShown(next);
+    onCard({ ...next, number: next.number.replace(/ /g, '') });
     onCardChange();
   };
   const input = {
@@ -80,7 +86,7 @@ function StandInCardField({
       accessibilityLabel={label}
       placeholder={placeholder}
       placeholderTextColor={cardStyle.placeholderColor}
-      value={card[part]}
+      value={shown[part]}
       onChangeText={change(part)}
       onFocus={onFocusChange}
       onBlur={onFocusChange}
@@ -90,19 +96,29 @@ function StandInCardField({
       style={[styles.input, input, style]}
     />
   );
+  // The number has a line of its own, so all its digits show even in a narrow dialog.
   return (
-    <View style={[styles.row, box]}>
+    <View style={[styles.box, box]}>
       {field('number', 'Card number', 'Card number', styles.number, 19)}
-      {field('expiry', 'Expiry date', 'MM/YY', styles.expiry, 5)}
-      {field('cvc', 'Security code', 'CVC', styles.cvc, 4)}
+      <View style={styles.row}>
+        {field('expiry', 'Expiry date', 'MM/YY', styles.expiry, 5)}
+        {field('cvc', 'Security code', 'CVC', styles.cvc, 4)}
+      </View>
     </View>
   );
 }
 
+const SHOWN: Record<keyof StandInCard, (text: string) => string> = {
+  number: shownCardNumber,
+  expiry: shownExpiry,
+  cvc: (text) => text.replace(/\D/g, '').slice(0, 4),
+};
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 50, paddingHorizontal: 8 },
+  box: { paddingHorizontal: 8, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   input: { paddingVertical: 8, paddingHorizontal: 4, minWidth: 0 },
-  number: { flex: 1 },
-  expiry: { width: 64 },
-  cvc: { width: 52 },
+  number: { alignSelf: 'stretch' },
+  expiry: { width: 72 },
+  cvc: { width: 60 },
 });
