@@ -70,14 +70,23 @@ describe('the crash-report scrubber', () => {
     });
   });
 
-  it('cuts data that contains itself and data nested too deep, and copies shared parts', () => {
+  it('cuts data that contains itself, nests too deep or cannot be read, and copies shared parts', () => {
     const looped: Record<string, unknown> = { url: SIGNED };
     looped.self = looped;
     let deep: unknown = SIGNED;
     for (let level = 0; level < 20; level++) deep = [deep];
     const shared = { url: SIGNED };
-    const crumb = scrubBreadcrumb({ data: { arguments: [looped, deep, shared, shared] } });
-    const [loop, nested, first, second] = crumb.data?.arguments as unknown[];
+    const unreadable = Object.defineProperty({}, 'url', {
+      enumerable: true,
+      get: () => {
+        throw new Error(SIGNED);
+      },
+    });
+    const crumb = scrubBreadcrumb({
+      data: { arguments: [looped, deep, shared, shared, unreadable] },
+    });
+    const [loop, nested, first, second, unread] = crumb.data?.arguments as unknown[];
+    expect(unread).toBe('[Unreadable]');
     expect(loop).toEqual({ url: MASKED, self: '[Circular]' });
     expect(JSON.stringify(nested)).not.toContain('f00d');
     expect(JSON.stringify(nested)).toContain('[Deep]');

@@ -98,9 +98,15 @@ function scrubValue(value: unknown, depth: number, walk: Scrubbing): unknown {
   if (walk.copied.has(value)) return walk.copied.get(value);
   if (depth >= MAX_DATA_DEPTH) return '[Deep]';
   walk.inProgress.add(value);
-  const copy = Array.isArray(value)
-    ? value.map((item) => scrubValue(item, depth + 1, walk))
-    : scrubEntries(value as Record<string, unknown>, depth + 1, walk);
+  let copy: unknown;
+  try {
+    copy = Array.isArray(value)
+      ? value.map((item) => scrubValue(item, depth + 1, walk))
+      : scrubEntries(value as Record<string, unknown>, depth + 1, walk);
+  } catch {
+    // A getter that throws, or a proxy: what cannot be read is not sent.
+    copy = '[Unreadable]';
+  }
   walk.inProgress.delete(value);
   walk.copied.set(value, copy);
   return copy;
