@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 
+import { platform } from './core/platform/platform';
 import { main, type StartupOptions } from './main';
 
 /**
@@ -12,8 +13,14 @@ export function createBootstrap(options: Omit<StartupOptions, 'render'> = {}) {
     useEffect(() => {
       main({ ...options, render: (root) => setRoot(() => root) }).catch((error) => {
         // Start-up stopped (no ".env", unknown environment, unsupported
-        // platform): nothing runs, as there is no app to show.
-        console.error('Start-up stopped: ' + String(error));
+        // platform): nothing runs, as there is no app to show. The line goes
+        // through the app's console like every other, which masks what the
+        // error may quote and prints nothing in a release build.
+        try {
+          platform().console.log('Start-up stopped: ', error);
+        } catch {
+          // No facilities were installed, so there is no console to write to.
+        }
       });
     }, []);
     return Root ? <Root /> : null;

@@ -41,4 +41,56 @@ describe('the crash-report scrubber', () => {
       data: { url: MASKED + '&sig=***', status_code: 204 },
     });
   });
+
+  it('masks texts anywhere in data that is not a text, as a console breadcrumb keeps it', () => {
+    const crumb = scrubBreadcrumb({
+      message: 'upload ERR: [object Object]',
+      data: {
+        logger: 'console',
+        arguments: [
+          'upload ERR: ',
+          { target: { url: SIGNED, fields: { key: 'k-1', 'x-amz-signature': 'f00d' } } },
+          [['Bearer a-1.b-2']],
+          new Error('refused ' + SIGNED),
+          404,
+          null,
+        ],
+      },
+    });
+    expect(crumb.data).toEqual({
+      logger: 'console',
+      arguments: [
+        'upload ERR: ',
+        { target: { url: MASKED, fields: { key: 'k-1' } } },
+        [['Bearer ***']],
+        'Error: refused ' + MASKED,
+        404,
+        null,
+      ],
+    });
+  });
+
+  it('cuts data that contains itself, nests too deep or cannot be read, and copies shared parts', () => {
+    const looped: Record<string, unknown> = { url: SIGNED };
+    looped.self = looped;
+    let deep: unknown = SIGNED;
+    for (let level = 0; level < 20; level++) deep = [deep];
+    const shared = { url: SIGNED };
+    const unreadable = Object.defineProperty({}, 'url', {
+      enumerable: true,
+      get: () => {
+        throw new Error(SIGNED);
+      },
+    });
+    const crumb = scrubBreadcrumb({
+      data: { arguments: [looped, deep, shared, shared, unreadable] },
+    });
+    const [loop, nested, first, second, unread] = crumb.data?.arguments as unknown[];
+    expect(unread).toBe('[Unreadable]');
+    expect(loop).toEqual({ url: MASKED, self: '[Circular]' });
+    expect(JSON.stringify(nested)).not.toContain('f00d');
+    expect(JSON.stringify(nested)).toContain('[Deep]');
+    expect(first).toEqual({ url: MASKED });
+    expect(second).toEqual({ url: MASKED });
+  });
 });

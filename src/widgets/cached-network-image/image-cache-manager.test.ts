@@ -5,7 +5,7 @@ import { MemoryLocalFiles } from '../../core/platform/fakes/local-files';
 import { BetterSqliteOpener } from '../../../test/better-sqlite-opener';
 import { cacheFileNameFor, sha256Hex } from './cache-file-name';
 import { ImageCacheIndex } from './image-cache-index';
-import { ImageCacheManager } from './image-cache-manager';
+import { ImageCacheClearedError, ImageCacheManager } from './image-cache-manager';
 
 const DIR = 'file:///cache/image-cache/';
 const A = 'https://cdn.rinkora.example/a.jpg';
@@ -122,6 +122,85 @@ describe('ImageCacheManager over a real SQLite index', () => {
     await manager().resolve(odd);
     expect((await index.get(odd))?.url).toBe(odd);
     expect(await index.totalSize()).toBe(10);
+  });
+});
+
+describe('emptying the cache while pictures come in', () => {
+  let sqlite: BetterSqliteOpener;
+  let files: MemoryLocalFiles;
+  let downloader: FakeDownloader;
+  let index: ImageCacheIndex;
+  let cache: ImageCacheManager;
+
+  beforeEach(async () => {
+    sqlite = new BetterSqliteOpener();
+    files = new MemoryLocalFiles();
+    downloader = new FakeDownloader(files);
+    index = await ImageCacheIndex.open(await sqlite.open('image-cache.db'));
+    cache = new ImageCacheManager({ index, files, downloader, directory: DIR, maxBytes: 1000 });
+    downloader.content.set(A, 400);
+    downloader.content.set(B, 400);
+  });
+  afterEach(() => sqlite.closeAll());
+
+  const rows = () => sqlite.opened[0].database.prepare('SELECT url FROM image_cache').all();
+
+  /** Lets the started work run until it waits for something outside. */
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('keeps neither file nor index row of a download that ends after the cache was emptied', async () => {
+    await cache.resolve(B);
+    const release = downloader.hold(A);
+    const late = cache.resolve(A);
+    await settle();
+    expect(downloader.downloadsOf(A)).toBe(1);
+
+    await cache.clear();
+    release();
+
+    await expect(late).rejects.toBeInstanceOf(ImageCacheClearedError);
+    expect(rows()).toEqual([]);
+    expect([...files.files.keys()]).toEqual([]);
+  });
+
+  it('fetches the next copy while the earlier download is still running, and keeps it', async () => {
+    const release = downloader.hold(A);
+    const late = cache.resolve(A);
+    await settle();
+    await cache.clear();
+
+    // The view after the clear does not join the download that will keep nothing.
+    const fresh = await cache.resolve(A);
+    expect(downloader.downloadsOf(A)).toBe(2);
+    release();
+    await expect(late).rejects.toBeInstanceOf(ImageCacheClearedError);
+
+    expect(rows()).toEqual([{ url: A }]);
+    expect([...files.files.keys()]).toEqual([fresh]);
+    expect(await files.size(fresh)).toBe(400);
+    expect(await cache.resolve(A)).toBe(fresh);
+    expect(downloader.downloadsOf(A)).toBe(2);
+  });
+
+  it.each([
+    ['making its folder', 'ensureDirectory'],
+    ['reading its size', 'size'],
+    ['moving it into place', 'move'],
+  ] as const)('leaves the cache empty when it is emptied while a fetch is %s', async (_n, step) => {
+    const original = files[step].bind(files) as (...args: string[]) => Promise<unknown>;
+    let cleared: Promise<void> | null = null;
+    files[step] = (async (...args: string[]) => {
+      cleared ??= cache.clear();
+      return original(...args);
+    }) as never;
+
+    await cache.resolve(A).catch(() => undefined);
+    await cleared;
+    await settle();
+
+    expect(cleared).not.toBeNull();
+    expect(rows()).toEqual([]);
+    expect([...files.files.keys()]).toEqual([]);
   });
 });
 

@@ -24,6 +24,14 @@ export interface ImageCache {
   clear(): Promise<void>;
 }
 
+/** A fetch that ended after the cache was emptied; it kept nothing. */
+export class ImageCacheClearedError extends Error {
+  constructor() {
+    super('The image cache was emptied while the picture was fetched');
+    this.name = 'ImageCacheClearedError';
+  }
+}
+
 /** Hands back addresses unchanged, for builds without a local cache. */
 export class PassThroughImageCache implements ImageCache {
   async resolve(url: string) {
@@ -43,6 +51,16 @@ export class ImageCacheManager implements ImageCache {
   private readonly pending = new Map<string, Promise<string>>();
   private readonly now: () => number;
   private directoryReady: Promise<void> | null = null;
+  /**
+   * Counts the clears. A fetch keeps nothing once the count has moved on
+   * from the one it started under: its picture belongs to the member who
+   * signed out, and its index row would hold his signed address.
+   */
+  private generation = 0;
+  /** The last clear, which the fetches of the next generation wait for. */
+  private emptied: Promise<void> = Promise.resolve();
+  /** Keeping a fetched picture and emptying the cache run one at a time. */
+  private exclusive: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly options: ImageCacheOptions) {
     this.now = options.now ?? Date.now;
@@ -52,7 +70,9 @@ export class ImageCacheManager implements ImageCache {
     // One download per address, however many views ask for it at once.
     const running = this.pending.get(url);
     if (running) return running;
-    const task = this.resolveOnce(url).finally(() => this.pending.delete(url));
+    const task: Promise<string> = this.resolveOnce(url, this.generation).finally(() => {
+      if (this.pending.get(url) === task) this.pending.delete(url);
+    });
     this.pending.set(url, task);
     return task;
   }
@@ -66,17 +86,26 @@ export class ImageCacheManager implements ImageCache {
 
   /**
    * Empties the cache: the index first, so no view is handed a file that is
-   * going, then the folder. Downloads still running may add their picture
-   * again; that is the next member's own view of a post.
+   * going, then the folder. Downloads still running keep nothing of what
+   * they fetch; a view that asks from now on waits for the folder to be
+   * empty and then fetches its own copy.
    */
-  async clear(): Promise<void> {
-    await this.options.index.clear();
-    this.directoryReady = null;
-    await this.options.files.deleteDirectory(this.options.directory);
+  clear(): Promise<void> {
+    this.generation += 1;
+    // A view asking from now on must not join a fetch that will keep nothing.
+    this.pending.clear();
+    const run = this.inTurn(async () => {
+      await this.options.index.clear();
+      this.directoryReady = null;
+      await this.options.files.deleteDirectory(this.options.directory);
+    });
+    this.emptied = run.catch(() => undefined);
+    return run;
   }
 
-  private async resolveOnce(url: string): Promise<string> {
+  private async resolveOnce(url: string, generation: number): Promise<string> {
     const { index, files } = this.options;
+    await this.emptied;
     const entry = await index.get(url);
     if (entry !== null) {
       const path = this.pathOf(entry.file);
@@ -86,31 +115,53 @@ export class ImageCacheManager implements ImageCache {
         return path;
       }
       // The system cleared the file, or it was cut short: fetch it again.
-      await index.remove(url);
-      await files.delete(path);
+      // (Once the cache was emptied the copy there may be the next member's.)
+      await this.inTurn(async () => {
+        this.checkGeneration(generation);
+        await index.remove(url);
+        await files.delete(path);
+      });
     }
-    return this.fetch(url);
+    return this.fetch(url, generation);
   }
 
-  private async fetch(url: string): Promise<string> {
+  private async fetch(url: string, generation: number): Promise<string> {
     const { index, files, downloader } = this.options;
     if (!/^https?:\/\//i.test(url)) throw new Error('Only web addresses are cached');
+    this.checkGeneration(generation);
     await this.ensureDirectory();
+    this.checkGeneration(generation);
     const file = cacheFileNameFor(url);
     const path = this.pathOf(file);
-    const partial = path + '.part';
+    // A download of the member who signed out may still be writing its part
+    // file when the next member's download of the same address starts.
+    const partial = `${path}.${generation}.part`;
     try {
       await downloader.download(url, partial);
       const size = await files.size(partial);
       if (size === null || size === 0) throw new Error('Empty picture from ' + url);
-      await files.move(partial, path);
-      await index.put({ url, file, size, lastUsed: this.now() });
+      await this.inTurn(async () => {
+        this.checkGeneration(generation);
+        await files.move(partial, path);
+        await index.put({ url, file, size, lastUsed: this.now() });
+      });
     } catch (error) {
       await files.delete(partial).catch(() => undefined);
       throw error;
     }
     await this.evict(url);
     return path;
+  }
+
+  private checkGeneration(generation: number): void {
+    if (generation !== this.generation) throw new ImageCacheClearedError();
+  }
+
+  /** Runs `work` once the keeping or emptying before it has ended. */
+  private inTurn<T>(work: () => Promise<T>): Promise<T> {
+    const run = this.exclusive.then(work);
+    this.exclusive = run.catch(() => undefined);
+    return run;
   }
 
   private async evict(keep: string): Promise<void> {

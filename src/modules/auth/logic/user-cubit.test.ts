@@ -320,6 +320,28 @@ describe('logout', () => {
     resetImageCacheForTests();
   });
 
+  it('keeps nothing of a picture whose download ends after the sign-out', async () => {
+    const sqlite = new BetterSqliteOpener();
+    fake.sqlite = sqlite;
+    resetImageCacheForTests();
+    const picture = 'https://cdn.rinkora.example/news/2.jpg?X-Goog-Signature=s1gn3d';
+    fake.downloader.content.set(picture, 300);
+    const release = fake.downloader.hold(picture);
+    const late = (await imageCache()).resolve(picture);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const cubit = await signedInCubit();
+    server.on('DELETE', PUSH, { status: 204 });
+    await cubit.logout();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    release();
+    await expect(late).rejects.toThrow();
+    const index = sqlite.opened[0].database;
+    expect(index.prepare('SELECT COUNT(*) AS n FROM image_cache').get()).toEqual({ n: 0 });
+    expect([...fake.localFiles.files.keys()]).toEqual([]);
+    sqlite.closeAll();
+    resetImageCacheForTests();
+  });
+
   it('makes no request without a stored push token', async () => {
     const cubit = await signedInCubit();
     await tokens.clearFCMToken();
