@@ -186,7 +186,7 @@ export const tests: E2ETest[] = [
       const opened = context.waitForEvent('request', (request) =>
         request.url().includes('/news_files/Hockey%20plan.pdf?'),
       );
-      await card(eventPage, 3).getByRole('link', { name: 'Hockey plan.pdf' }).click();
+      await card(eventPage, 3).getByRole('link', { name: 'Hockey%20plan.pdf' }).click();
       assert((await opened).url().includes('X-Amz-Signature='), 'the document lost its signature');
     },
   },

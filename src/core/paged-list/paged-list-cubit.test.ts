@@ -271,6 +271,102 @@ describe('PagedListCubit', () => {
     expect(fake.console.lines).toEqual(['events err Error: offline']);
   });
 
+  describe('rows with ids', () => {
+    interface Row {
+      id: number | null;
+      name: string;
+    }
+    const row = (id: number | null, name = `r${id}`): Row => ({ id, name });
+    const names = (cubit: PagedListCubit<Row, string>) => cubit.state.items.map((r) => r.name);
+
+    function rowsCubit(replies: Array<ListPage<Row>>, options = {}) {
+      const requests: Array<PageRequest<string>> = [];
+      const cubit = new PagedListCubit<Row, string>(
+        async (request) => {
+          requests.push(request);
+          return replies.shift()!;
+        },
+        '',
+        options,
+      );
+      return { cubit, requests };
+    }
+
+    it('adds only the rows of a next page whose id is not listed yet; a listed row keeps its place', async () => {
+      // A row was added at the head on the server between the two loads: page 2 repeats r2 and r3.
+      const { cubit } = rowsCubit([
+        { results: [row(1), row(2), row(3, 'r3 as first read')], next: 'p2' },
+        { results: [row(2), row(3, 'r3 again'), row(4), row(5)], next: 'p3' },
+        { results: [row(5), row(6)], next: null },
+      ]);
+      await cubit.loadFirstPage();
+      await cubit.loadNextPage();
+      await cubit.loadNextPage();
+      expect(names(cubit)).toEqual(['r1', 'r2', 'r3 as first read', 'r4', 'r5', 'r6']);
+      expect(cubit.state.pages).toBe(3);
+      expect(cubit.state.hasNextPage).toBe(false);
+    });
+
+    it('asks for the page after a page made only of rows already listed', async () => {
+      const { cubit, requests } = rowsCubit([
+        { results: [row(1), row(2)], next: 'p2' },
+        { results: [row(1), row(2)], next: 'p3' },
+        { results: [row(3)], next: null },
+      ]);
+      await cubit.loadFirstPage();
+      await cubit.loadNextPage();
+      expect(names(cubit)).toEqual(['r1', 'r2']);
+      await cubit.loadNextPage();
+      expect(requests.map((r) => r.next)).toEqual([null, 'p2', 'p3']);
+      expect(names(cubit)).toEqual(['r1', 'r2', 'r3']);
+    });
+
+    it('lists a row once when its id comes twice in one page, the first page too', async () => {
+      const { cubit } = rowsCubit([
+        { results: [row(1), row(1, 'r1 twice'), row(2)], next: 'p2' },
+        { results: [row(3), row(3, 'r3 twice')], next: null },
+      ]);
+      await cubit.loadFirstPage();
+      await cubit.loadNextPage();
+      expect(names(cubit)).toEqual(['r1', 'r2', 'r3']);
+    });
+
+    it('always adds rows without an id', async () => {
+      const { cubit } = rowsCubit([
+        { results: [row(null, 'a'), row(1)], next: 'p2' },
+        { results: [row(null, 'a'), row(null, 'b'), row(1)], next: null },
+      ]);
+      await cubit.loadFirstPage();
+      await cubit.loadNextPage();
+      expect(names(cubit)).toEqual(['a', 'r1', 'a', 'b']);
+    });
+
+    it('a refresh replaces the list: the rows shown before hold back none of the new page', async () => {
+      const { cubit } = rowsCubit([
+        { results: [row(1), row(2)], next: 'p2' },
+        { results: [row(3)], next: null },
+        { results: [row(0), row(1, 'r1 fresh'), row(2, 'r2 fresh')], next: 'p2' },
+      ]);
+      await cubit.loadFirstPage();
+      await cubit.loadNextPage();
+      await cubit.refresh();
+      expect(names(cubit)).toEqual(['r0', 'r1 fresh', 'r2 fresh']);
+    });
+
+    it('tells the rows apart by the id the list gives', async () => {
+      const { cubit } = rowsCubit(
+        [
+          { results: [row(1, 'same')], next: 'p2' },
+          { results: [row(2, 'same'), row(3, 'other')], next: null },
+        ],
+        { rowId: (r: Row) => r.name },
+      );
+      await cubit.loadFirstPage();
+      await cubit.loadNextPage();
+      expect(cubit.state.items.map((r) => r.id)).toEqual([1, 3]);
+    });
+  });
+
   it('a closed list emits nothing more', async () => {
     const script = scriptedLoader();
     const cubit = new PagedListCubit<string, string>(script.load, '');

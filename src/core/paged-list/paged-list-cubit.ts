@@ -1,6 +1,7 @@
 import { ForeignAddressError, isSessionEnd } from '../api/api-exception';
 import { Cubit } from '../cubit/cubit';
 import { platform } from '../platform/platform';
+import { recordId, withUnlistedRows, type RowIdOf } from './unlisted-rows';
 
 /**
  * One page of a server list as the block reads it ("results" and "next" of
@@ -91,9 +92,11 @@ export class PagedListState<T, Q, C = string> {
   }
 }
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   /** How a failed load is written to the console, before the error (one text, or one per kind of load). */
   errorLabel?: string | ((load: PageLoad) => string);
+  /** What tells the rows apart: a row whose id is listed already is not listed again. Their "id" unless given. */
+  rowId?: RowIdOf<T>;
 }
 
 /**
@@ -107,14 +110,16 @@ export class PagedListCubit<T, Q = void, C = string> extends Cubit<PagedListStat
   // older start is stale.
   private generation = 0;
   private readonly errorLabel: (load: PageLoad) => string;
+  private readonly rowId: RowIdOf<T>;
 
   constructor(
     private readonly loadPage: PageLoader<T, Q, C>,
     query: Q,
-    { errorLabel = 'paged list err ' }: PagedListOptions = {},
+    { errorLabel = 'paged list err ', rowId = recordId }: PagedListOptions<T> = {},
   ) {
     super(new PagedListState<T, Q, C>(query));
     this.errorLabel = typeof errorLabel === 'string' ? () => errorLabel : errorLabel;
+    this.rowId = rowId;
   }
 
   /** Loads the first page for the current query, unless it is loaded or loading. */
@@ -139,7 +144,8 @@ export class PagedListCubit<T, Q = void, C = string> extends Cubit<PagedListStat
       if (generation !== this.generation) return;
       this.emit(
         this.state.copyWith({
-          items: [...this.state.items, ...page.results],
+          // A list that shifted since the page before repeats rows already shown.
+          items: withUnlistedRows(this.state.items, page.results, this.rowId),
           pages: state.pages + 1,
           next: nextOf(page),
           loading: null,
@@ -195,7 +201,12 @@ export class PagedListCubit<T, Q = void, C = string> extends Cubit<PagedListStat
       });
       if (generation !== this.generation) return;
       this.emit(
-        this.state.copyWith({ items: page.results, pages: 1, next: nextOf(page), loading: null }),
+        this.state.copyWith({
+          items: withUnlistedRows([], page.results, this.rowId),
+          pages: 1,
+          next: nextOf(page),
+          loading: null,
+        }),
       );
     } catch (error) {
       if (generation !== this.generation) return;

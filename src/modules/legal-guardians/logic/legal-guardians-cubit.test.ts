@@ -259,8 +259,16 @@ describe('stored guardian', () => {
 });
 
 describe('the country list', () => {
+  // Each country keeps its one id on every page, as on the server.
+  const ids = new Map<string, number>();
+  const idOf = (name: string) => ids.get(name) ?? ids.set(name, ids.size + 1).get(name)!;
   function page(names: string[], next: string | null) {
-    return { count: 10, next, previous: null, results: names.map((name, id) => ({ id, name })) };
+    return {
+      count: 10,
+      next,
+      previous: null,
+      results: names.map((name) => ({ id: idOf(name), name })),
+    };
   }
 
   it('a search replaces the list at page 1; more pages append to the same search', async () => {

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../../core/cubit/cubit';
 import { ForeignAddressError } from '../../../../../core/api/api-exception';
+import { withUnlistedRows } from '../../../../../core/paged-list/unlisted-rows';
 import { platform } from '../../../../../core/platform/platform';
 import { asObject, reqInt } from '../../../../../helpers/json';
 import type { EventProfilePageParams } from '../../../../../models/route-params/event-profile-page-params';
@@ -141,7 +142,7 @@ export class EventProfileCubit extends Cubit<EventProfileState> {
       if (this.isClosed || generation !== this.newsGeneration) return;
       this.emit(
         this.state.copyWith({
-          newsList: page.results,
+          newsList: withUnlistedRows([], page.results),
           nextNewsPage: page.next,
           isLastPage: page.next === null,
           newsLoading: false,
@@ -174,7 +175,9 @@ export class EventProfileCubit extends Cubit<EventProfileState> {
       }
       this.emit(
         this.state.copyWith({
-          newsList: [...this.state.newsList, ...page.results],
+          // Posts added or pinned since the page before shift the list: the
+          // page then repeats posts already shown, which keep their place.
+          newsList: withUnlistedRows(this.state.newsList, page.results),
           nextNewsPage: page.next,
           isLastPage: page.next === null,
           moreNewsLoading: false,

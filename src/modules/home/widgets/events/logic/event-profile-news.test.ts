@@ -167,6 +167,30 @@ describe('paging', () => {
     expect(consoleLines().join('\n')).not.toContain('elsewhere.example');
   });
 
+  it('lists once a post that the next page repeats after the list shifted, keeping its place and its pin', async () => {
+    for (const post of demo.posts) post.pinned = post.event === 1 && post.id <= 20;
+    await openNews();
+    const firstPage = ids();
+    // Another editor pins a post of a later page on the server: page 2 now
+    // begins with the last pinned post of page 1.
+    const risen = demo.postsOf(1)[30];
+    risen.pinned = true;
+    risen.order = 100;
+    await cubit.loadMoreEventNews();
+    expect(ids().slice(0, 20)).toEqual(firstPage);
+    expect(ids()).toHaveLength(39);
+    expect(new Set(ids()).size).toBe(39);
+    expect(cubit.state.pinnedCount).toBe(20);
+    expect(cubit.state.maxPinnedReached).toBe(true);
+    // The order sent holds each pinned post once.
+    server.requests.length = 0;
+    await cubit.moveItemLower(0);
+    const [order] = bodies('PATCH') as Array<{ data: Array<{ id: number }> }>;
+    expect(order.data.map((entry) => entry.id).sort((a, b) => a - b)).toEqual(
+      [...firstPage].sort((a, b) => a! - b!),
+    );
+  });
+
   it('drops a page that arrives after the filter changed', async () => {
     await openNews();
     server.on('GET', NEWS, (request) =>

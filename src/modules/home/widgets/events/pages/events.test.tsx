@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { RefreshControl } from 'react-native';
@@ -171,6 +172,35 @@ describe('the events page', () => {
       '?page=2&is_past=false&my=true',
       '?page_size=10&is_past=true&my=true',
     ]);
+  });
+});
+
+describe('a list that shifts between two pages', () => {
+  it('shows each event once when the next page repeats events already shown', async () => {
+    const many = Array.from({ length: 12 }, (_, i) => current(i + 1, `Cup ${i + 1}`));
+    serve({ mine: { current: many } });
+    await openEvents();
+    await screen.findByText('Cup 10');
+    // An event is added at the head on the server: page 2 now starts with Cup 10 again.
+    many.unshift(current(99, 'New Cup'));
+    fireEvent.scroll(screen.getByTestId('my-events-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        contentSize: { width: 400, height: 1000 },
+        layoutMeasurement: { width: 400, height: 400 },
+      },
+    });
+    await screen.findByText('Cup 12');
+    const cards = within(screen.getByTestId('my-events-list'))
+      .getAllByText(/^Cup \d+$/)
+      .map((name) => name.props.children);
+    expect(cards).toEqual(Array.from({ length: 12 }, (_, i) => `Cup ${i + 1}`));
+    // What the list is handed to draw: rows of one id twice would share a key.
+    const list = screen
+      .UNSAFE_getAllByType(FlashList)
+      .find((node) => node.props.testID === 'my-events-list')!;
+    const drawn = list.props.data as Array<{ id: number }>;
+    expect(drawn.map((event) => event.id)).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
   });
 });
 

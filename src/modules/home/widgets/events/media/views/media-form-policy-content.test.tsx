@@ -15,12 +15,23 @@ describe('the media policy text', () => {
     ['press@rinkora.example', 'link', 'mailto:press@rinkora.example'],
     ['press@', 'text', null],
     ['@rinkora', 'text', null],
+    ['@', 'text', null],
+    ['a@b', 'link', 'mailto:a@b'],
+    ['@a@', 'text', null],
+    ['a@@', 'link', 'mailto:a@@'],
     ['www.rinkora.example', 'text', null],
     ['Media', 'text', null],
   ])('reads the word %j as %s', (word, kind, address) => {
     const [[read]] = policyWords(word);
     expect(read.kind).toBe(kind);
     expect(read.kind === 'link' ? read.address : null).toBe(address);
+  });
+
+  it('reads a policy of one word of 200 KB at once', () => {
+    const started = Date.now();
+    const [[read]] = policyWords('x'.repeat(200_000) + '@');
+    expect(read.kind).toBe('text');
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 
   it('joins the words of a line with one space and the lines with one break', () => {

@@ -7,7 +7,17 @@ import { openOutsideLink } from '../../../../../../helpers/open-outside-link';
 import { header, link, regularTextStyle } from '../../../../../../widgets/ui/text-markup';
 
 const WEB_LINK = /https?:\/\/\S+/;
-const EMAIL = /\S+@\S+/;
+
+/**
+ * A word (no white space in it) that holds an "@" with something on both
+ * sides: what "\S+@\S+" finds in it, without the pattern's backtracking,
+ * whose time grows with the square of a long word's length.
+ */
+function isEmailLike(word: string): boolean {
+  const at = word.indexOf('@', 1);
+  return at > 0 && at < word.length - 1;
+}
+
 // What a policy link may open: a web page or a new e-mail, nothing else.
 const OPENABLE = /^(https?:\/\/|mailto:)/i;
 
@@ -19,7 +29,7 @@ export function policyWords(policy: string): PolicyWord[][] {
   return policy.split('\n').map((line) =>
     line.split(/\s+/).map((word): PolicyWord => {
       if (WEB_LINK.test(word)) return { kind: 'link', text: word, address: word };
-      if (EMAIL.test(word)) return { kind: 'link', text: word, address: 'mailto:' + word };
+      if (isEmailLike(word)) return { kind: 'link', text: word, address: 'mailto:' + word };
       return { kind: 'text', text: word };
     }),
   );

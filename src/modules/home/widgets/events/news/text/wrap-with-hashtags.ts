@@ -44,26 +44,29 @@ function textRuns(html: string): Array<[number, number]> {
   return runs;
 }
 
-/** The run with every whole occurrence of a tag replaced by its link, longest tag first. */
-function wrapRun(run: string, tags: readonly string[], linkBuilder: (tag: string) => string) {
+/**
+ * The run with every whole occurrence of a tag replaced by its link. A tag is
+ * "#" and word characters, and a whole occurrence has no word character after
+ * it: at a "#" the only tag that can stand there is the "#" with all the word
+ * characters that follow it (which is also the longest). One look-up per "#"
+ * keeps a post of thousands of distinct tags linear.
+ */
+function wrapRun(run: string, tags: ReadonlySet<string>, linkBuilder: (tag: string) => string) {
   let out = '';
-  let index = 0;
-  while (index < run.length) {
+  let written = 0;
+  for (let index = run.indexOf('#'); index >= 0; index = run.indexOf('#', index + 1)) {
     const before = run[index - 1];
     // "&#" starts a character reference ("&#x27;"), never a hashtag.
-    const mayStart = run[index] === '#' && !isWordCharacter(before) && before !== '&';
-    const tag = mayStart
-      ? tags.find((t) => run.startsWith(t, index) && !isWordCharacter(run[index + t.length]))
-      : undefined;
-    if (tag !== undefined) {
-      out += linkBuilder(tag);
-      index += tag.length;
-    } else {
-      out += run[index];
-      index++;
-    }
+    if (isWordCharacter(before) || before === '&') continue;
+    let end = index + 1;
+    while (isWordCharacter(run[end])) end++;
+    const tag = run.slice(index, end);
+    if (!tags.has(tag)) continue;
+    out += run.slice(written, index) + linkBuilder(tag);
+    written = end;
+    index = end - 1;
   }
-  return out;
+  return out + run.slice(written);
 }
 
 /**
@@ -73,8 +76,8 @@ function wrapRun(run: string, tags: readonly string[], linkBuilder: (tag: string
  * just before or after it), and where tags overlap the longest one wins.
  */
 export function wrapWithHashtags(text: string, linkBuilder: (tag: string) => string): string {
-  const tags = [...new Set(getHashtagsFromText(text))];
-  if (tags.length === 0) return text;
+  const tags = new Set(getHashtagsFromText(text));
+  if (tags.size === 0) return text;
   let out = '';
   let done = 0;
   for (const [start, end] of textRuns(text)) {

@@ -20,10 +20,6 @@ describe('the name of a document', () => {
     [`https://files.example/media/news_files/report.pdf${SIGNED}`, null, 'report.pdf'],
     [`https://files.example/media/news_files/2024/day1.pdf${SIGNED}`, null, 'day1.pdf'],
     [`https://files.example/NEWS_FILES/Results.PDF${SIGNED}`, null, 'Results.PDF'],
-    [`https://files.example/news_files/Hockey%20plan.pdf${SIGNED}`, null, 'Hockey plan.pdf'],
-    [`https://files.example/news_files/M%C3%A9dailles.pdf${SIGNED}`, null, 'Médailles.pdf'],
-    [`https://files.example/news_files/100%25%20sure.pdf${SIGNED}`, null, '100% sure.pdf'],
-    [`https://files.example/news_files/50%off%E0.pdf${SIGNED}`, null, '50%off%E0.pdf'],
     ['https://files.example/news_files/report.pdf', null, 'Current file'],
     [`https://files.example/media/report.pdf${SIGNED}`, null, 'Current file'],
     ['https://files.example/news_files/?x=1', null, 'Current file'],
@@ -32,6 +28,51 @@ describe('the name of a document', () => {
     [`https://files.example/news_files/report.pdf${SIGNED}`, 'given.pdf', 'given.pdf'],
   ])('of %p named %p is %p', (url, name, shown) => {
     expect(parsedFileName(url, name)).toBe(shown);
+  });
+
+  it.each<[string, string, string]>([
+    ['an ordinary name', 'Results_2024-final.pdf', 'Results_2024-final.pdf'],
+    ['a space written as %20', 'Hockey%20plan.pdf', 'Hockey%20plan.pdf'],
+    [
+      'a right-to-left override written escaped',
+      'invoice%E2%80%AEfdp.exe',
+      'invoice%E2%80%AEfdp.exe',
+    ],
+    ['an accent written escaped', 'M%C3%A9dailles.pdf', 'M%C3%A9dailles.pdf'],
+    ['an escaped percent sign', '100%25%20sure.pdf', '100%25%20sure.pdf'],
+    ['a lone percent sign', '50%off%E0.pdf', '50%off%E0.pdf'],
+    ['a right-to-left override left raw', 'invoice\u202efdp.exe', 'invoice%E2%80%AEfdp.exe'],
+    ['an isolate left raw', 'a\u2067b\u2069.pdf', 'a%E2%81%A7b%E2%81%A9.pdf'],
+  ])('shows %s exactly as the address writes it', (_case, stored, shown) => {
+    expect(parsedFileName(`https://files.example/news_files/${stored}${SIGNED}`, null)).toBe(shown);
+  });
+
+  /** The name as the pattern "\/news_files\/.+\?" finds it: what the scan stands for. */
+  const nameByPattern = (url: string) => {
+    const match = /\/news_files\/.+\?/i.exec(url)?.[0];
+    return match ? match.split('/').pop()!.replace(/\?/g, '') : 'Current file';
+  };
+
+  it.each<[string]>([
+    [`https://f.example/news_files/a/b.pdf?x=1?y=2`],
+    ['https://f.example/news_files/?a?'],
+    ['https://f.example/news_files/a.pdf\n?x=1'],
+    ['https://f.example/news_files/a.pdf\n/news_files/b.pdf?x'],
+    ['https://f.example/news_files/news_files/c.pdf?x'],
+    ['https://f.example/News_Files/x/news_files/d.pdf?q'],
+    ['https://f.example/news_files/e.pdf\r?x\u2028/news_files/f.pdf?y'],
+    ['/news_files/g?'],
+    ['/news_files/?'],
+  ])('finds the name of %p where the pattern does', (url) => {
+    expect(parsedFileName(url, null)).toBe(nameByPattern(url));
+  });
+
+  it('reads an address of 200 KB that repeats the folder without a query at once', () => {
+    const url = 'https://f.example' + '/news_files/'.repeat(17_000) + 'end.pdf';
+    const started = Date.now();
+    expect(parsedFileName(url, null)).toBe('Current file');
+    expect(parsedFileName(url + '?sig=1', null)).toBe('end.pdf');
+    expect(Date.now() - started).toBeLessThan(1000);
   });
 });
 

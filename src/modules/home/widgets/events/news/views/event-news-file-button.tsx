@@ -5,32 +5,57 @@ import { AppColors, font } from '../../../../../../constants/theme';
 import { openOutsideLink } from '../../../../../../helpers/open-outside-link';
 import { TrashIcon } from '../../../../../../widgets/ui/app-icons';
 
-// From the "news_files" folder up to the query: its last segment is the name.
-const STORED_NAME = /\/news_files\/.+\?/i;
+const FOLDER = '/news_files/';
 
 /**
  * The name a document shows: the given one (a file picked on the phone), or
  * the last segment of the stored file's path ("report.pdf"); "Current file"
  * when the address has no "news_files" segment followed by a query.
+ *
+ * The stored name is shown as the address writes it, percent escapes and
+ * all ("Hockey%20plan.pdf"): decoding them would let a name carry characters
+ * that turn the text's direction around and disguise its extension.
  */
 export function parsedFileName(url: string | null, name: string | null): string {
   if (name !== null) return name;
-  const match = STORED_NAME.exec(url ?? '')?.[0];
-  if (!match) return 'Current file';
-  return readableName(match.split('/').pop()!.replace(/\?/g, ''));
+  const stored = storedPath(url ?? '');
+  if (stored === null) return 'Current file';
+  return withDirectionMarksEscaped(stored.split('/').pop()!.replace(/\?/g, ''));
 }
 
 /**
- * The address carries the name percent-encoded ("Hockey%20plan.pdf"); the
- * member reads it as it was uploaded. A segment that is not valid encoding
- * (a lone "%") stays as written rather than hiding the file's name.
+ * From the first "/news_files/" (letters in any case) that a query follows on
+ * its line, with at least one character between them, up to that line's last
+ * "?" (as the pattern "\/news_files\/.+\?" reads it); none without one. Read
+ * by a scan: the pattern's backtracking takes time quadratic in the length of
+ * an address that repeats the folder without a query.
  */
-function readableName(segment: string): string {
-  try {
-    return decodeURIComponent(segment);
-  } catch {
-    return segment;
+function storedPath(url: string): string | null {
+  const lower = url.replace(/[A-Z]+/g, (letters) => letters.toLowerCase());
+  let at = lower.indexOf(FOLDER);
+  while (at >= 0) {
+    let lastQuery = -1;
+    let end = at + FOLDER.length;
+    for (; end < url.length && !isLineBreak(url.charCodeAt(end)); end++) {
+      if (url[end] === '?' && end > at + FOLDER.length) lastQuery = end;
+    }
+    if (lastQuery >= 0) return url.slice(at, lastQuery + 1);
+    // Every later start on this line has no query after it either.
+    at = lower.indexOf(FOLDER, end);
   }
+  return null;
+}
+
+const isLineBreak = (code: number) =>
+  code === 0x0a || code === 0x0d || code === 0x2028 || code === 0x2029;
+
+// Characters that change the direction of the text after them. A proper
+// address never holds them unescaped; one that does shows them escaped, as a
+// proper address would write them, so they cannot reorder the name.
+const DIRECTION_MARKS = /[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+function withDirectionMarksEscaped(segment: string): string {
+  return segment.replace(DIRECTION_MARKS, (mark) => encodeURIComponent(mark));
 }
 
 export interface EventNewsFileButtonProps {
