@@ -135,6 +135,18 @@ describe('the demo storage of pre-signed uploads', () => {
     expect(policy).toContain("default-src 'none'");
     expect(policy.join(';')).not.toMatch(/allow-scripts|script-src/);
   });
+
+  it('serves a PDF with no sniffing, outside the sandbox the PDF viewer will not draw in', async () => {
+    const presigned = files.presign('certificate.pdf', '/upload/');
+    await upload(presigned.fields, {
+      name: 'certificate.pdf',
+      bytes: Buffer.from('%PDF-1.4\n%%EOF\n'),
+    });
+    const reply = await read(presigned.new_file_name);
+    expect(reply.headers.get('content-type')).toBe('application/pdf');
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('content-security-policy')).toBeNull();
+  });
 });
 
 describe('the anti-doping certificate through the demo backend', () => {
@@ -191,6 +203,6 @@ describe('the anti-doping certificate through the demo backend', () => {
     const image = String(((await saved.json()) as { image: string }).image);
     const served = await fetch(backend.server.origin + new URL(image).pathname);
     expect(await served.text()).toBe('%PDF');
-    expect(served.headers.get('content-security-policy')).toMatch(/^sandbox;/);
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
   });
 });

@@ -22,13 +22,20 @@ const TYPES: Record<string, string> = {
  * file named .png) would otherwise run with the app's rights. The browser
  * must keep to the stated type, and a file opened as a page is sandboxed
  * with no scripts and nothing loaded but its own pictures and inline styles;
- * an <img> showing it is unaffected.
+ * an <img> showing it is unaffected. A PDF is left out of the sandbox: the
+ * browser's PDF viewer refuses to draw in one, and a PDF's own scripts run in
+ * that viewer, never with the page's origin.
  */
-export const UPLOADED_FILE_HEADERS: Readonly<Record<string, string>> = {
-  'X-Content-Type-Options': 'nosniff',
-  'Content-Security-Policy':
-    "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'",
-};
+export function uploadedFileHeaders(contentType: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': contentType,
+    'X-Content-Type-Options': 'nosniff',
+  };
+  if (contentType !== 'application/pdf')
+    headers['Content-Security-Policy'] =
+      "sandbox; default-src 'none'; img-src 'self' data:; style-src 'unsafe-inline'";
+  return headers;
+}
 
 /** How long a presign's target takes the upload, as a storage's signed policy allows. */
 export const DEMO_UPLOAD_WINDOW_MS = 15 * 60 * 1000;
@@ -161,10 +168,7 @@ export class DemoStoredFiles {
       const extension = name.split('.').pop()?.toLowerCase() ?? '';
       return {
         body: new Uint8Array(bytes),
-        headers: {
-          'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-          ...UPLOADED_FILE_HEADERS,
-        },
+        headers: uploadedFileHeaders(TYPES[extension] ?? 'application/octet-stream'),
       };
     });
   }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { UPLOADED_FILE_HEADERS } from './demo-files';
+import { uploadedFileHeaders } from './demo-files';
 import { onApiHost, type FakeReply, type FakeServer, type RecordedRequest } from './fake-server';
 
 /** What the demo keeps of a member for the news: his role decides who may edit. */
@@ -486,10 +486,7 @@ export class DemoNews {
       if (uploaded?.content)
         return {
           body: new Uint8Array(uploaded.content),
-          headers: {
-            'Content-Type': uploaded.contentType ?? 'application/octet-stream',
-            ...UPLOADED_FILE_HEADERS,
-          },
+          headers: uploadedFileHeaders(uploaded.contentType ?? 'application/octet-stream'),
         };
       const picture = /picture-(\d+)\.svg$/.exec(name);
       if (picture)
