@@ -3,6 +3,7 @@ import { EnvironmentConfig } from '../environment/environment-config';
 import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/picked-file';
 import { redact } from '../redact';
+import { InsecureAddressError, isHttpsAddress } from '../secure-address';
 import type { ITokenService } from '../storage/token-service';
 import {
   ApiException,
@@ -293,7 +294,14 @@ export class Api implements IApi {
     return this.baseRequest(RequestMethod.delete, url, true, { renewal });
   }
 
+  /**
+   * The anonymous upload to a pre-signed storage target. The target carries
+   * the right to write a member's document, so it is sent over https only,
+   * whatever the presign reply names: anything else is refused here, before
+   * the file is read, so no caller can send a document in the clear.
+   */
   async multipart(url: string, fields: Record<string, string>, file?: PickedFile | null) {
+    if (!isHttpsAddress(url)) throw new InsecureAddressError('The upload target');
     this.writes += 1;
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
