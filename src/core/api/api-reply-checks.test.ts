@@ -6,6 +6,7 @@ import {
   testServices,
 } from '../../../test/api-harness';
 import { FakeServer } from '../../../test/fake-server/fake-server';
+import { LONGEST_TOKEN } from '../../../test/fixtures/session-tokens';
 import { EnvironmentConfig } from '../environment/environment-config';
 import { PagedListCubit, pagesByNextAddress, type ListPage } from '../paged-list/paged-list-cubit';
 import { installPlatform } from '../platform/platform';
@@ -151,6 +152,9 @@ describe('a renewal reply is checked before it is stored', () => {
     ['an access that is not a string', false, { access: 12345 }],
     ['a refresh with a line break', false, { access: 'new-access', refresh: 'r\nx' }],
     ['a blank refresh', false, { access: 'new-access', refresh: ' ' }],
+    ['an access one character too long', false, { access: LONGEST_TOKEN + 'a' }],
+    ['a 200 KB access', false, { access: 'a'.repeat(200 * 1024) }],
+    ['an access at the length limit', true, { access: LONGEST_TOKEN }],
     ['a good access', true, { access: 'eyJhbGciOi.eyJzdWIiOjF9.sig_-+/=' }],
   ])('%s: renewed %s', async (_name, renewed, reply) => {
     await signInSavedAgo(300_000, 'old-access', 'refresh-1');

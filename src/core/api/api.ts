@@ -4,6 +4,7 @@ import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/picked-file';
 import { redact } from '../redact';
 import { InsecureAddressError, isHttpsAddress } from '../secure-address';
+import { isUsableSessionToken } from '../storage/session-token';
 import type { ITokenService } from '../storage/token-service';
 import {
   ApiException,
@@ -84,17 +85,6 @@ const REFRESH_PATH = '/api/v1/auth/sign_in/token_refresh/';
  * held in memory whole. File downloads do not pass through here.
  */
 export const MAX_JSON_REPLY_BYTES = 5 * 1024 * 1024;
-
-/**
- * What a token must look like to go into a header: one run of the characters
- * of a bearer token. A blank, a line break or a control character would make
- * every later request malformed, or smuggle in a header of its own.
- */
-const HEADER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
-
-function isHeaderToken(value: unknown): value is string {
-  return typeof value === 'string' && HEADER_TOKEN.test(value);
-}
 
 /**
  * Whether an address lies on the API's own origin: https, the environment's
@@ -198,16 +188,18 @@ function parseWholeNumber(text: string, what: string): number {
 
 /**
  * The access token of a renewal reply. The reply must be an object whose
- * "access" (and "refresh", when it sends one) is a usable header token;
- * anything else fails the renewal and nothing is stored.
+ * "access" (and "refresh", when it sends one) is a usable header token, by
+ * the same rule as the tokens of a sign-in; anything else fails the renewal
+ * and nothing is stored.
  */
 function renewedAccessOf(reply: unknown): string {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw new Error('Token renewal reply without "access"');
   }
   const { access, refresh } = reply as Record<string, unknown>;
-  if (!isHeaderToken(access)) throw new Error('Token renewal reply without a usable "access"');
-  if (refresh !== undefined && refresh !== null && !isHeaderToken(refresh)) {
+  if (!isUsableSessionToken(access))
+    throw new Error('Token renewal reply without a usable "access"');
+  if (refresh !== undefined && refresh !== null && !isUsableSessionToken(refresh)) {
     throw new Error('Token renewal reply with an unusable "refresh"');
   }
   return access;
