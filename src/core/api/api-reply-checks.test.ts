@@ -6,6 +6,7 @@ import {
   testServices,
 } from '../../../test/api-harness';
 import { FakeServer } from '../../../test/fake-server/fake-server';
+import { LONGEST_TOKEN } from '../../../test/fixtures/session-tokens';
 import { EnvironmentConfig } from '../environment/environment-config';
 import { PagedListCubit, pagesByNextAddress, type ListPage } from '../paged-list/paged-list-cubit';
 import { installPlatform } from '../platform/platform';
@@ -151,6 +152,9 @@ describe('a renewal reply is checked before it is stored', () => {
     ['an access that is not a string', false, { access: 12345 }],
     ['a refresh with a line break', false, { access: 'new-access', refresh: 'r\nx' }],
     ['a blank refresh', false, { access: 'new-access', refresh: ' ' }],
+    ['an access one character too long', false, { access: LONGEST_TOKEN + 'a' }],
+    ['a 200 KB access', false, { access: 'a'.repeat(200 * 1024) }],
+    ['an access at the length limit', true, { access: LONGEST_TOKEN }],
     ['a good access', true, { access: 'eyJhbGciOi.eyJzdWIiOjF9.sig_-+/=' }],
   ])('%s: renewed %s', async (_name, renewed, reply) => {
     await signInSavedAgo(300_000, 'old-access', 'refresh-1');
@@ -234,6 +238,86 @@ describe('a token the server no longer takes', () => {
     for (const key of ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'])
       expect(stored(key)).toBeNull();
     expect(count('GET ' + ME)).toBe(1);
+  });
+
+  it('is not renewed again when the token the call itself just renewed is refused too', async () => {
+    await signInSavedAgo(300_000, 'access-1', 'refresh-1');
+    server.on('GET', ME, { status: 401, json: { detail: 'Given token not valid' } });
+    server.on('POST', REFRESH, { json: { access: 'access-2' } });
+    const me = () => api.get(base + 'client/users/users/me/', { withCredentials: true });
+
+    await expect(me()).rejects.toBeInstanceOf(ApiException);
+    expect(server.log).toEqual(['GET /version-info/', 'POST ' + REFRESH, 'GET ' + ME]);
+    // The next call moments later costs its one request, and the token stays.
+    await expect(me()).rejects.toBeInstanceOf(ApiException);
+    expect(server.log.slice(3)).toEqual(['GET ' + ME]);
+    expect(stored('access')).toBe('access-2');
+    expect(stored('refresh')).toBe('refresh-1');
+  });
+
+  it('calls refused together share one renewal, and neither they nor the next call renew again', async () => {
+    server.on('GET', ME, { status: 401, json: { detail: 'Given token not valid' } });
+    server.on('POST', REFRESH, { json: { access: 'access-2' }, delayMs: 30 });
+    const outcomes = await Promise.allSettled(
+      ['a', 'b', 'c'].map((q) =>
+        api.get(base + 'client/users/users/me/', { query: { q }, withCredentials: true }),
+      ),
+    );
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    expect(count('POST ' + REFRESH)).toBe(1);
+    expect(
+      server.requests.filter((r) => r.path === ME).map((r) => r.headers.authorization),
+    ).toEqual([...Array(3).fill('Bearer access-1'), ...Array(3).fill('Bearer access-2')]);
+    expect(server.requests).toHaveLength(8);
+    // Nor does the next call that meets the same refusal.
+    await expect(
+      api.get(base + 'client/users/users/me/', { withCredentials: true }),
+    ).rejects.toBeInstanceOf(ApiException);
+    expect(server.requests).toHaveLength(9);
+  });
+
+  it.each([
+    [9_000, false],
+    [10_000, true],
+    [60_000, true],
+  ])('a 401 sent %i ms after its token was renewed renews once more: %s', async (later, again) => {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    await signInSavedAgo(300_000, 'access-1', 'refresh-1');
+    let next = 2;
+    server.on('POST', REFRESH, () => ({ json: { access: `access-${next++}` } }));
+    // "access-2" is taken once, then refused; "access-3" is taken.
+    let refused = false;
+    server.on('GET', ME, (request) => {
+      const auth = request.headers.authorization;
+      if (auth === 'Bearer access-2' && !refused) {
+        refused = true;
+        return { json: { ok: 2 } };
+      }
+      return auth === 'Bearer access-3'
+        ? { json: { ok: 3 } }
+        : { status: 401, json: { detail: 'Given token not valid' } };
+    });
+    const me = () => api.get(base + 'client/users/users/me/', { withCredentials: true });
+    await expect(me()).resolves.toEqual({ ok: 2 });
+    server.requests.length = 0;
+
+    clock.mockReturnValue(start + later);
+    const call = me();
+    if (again) {
+      await expect(call).resolves.toEqual({ ok: 3 });
+      expect(server.log).toEqual([
+        'GET ' + ME,
+        'GET /version-info/',
+        'POST ' + REFRESH,
+        'GET ' + ME,
+      ]);
+      expect(stored('access')).toBe('access-3');
+    } else {
+      await expect(call).rejects.toBeInstanceOf(ApiException);
+      expect(server.log).toEqual(['GET ' + ME]);
+      expect(stored('access')).toBe('access-2');
+    }
   });
 
   it('a 401 to an anonymous call is only a refusal', async () => {

@@ -1,5 +1,5 @@
 import { setTestTimeLimits, startFakeApi } from '../../../test/api-harness';
-import { NEVER_ANSWER, type FakeServer } from '../../../test/fake-server/fake-server';
+import { NEVER_ANSWER, onApiHost, type FakeServer } from '../../../test/fake-server/fake-server';
 import { platform } from '../platform/platform';
 import { type FakePlatformServices } from '../platform/fake-platform';
 import { TokenService } from '../storage/token-service';
@@ -66,7 +66,7 @@ describe('time limits', () => {
 
   it('an upload has the longer limit of its own', async () => {
     server.on('POST', '/bucket', NEVER_ANSWER);
-    const { ms, error } = await timed(api.multipart(server.origin + '/bucket', { key: 'k' }));
+    const { ms, error } = await timed(api.multipart(onApiHost('/bucket'), { key: 'k' }));
     expect(error).toBeInstanceOf(RequestTimeoutError);
     expect(ms).toBeGreaterThanOrEqual(UPLOAD_MS - 20);
   });

@@ -1,9 +1,10 @@
-import { startFakeApi, signInFresh } from '../../../test/api-harness';
-import type { FakeServer } from '../../../test/fake-server/fake-server';
+import { setTestTransport, signInFresh, startFakeApi } from '../../../test/api-harness';
+import { onApiHost, type FakeServer } from '../../../test/fake-server/fake-server';
 import { ErrorEvent, eventBus } from '../event-bus';
 import { installPlatform } from '../platform/platform';
 import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
 import { TokenService } from '../storage/token-service';
+import { InsecureAddressError } from '../secure-address';
 import { Api } from './api';
 import { ApiException, NoSessionError, ReplyFormatError } from './api-exception';
 
@@ -211,7 +212,7 @@ describe('multipart uploads', () => {
   it('the anonymous upload sends only the fields when no file is given', async () => {
     server.on('POST', '/upload', { status: 204 });
     await expect(
-      api.multipart(server.origin + '/upload', { key: 'k1', policy: 'p' }),
+      api.multipart(onApiHost('/upload'), { key: 'k1', policy: 'p' }),
     ).resolves.toBeNull();
     const [request] = server.requests;
     expect(request.headers.authorization).toBeUndefined();
@@ -225,7 +226,7 @@ describe('multipart uploads', () => {
     fake.fileParts.files.set('/cache/picked/scan.jpg', 'JPEGDATA');
     server.on('POST', '/upload', { status: 201, body: '' });
     await api.multipart(
-      server.origin + '/upload',
+      onApiHost('/upload'),
       { key: 'k1' },
       { name: 'scan.jpg', path: '/cache/picked/scan.jpg' },
     );
@@ -242,9 +243,31 @@ describe('multipart uploads', () => {
   it('the anonymous upload fails on a refusal without firing the maintenance event', async () => {
     const routes = errorRoutes();
     server.on('POST', '/upload', { status: 503, body: '' });
-    await expect(api.multipart(server.origin + '/upload', {})).rejects.toBeInstanceOf(ApiException);
+    await expect(api.multipart(onApiHost('/upload'), {})).rejects.toBeInstanceOf(ApiException);
     await flush();
     expect(routes).toEqual([]);
+  });
+
+  it.each<[string, (origin: string) => string]>([
+    ['plain http on another host', () => 'http://storage.example.net/upload'],
+    ['plain http on the server itself', (origin) => origin + '/upload'],
+    ['plain http on the API host', () => onApiHost('/upload').replace(/^https:/, 'http:')],
+    ['a relative address', () => '/upload'],
+  ])('the anonymous upload to %s sends nothing, the file unread', async (_name, target) => {
+    fake.fileParts.files.set('/cache/picked/scan.jpg', 'JPEGDATA');
+    const append = jest.spyOn(fake.fileParts, 'append');
+    // Whatever the address, the request would reach the fake server.
+    setTestTransport((_input, init) => globalThis.fetch(server.origin + '/upload', init));
+    server.on('POST', '/upload', { status: 204 });
+    await expect(
+      api.multipart(
+        target(server.origin),
+        { key: 'k1' },
+        { name: 'scan.jpg', path: '/cache/picked/scan.jpg' },
+      ),
+    ).rejects.toBeInstanceOf(InsecureAddressError);
+    expect(server.requests).toEqual([]);
+    expect(append).not.toHaveBeenCalled();
   });
 
   it('the authorised upload carries only the bearer header and yields none for an empty body', async () => {

@@ -3,6 +3,8 @@ import { EnvironmentConfig } from '../environment/environment-config';
 import { platform } from '../platform/platform';
 import type { PickedFile } from '../platform/picked-file';
 import { redact } from '../redact';
+import { InsecureAddressError, isHttpsAddress } from '../secure-address';
+import { isUsableSessionToken } from '../storage/session-token';
 import type { ITokenService } from '../storage/token-service';
 import {
   ApiException,
@@ -78,22 +80,23 @@ export const DEFAULT_TIME_LIMITS: Readonly<TimeLimits> = {
 const REFRESH_PATH = '/api/v1/auth/sign_in/token_refresh/';
 
 /**
+ * A 401 to an access token that a renewal handed out less than this before
+ * the request left is not met with another renewal. Such a token is the best
+ * the session can get: the refusal lies elsewhere (the endpoint's own rule, a
+ * clock between the server's machines), and renewing again would only rotate
+ * the token and make every such call cost a version check, a renewal and a
+ * second send. Ten seconds cover the calls that waited on that renewal and
+ * those a page sends right after it; past them a 401 may again mean that the
+ * server has dropped the token since, and it is renewed once as before.
+ */
+export const RECENT_RENEWAL_MS = 10_000;
+
+/**
  * The largest reply read as JSON. No record or page of the API comes near
  * it; a bigger body is a fault (or a hostile server) that would otherwise be
  * held in memory whole. File downloads do not pass through here.
  */
 export const MAX_JSON_REPLY_BYTES = 5 * 1024 * 1024;
-
-/**
- * What a token must look like to go into a header: one run of the characters
- * of a bearer token. A blank, a line break or a control character would make
- * every later request malformed, or smuggle in a header of its own.
- */
-const HEADER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
-
-function isHeaderToken(value: unknown): value is string {
-  return typeof value === 'string' && HEADER_TOKEN.test(value);
-}
 
 /**
  * Whether an address lies on the API's own origin: https, the environment's
@@ -197,16 +200,18 @@ function parseWholeNumber(text: string, what: string): number {
 
 /**
  * The access token of a renewal reply. The reply must be an object whose
- * "access" (and "refresh", when it sends one) is a usable header token;
- * anything else fails the renewal and nothing is stored.
+ * "access" (and "refresh", when it sends one) is a usable header token, by
+ * the same rule as the tokens of a sign-in; anything else fails the renewal
+ * and nothing is stored.
  */
 function renewedAccessOf(reply: unknown): string {
   if (reply === null || typeof reply !== 'object' || Array.isArray(reply)) {
     throw new Error('Token renewal reply without "access"');
   }
   const { access, refresh } = reply as Record<string, unknown>;
-  if (!isHeaderToken(access)) throw new Error('Token renewal reply without a usable "access"');
-  if (refresh !== undefined && refresh !== null && !isHeaderToken(refresh)) {
+  if (!isUsableSessionToken(access))
+    throw new Error('Token renewal reply without a usable "access"');
+  if (refresh !== undefined && refresh !== null && !isUsableSessionToken(refresh)) {
     throw new Error('Token renewal reply with an unusable "refresh"');
   }
   return access;
@@ -225,6 +230,8 @@ export class Api implements IApi {
   private rotation: Promise<void> | null = null;
   /** When the last renewal failed for a passing reason; none after a success. */
   private lastRenewalFailure: number | null = null;
+  /** The access token of the last successful renewal, and when it was stored. */
+  private lastRenewal: { token: string; at: number } | null = null;
   private sessionRefused: (() => Promise<void>) | null = null;
   /** GETs on their way, by address and token: the same read asked for twice goes out once. */
   private readonly readsInFlight = new Map<string, Promise<ApiResponse>>();
@@ -293,7 +300,14 @@ export class Api implements IApi {
     return this.baseRequest(RequestMethod.delete, url, true, { renewal });
   }
 
+  /**
+   * The anonymous upload to a pre-signed storage target. The target carries
+   * the right to write a member's document, so it is sent over https only,
+   * whatever the presign reply names: anything else is refused here, before
+   * the file is read, so no caller can send a document in the clear.
+   */
   async multipart(url: string, fields: Record<string, string>, file?: PickedFile | null) {
+    if (!isHttpsAddress(url)) throw new InsecureAddressError('The upload target');
     this.writes += 1;
     const form = new FormData();
     for (const [key, value] of Object.entries(fields)) form.append(key, value);
@@ -396,7 +410,9 @@ export class Api implements IApi {
    * Sends one JSON request. A 401 to a fresh token means the server no longer
    * takes it (a session ended on the server's side): the token is renewed and
    * the request sent once more; when the renewal is refused, the session ends
-   * here rather than every page failing on it again and again.
+   * here rather than every page failing on it again and again. A 401 to a
+   * token renewed moments before the request left fails the call as it is
+   * (see `RECENT_RENEWAL_MS`).
    */
   private async exchange(
     method: RequestMethod,
@@ -405,9 +421,10 @@ export class Api implements IApi {
     token: string | null,
     renewal: boolean,
   ): Promise<ApiResponse> {
+    const sentAt = Date.now();
     const response = await this.sendJson(method, address, body, token);
     if (response.statusCode !== 401 || token === null || !renewal) return response;
-    const renewed = await this.renewRefusedToken(token);
+    const renewed = await this.renewRefusedToken(token, sentAt);
     return renewed === null ? response : this.sendJson(method, address, body, renewed);
   }
 
@@ -432,15 +449,20 @@ export class Api implements IApi {
   }
 
   /**
-   * The token to send again after the server refused `refused`: the one
-   * another call renewed meanwhile, else a new one. None when no other token
-   * could be had (the renewal answered the same one).
+   * The token to send again after the server refused `refused` in a request
+   * sent at `sentAt`: the one another call renewed meanwhile, else a new one.
+   * None when renewing cannot help: `refused` came from a renewal moments
+   * before the request left, or the renewal answered the same token.
    */
-  private async renewRefusedToken(refused: string): Promise<string | null> {
+  private async renewRefusedToken(refused: string, sentAt: number): Promise<string | null> {
     const stored = await this.tokenService.accessToken().catch(() => null);
     // Signed out meanwhile: nothing to send again.
     if (stored === null) throw new NoSessionError();
     if (stored !== refused) return stored;
+    const last = this.lastRenewal;
+    if (last !== null && last.token === refused && sentAt - last.at < RECENT_RENEWAL_MS) {
+      return null;
+    }
     this.rotation ??= this.renewAfterBackOff({ force: true }).finally(() => {
       this.rotation = null;
     });
@@ -519,7 +541,9 @@ export class Api implements IApi {
         }
         throw error;
       }
-      await this.tokenService.saveAccessToken(renewedAccessOf(reply));
+      const access = renewedAccessOf(reply);
+      await this.tokenService.saveAccessToken(access);
+      this.lastRenewal = { token: access, at: Date.now() };
     } catch (error) {
       platform().console.log('REFRESH ERROR ', error);
       throw error;

@@ -1,5 +1,11 @@
 import { installPlatform } from '../platform/platform';
 import { createFakePlatform, type FakePlatformServices } from '../platform/fake-platform';
+import {
+  LONGEST_TOKEN,
+  UNUSABLE_TOKEN_REPLIES,
+  USABLE_TOKEN_REPLY,
+} from '../../../test/fixtures/session-tokens';
+import { UnusableTokenError } from './session-token';
 import { TokenService } from './token-service';
 
 let fake: FakePlatformServices;
@@ -87,6 +93,40 @@ describe('TokenService', () => {
     await expect(tokens.saveAccessToken('a2')).rejects.toThrow('disk full');
     expect(await tokens.accessToken()).toBe('a1');
     expect(fake.secureStore.entries.get('access')).toBe('a1');
+  });
+});
+
+describe('only tokens that can go into a header are stored', () => {
+  it.each(UNUSABLE_TOKEN_REPLIES)('saveTokens with %s stores nothing', async (_name, reply) => {
+    const tokens = new TokenService();
+    await tokens.saveTokens({ access: 'a1', refresh: 'r1' });
+    const before = Object.fromEntries(fake.secureStore.entries);
+    await expect(
+      tokens.saveTokens(reply as { access: string; refresh: string }),
+    ).rejects.toBeInstanceOf(UnusableTokenError);
+    expect(Object.fromEntries(fake.secureStore.entries)).toEqual(before);
+    expect(await tokens.accessToken()).toBe('a1');
+    expect(await tokens.refreshToken()).toBe('r1');
+  });
+
+  it.each([
+    ['a line break', 'a\r\nX-Evil: 1'],
+    ['the empty text', ''],
+    ['one character too many', LONGEST_TOKEN + 'a'],
+  ])('saveAccessToken with %s keeps the access token and its time', async (_name, token) => {
+    const tokens = new TokenService(undefined, () => 7);
+    await tokens.saveTokens({ access: 'a1', refresh: 'r1' });
+    await expect(tokens.saveAccessToken(token)).rejects.toBeInstanceOf(UnusableTokenError);
+    expect(fake.secureStore.entries.get('access')).toBe('a1');
+    expect(await tokens.accessTokenUpdated()).toBe(7);
+  });
+
+  it('a token at the length limit is kept', async () => {
+    const tokens = new TokenService();
+    await tokens.saveTokens(USABLE_TOKEN_REPLY);
+    await tokens.saveAccessToken(LONGEST_TOKEN);
+    expect(await tokens.accessToken()).toBe(LONGEST_TOKEN);
+    expect(await tokens.refreshToken()).toBe(USABLE_TOKEN_REPLY.refresh);
   });
 });
 

@@ -1,4 +1,5 @@
 import { AppStorage, type IStorage } from './app-storage';
+import { requireUsableToken } from './session-token';
 
 const ACCESS = 'access';
 const REFRESH = 'refresh';
@@ -94,14 +95,21 @@ export class TokenService implements ITokenService {
     return Number.isInteger(value) ? value : null;
   }
 
+  /**
+   * Both tokens are checked before either is written: a token that cannot go
+   * into a header would break every later request, so a reply carrying one
+   * stores nothing.
+   */
   async saveTokens(tokens: SessionTokens) {
-    await this.write(REFRESH, tokens.refresh);
-    await this.write(ACCESS, tokens.access);
+    const refresh = requireUsableToken(tokens.refresh, REFRESH);
+    const access = requireUsableToken(tokens.access, ACCESS);
+    await this.write(REFRESH, refresh);
+    await this.write(ACCESS, access);
     await this.write(ACCESS_UPDATED, String(Math.trunc(this.now())));
   }
 
   async saveAccessToken(token: string) {
-    await this.write(ACCESS, token);
+    await this.write(ACCESS, requireUsableToken(token, ACCESS));
     await this.write(ACCESS_UPDATED, String(Math.trunc(this.now())));
   }
 

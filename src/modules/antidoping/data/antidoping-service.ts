@@ -1,4 +1,5 @@
 import type { Api } from '../../../core/api/api';
+import { storeFileToPresignedUrl } from '../../../core/api/presigned-upload-target';
 import { EnvironmentConfig } from '../../../core/environment/environment-config';
 import type { PickedFile } from '../../../models/file-types-set';
 import { PresignedUrlModel } from '../../../models/presigned-url-model';
@@ -37,13 +38,13 @@ export class AntidopingService {
     );
   }
 
-  /** The anonymous multipart POST of the certificate to its pre-signed address. */
+  /** The anonymous multipart POST of the certificate to its pre-signed (https) address. */
   storeFileToPresignedUrl(
     url: string,
     fields: Record<string, string>,
     file: PickedFile,
   ): Promise<unknown> {
-    return this.api.multipart(url, fields, file);
+    return storeFileToPresignedUrl(this.api, url, fields, file);
   }
 
   /** Every centre in one reply: the list is not paged. */

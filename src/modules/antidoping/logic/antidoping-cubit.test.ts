@@ -1,4 +1,5 @@
 import {
+  setTestTransport,
   signInFresh,
   signInSavedAgo,
   startFakeApi,
@@ -473,6 +474,28 @@ describe('saving', () => {
     expect(cubit.state.formStatus).toBeInstanceOf(SubmissionFailed);
     expect(cubit.state.toMap()).toEqual(before);
     expect(cubit.state.selectedFile).toEqual(file);
+  });
+
+  it.each([
+    ['plain http on another host', 'http://storage.example.net/upload/'],
+    ['plain http on the API host', onApiHost('/upload/').replace(/^https:/, 'http:')],
+  ])('a presign naming %s gets no certificate, and the save fails', async (_name, target) => {
+    withPresign();
+    server.on('POST', API + 'anti-doping-documents/presign_url/', {
+      json: { url: target, fields: { key: 'k1' }, new_file_name: 'stored-1.pdf' },
+    });
+    server.on('POST', API + 'anti-doping-documents/', { status: 201, json: {} });
+    // Any address reaches the fake server, so an upload sent anywhere would be recorded.
+    setTestTransport((input, init) =>
+      globalThis.fetch(input.replace(/^https?:\/\/[^/]*/, server.origin), init),
+    );
+    const cubit = newCubit();
+    filled(cubit);
+    cubit.handleFileChange(file);
+    await cubit.save();
+    expect(cubit.state.formStatus).toBeInstanceOf(SubmissionFailed);
+    expect(String((cubit.state.formStatus as SubmissionFailed).error)).toMatch(/https/);
+    expect(server.log).toEqual(['POST ' + API + 'anti-doping-documents/presign_url/']);
   });
 
   it.each<[string, number, boolean]>([

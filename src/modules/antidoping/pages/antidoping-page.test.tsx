@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { signInFresh, startFakeApi } from '../../../../test/api-harness';
+import { setTestTransport, signInFresh, startFakeApi } from '../../../../test/api-harness';
 import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
 import { settleOverlay } from '../../../../test/overlay-harness';
@@ -103,6 +103,25 @@ describe('the anti-doping step', () => {
     await doubleTapFooterConfirm();
     expect(await screen.findByRole('button', { name: 'Next Step' })).toBeTruthy();
     expect(posts().map((r) => r.path)).toEqual([DOCS + 'presign_url/', '/upload/', DOCS]);
+  });
+
+  it('a presign naming a plain http address gets no certificate and the step stays unsaved', async () => {
+    server.on('POST', DOCS, { status: 201, json: { id: 41 } });
+    server.on('POST', DOCS + 'presign_url/', {
+      json: { url: 'http://storage.example.net/upload/', fields: { key: 'k' }, new_file_name: 'x' },
+    });
+    // Any address reaches the fake server, so an upload sent anywhere would be recorded.
+    setTestTransport((input, init) =>
+      globalThis.fetch(input.replace(/^https?:\/\/[^/]*/, server.origin), init),
+    );
+    await openStep();
+    await uploadCertificate();
+    await fillValidForm();
+    await pressFooterConfirm();
+    await waitFor(() => expect(footerConfirm().props.accessibilityState.busy).toBe(false));
+    expect(posts().map((r) => r.path)).toEqual([DOCS + 'presign_url/']);
+    expect(screen.queryByRole('button', { name: 'Next Step' })).toBeNull();
+    expect(footerConfirm().props.accessibilityState.disabled).toBe(false);
   });
 
   it('shows its frame and keeps Confirm disabled until the pool question is answered', async () => {

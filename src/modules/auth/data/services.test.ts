@@ -1,10 +1,15 @@
 import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
 import { memberJson, progressJson } from '../../../../test/fixtures/members';
+import {
+  UNUSABLE_TOKEN_REPLIES,
+  USABLE_TOKEN_REPLY,
+} from '../../../../test/fixtures/session-tokens';
 import { onApiHost, type FakeServer } from '../../../../test/fake-server/fake-server';
 import { ApiException } from '../../../core/api/api-exception';
 import { installPlatform } from '../../../core/platform/platform';
 import { createFakePlatform } from '../../../core/platform/fake-platform';
 import { InsecureAddressError } from '../../../core/secure-address';
+import { UnusableTokenError } from '../../../core/storage/session-token';
 import type { FakePlatformServices } from '../../../core/platform/fake-platform';
 import { ApiPaginationModel } from '../../../models/api-pagination-model';
 import { IdModel } from '../../../models/id-model';
@@ -404,6 +409,39 @@ describe('confirmations tell a status from tokens by the reply', () => {
     ]) {
       await expect(confirm.call(s, '{}')).resolves.toEqual(expected);
     }
+  });
+});
+
+describe('every reply that brings a session is checked before anyone can store it', () => {
+  const sessionCalls: Array<[string, (s: UsersService) => Promise<unknown>]> = [
+    ['sign-in', (s) => s.signIn('{}')],
+    ['sign-up', (s) => s.signUp('{}')],
+    ['recovery code', (s) => s.confirmForgotEmail('{}')],
+    ['password link', (s) => s.confirmForgotPasswordByLink('{}')],
+    ['e-mail link', (s) => s.confirmEmailByLink('{}')],
+  ];
+
+  it.each(UNUSABLE_TOKEN_REPLIES)('%s fails every one of them', async (_name, reply) => {
+    server.on('*', /.*/, { json: reply });
+    const users = services().users;
+    for (const [, call] of sessionCalls) {
+      await expect(call(users)).rejects.toBeInstanceOf(UnusableTokenError);
+    }
+  });
+
+  it('the refusal names the entry, never the token', async () => {
+    server.on('*', /.*/, { json: { access: 'secret-part\r\nX-Evil: 1', refresh: 'r' } });
+    const error = await services()
+      .users.signIn('{}')
+      .catch((e: unknown) => e);
+    expect(String(error)).toBe('UnusableTokenError: "access" is not a usable token');
+  });
+
+  it.each(sessionCalls)('a good session passes the %s', async (_name, call) => {
+    server.on('*', /.*/, { json: USABLE_TOKEN_REPLY });
+    await expect(call(services().users)).resolves.toEqual(
+      new TokenModel(USABLE_TOKEN_REPLY.access, USABLE_TOKEN_REPLY.refresh),
+    );
   });
 });
 

@@ -136,6 +136,12 @@ describe('a link the platform does not accept', () => {
     ['"status": false', PASSWORD_LINK, { json: { status: false } }],
     ['a server error', EMAIL_LINK, { status: 500, body: '' }],
     ['a refusal', PASSWORD_LINK, { status: 400, json: { token: ['Invalid'] } }],
+    [
+      'an access with a line break',
+      EMAIL_LINK,
+      { json: { access: 'a\r\nX-Evil: 1', refresh: 'link-refresh' } },
+    ],
+    ['an empty refresh', PASSWORD_LINK, { json: { access: 'link-access', refresh: '' } }],
   ])(
     'answered with %s shows the invalid-link text and keeps the stored session',
     async (_n, path, reply) => {

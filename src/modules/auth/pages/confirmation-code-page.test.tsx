@@ -167,6 +167,24 @@ describe('a right code, by confirmation type', () => {
     expect(await new TokenService().refreshToken()).toBe('rec-refresh');
   });
 
+  it('a recovery answered with a token that cannot go into a header stores nothing and fails', async () => {
+    server.on('POST', CONFIRM_FORGOT, {
+      json: { access: 'rec-access\r\nX-Evil: 1', refresh: 'rec-refresh' },
+    });
+    const { navigator } = await openPage({
+      email: 'ann@club.org',
+      type: 'forgot-password-email',
+      id: 5,
+    });
+    typeCode('1111');
+    await waitFor(() => expect(fake().toast.last?.text).toBe(GENERIC_ERROR_TEXT));
+    expect(navigator.moves).toEqual([]);
+    // The session the page was opened with is all that is stored.
+    expect(await new TokenService().accessToken()).toBe('access-1');
+    expect(await new TokenService().refreshToken()).toBe('refresh-1');
+    expect(fake().console.lines.join('\n')).not.toContain('X-Evil');
+  });
+
   it('a failed confirmation shows the server message and keeps the digits editable', async () => {
     server.on('POST', CONFIRM_PHONE, { status: 400, json: { code: ['Code expired.'] } });
     const { navigator } = await openPage(signUpPhone);

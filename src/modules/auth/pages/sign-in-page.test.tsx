@@ -12,6 +12,10 @@ import { TokenService } from '../../../core/storage/token-service';
 import { MarathonDisclaimerCubit } from '../../home';
 import { MEMBER_RELOAD_FAILED_TEXT, WRONG_CREDENTIALS_TEXT } from '../logic/sign-in-cubit';
 import { setTestTimeLimits, setTestTransport } from '../../../../test/api-harness';
+import {
+  UNUSABLE_TOKEN_REPLIES,
+  USABLE_TOKEN_REPLY,
+} from '../../../../test/fixtures/session-tokens';
 
 const SIGN_IN = '/api/v1/auth/sign_in/token_create/';
 const REFRESH = '/api/v1/auth/sign_in/token_refresh/';
@@ -176,6 +180,56 @@ describe('the stored session at sign-in', () => {
     const storage = new AppStorage();
     for (const key of ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'])
       expect(await storage.get(key)).toBeNull();
+  });
+});
+
+describe('the tokens of the reply', () => {
+  const SESSION_KEYS = ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'];
+  const storedSession = () => Promise.all(SESSION_KEYS.map((key) => new AppStorage().get(key)));
+
+  it.each<[string, boolean, Record<string, unknown>]>([
+    ...UNUSABLE_TOKEN_REPLIES.map(([name, reply]): [string, boolean, Record<string, unknown>] => [
+      name,
+      false,
+      reply,
+    ]),
+    ['a good pair', true, USABLE_TOKEN_REPLY],
+  ])('%s: stored %s', async (_name, stored, reply) => {
+    server.on('GET', ME, { json: registeredMemberJson('guest') });
+    server.on('POST', SIGN_IN, { json: reply });
+    await openSignIn();
+    type('Email', 'ann@club.org');
+    type('Password', 'secret');
+    pressSignIn();
+    if (stored) {
+      expect(await screen.findByText('Profile')).toBeTruthy();
+      expect(await storedSession()).toEqual([
+        USABLE_TOKEN_REPLY.access,
+        USABLE_TOKEN_REPLY.refresh,
+        expect.any(String),
+        null,
+      ]);
+      return;
+    }
+    // A failed sign-in like a server fault: no field error, the form kept,
+    // the buttons active again, and nothing stored.
+    await waitFor(() =>
+      expect(
+        fake().console.lines.some((line) =>
+          /^SIGN IN ERR UnusableTokenError: "(access|refresh)"/.test(line),
+        ),
+      ).toBe(true),
+    );
+    expect(await storedSession()).toEqual([null, null, null, null]);
+    expect(screen.getByText('Sign in to Rinkora')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' }).props.accessibilityState).toMatchObject({
+      disabled: false,
+      busy: false,
+    });
+    expect(screen.getByLabelText('Password').props.value).toBe('secret');
+    expect(server.log).not.toContain('GET ' + ME);
+    // The log names the entry, never the token.
+    expect(fake().console.lines.join('\n')).not.toContain('X-Evil');
   });
 });
 

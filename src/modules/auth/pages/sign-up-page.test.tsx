@@ -228,6 +228,26 @@ describe('a refused sign-up', () => {
     });
   });
 
+  it.each([
+    ['an access with a line break', { access: 'a\r\nX-Evil: 1', refresh: 'signed-up-refresh' }],
+    ['an empty refresh', { access: 'signed-up-access', refresh: '' }],
+  ])('an account answered with %s leaves no session and leads nowhere', async (_n, reply) => {
+    await signInFresh('old-access', 'old-refresh');
+    server.on('POST', SIGN_UP, { status: 201, json: reply });
+    const { navigator } = await openPage();
+    fillValid();
+    pressSignUp();
+    await acceptNotice();
+    await waitFor(() =>
+      expect(fake().console.lines.some((line) => line.startsWith('signUp err '))).toBe(true),
+    );
+    expect(navigator.moves).toEqual([]);
+    expect(await new TokenService().refreshToken()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign up' }).props.accessibilityState).toMatchObject({
+      busy: false,
+    });
+  });
+
   it('shows a failure of the whole form under it', async () => {
     server.on('POST', SIGN_UP, { status: 400, json: { non_field_errors: ['Sign-up is closed.'] } });
     await openPage();
