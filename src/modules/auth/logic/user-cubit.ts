@@ -1,3 +1,4 @@
+import { isSessionEnd } from '../../../core/api/api-exception';
 import { Cubit } from '../../../core/cubit/cubit';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
@@ -39,6 +40,9 @@ class SessionEndedError extends Error {
  * portal's page) are passing faults of a session that may still be good.
  */
 function isUnreadableMember(error: unknown): boolean {
+  // Without a session (none stored, or one refused) nothing of him was read;
+  // asked first, so a start without a session needs no reply readers.
+  if (isSessionEnd(error)) return false;
   return error instanceof JsonFormatError;
 }
 
