@@ -1,8 +1,23 @@
 import { card, openNews } from './news.e2e';
-import { assert, checkAccessibility, seedSession, type E2ETest } from './harness';
+import type { Page } from 'playwright-core';
+
+import { assert, checkAccessibility, expectRoute, seedSession, type E2ETest } from './harness';
 
 const ATHLETE = 'athlete@demo.rinkora.example';
 const NOTE = 'This item could not be shown';
+
+/**
+ * The member's home, then his side menu with his pictures made to throw: the
+ * menu lies outside every item boundary, so the app's failure page shows.
+ */
+async function openBrokenMenu(page: Page, baseUrl: string) {
+  await page.goto(baseUrl + '?home-route=1');
+  await page.getByTestId('route:/home').first().waitFor();
+  await page.waitForFunction(() => typeof window.breakMemberPictures === 'function');
+  await page.evaluate(() => window.breakMemberPictures!(true));
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Something went wrong', { exact: true }).waitFor();
+}
 
 export const tests: E2ETest[] = [
   {
@@ -61,17 +76,37 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'a home that throws shows the page with "Try again", which brings the app back once the record is right',
+    name: 'a member whose document dates cannot be read reaches his home, with no notice',
     async run({ page, baseUrl, backend }) {
       const member = backend.members[ATHLETE];
-      // A document date the server wrote wrong: no such day.
-      member.user.active_until_date = '2024-02-30';
       await seedSession(page, backend.issueTokens(ATHLETE));
-      await page.goto(baseUrl);
-      await page.getByText('Something went wrong', { exact: true }).waitFor();
+      for (const date of ['soon', '', '2024-02-30']) {
+        member.user.active_until_date = date;
+        await page.goto(baseUrl);
+        await page.getByTestId('route:/home').first().waitFor();
+        await page.getByRole('button', { name: 'Open menu' }).waitFor();
+        // The notices would show by now: the member's record is in (his name in the menu).
+        await page.waitForTimeout(300);
+        assert(
+          (await page.getByText('Something went wrong', { exact: true }).count()) === 0,
+          `the app failed over the date ${JSON.stringify(date)}`,
+        );
+        assert(
+          (await page.getByText(/has expired!/).count()) === 0,
+          `a notice over the date ${JSON.stringify(date)}`,
+        );
+      }
+      await checkAccessibility(page, 'the home of a member whose document date cannot be read');
+    },
+  },
+  {
+    name: 'a home that throws shows the page with "Try again", which brings the app back',
+    async run({ page, baseUrl, backend }) {
+      await seedSession(page, backend.issueTokens(ATHLETE));
+      await openBrokenMenu(page, baseUrl);
       await checkAccessibility(page, 'the page of an app that cannot be drawn');
       await page.screenshot({ path: 'e2e/artifacts/app-failed.png' });
-      member.user.active_until_date = '2030-01-31';
+      await page.evaluate(() => window.breakMemberPictures!(false));
       await page.getByRole('button', { name: 'Try again' }).click();
       await page.getByTestId('route:/home').first().waitFor();
       await page.getByRole('button', { name: 'Open menu' }).waitFor();
@@ -79,6 +114,22 @@ export const tests: E2ETest[] = [
         (await page.getByText('Something went wrong', { exact: true }).count()) === 0,
         'the page stays after "Try again"',
       );
+    },
+  },
+  {
+    name: 'the failure page\'s "Log out" ends on the sign-in page with the session store empty',
+    async run({ page, baseUrl, backend }) {
+      await seedSession(page, backend.issueTokens(ATHLETE));
+      await openBrokenMenu(page, baseUrl);
+      // The views stay broken: signed out, none of them draws a member.
+      await page.getByRole('button', { name: 'Log out' }).click();
+      await expectRoute(page, '/sign-in');
+      const left = await page.evaluate(() =>
+        ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'].filter(
+          (key) => sessionStorage.getItem(key) !== null,
+        ),
+      );
+      assert(left.length === 0, `the store still holds ${left.join(', ')}`);
     },
   },
 ];

@@ -5,6 +5,40 @@ const ME = '/api/v1/client/users/users/me/';
 
 export const tests: E2ETest[] = [
   {
+    name: 'a cold start without a session shows the loading page, then the sign-in page',
+    async run({ page, baseUrl }) {
+      // Notes, from before the app's first script, what the page shows first.
+      await page.addInitScript(() => {
+        if (window !== window.top) return;
+        const seen: string[] = [];
+        (window as unknown as { __firstShown: string[] }).__firstShown = seen;
+        // No named functions in here: the test runner's compiler would wrap them
+        // in a helper the page does not have.
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            change.addedNodes.forEach((node) => {
+              if (!(node instanceof HTMLElement || node instanceof Text)) return;
+              const element = node instanceof HTMLElement ? node : node.parentElement;
+              if (element?.closest('[data-testid="route:/sign-in"]')) seen.push('sign-in');
+              else if (node.textContent?.includes('Loading...')) seen.push('loading');
+            });
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(baseUrl);
+      await expectRoute(page, '/sign-in');
+      const seen = await page.evaluate(
+        () => (window as unknown as { __firstShown: string[] }).__firstShown,
+      );
+      const signIn = seen.indexOf('sign-in');
+      assert(seen[0] === 'loading' && signIn > 0, `shown in this order: ${seen.join(', ')}`);
+      assert(
+        !seen.slice(signIn).includes('loading'),
+        `the loading page came back after the sign-in page: ${seen.join(', ')}`,
+      );
+    },
+  },
+  {
     name: 'a cold start without a session reaches the sign-in page, titled "Rinkora App", without a build line',
     async run({ page, baseUrl, backend }) {
       await page.goto(baseUrl);

@@ -3,18 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startAppServer, stopAppServer } from '../test/app-harness';
 import type { FakeServer } from '../test/fake-server/fake-server';
 import { registeredMemberJson } from '../test/fixtures/members';
-import {
-  ME,
-  appBarTitle,
-  nestedNames,
-  openSignedInHome,
-  startSignedInApp,
-} from '../test/home-harness';
+import { testServices } from '../test/api-harness';
+import { ME, PUSH_TOKENS, appBarTitle, nestedNames, openSignedInHome } from '../test/home-harness';
 import { GlobalNavigationEventWithParams, eventBus } from './core/event-bus';
 import type { FakePlatformServices } from './core/platform/fake-platform';
 import { platform } from './core/platform/platform';
 import { BOTTOM_ROUTE } from './modules/home/pages/home';
-import { APP_FAILED_TITLE, ITEM_NOT_SHOWN_TEXT, TRY_AGAIN_LABEL } from './widgets/error-boundary';
+import { AppStorage } from './core/storage/app-storage';
+import { UserModel } from './models/user/user-model';
+import {
+  APP_FAILED_TITLE,
+  ITEM_NOT_SHOWN_TEXT,
+  LOG_OUT_LABEL,
+  TRY_AGAIN_LABEL,
+} from './widgets/error-boundary';
 
 let server: FakeServer;
 
@@ -52,27 +54,52 @@ describe('a nested page of the home that throws while it draws', () => {
   });
 });
 
+/**
+ * From now on every view that draws a member's picture throws: the side
+ * menu's header does, and the menu lies outside every item boundary, so
+ * opening it takes down the whole app.
+ */
+function breakMemberPictures() {
+  return jest.spyOn(UserModel.prototype, 'avatarWithSize').mockImplementation(() => {
+    throw new RangeError('a view that cannot be drawn');
+  });
+}
+
+/** Opens the side menu of a home whose member's pictures cannot be drawn: the app's failure page. */
+async function openBrokenMenu() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+  expect(await screen.findByText(APP_FAILED_TITLE)).toBeTruthy();
+}
+
 describe('the home that throws while it draws', () => {
   it('shows the page with "Try again" instead of a blank screen, and reports the error', async () => {
-    // A document date the server wrote wrong breaks the home's expiry notice.
-    await startSignedInApp(
-      server,
-      registeredMemberJson('athlete', { active_until_date: '2024-02-30' }),
-    );
-    expect(await screen.findByText(APP_FAILED_TITLE)).toBeTruthy();
-    expect(reports().some((line) => line.startsWith('RangeError: Invalid date format'))).toBe(true);
-    // While the record stays wrong, trying again ends on the same page: the
-    // record is read again, the views mount again, and they fail again.
-    const failures = reports().length;
-    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
-    await waitFor(() => expect(reports()).toHaveLength(failures + 1));
-    expect(await screen.findByText(APP_FAILED_TITLE)).toBeTruthy();
-    await waitFor(() =>
-      expect(screen.getByRole('button', { name: TRY_AGAIN_LABEL })).not.toBeBusy(),
-    );
-    server.on('GET', ME, { json: registeredMemberJson('athlete') });
+    await openSignedInHome(server, registeredMemberJson('athlete'));
+    const broken = breakMemberPictures();
+    await openBrokenMenu();
+    expect(
+      reports().some((line) => line.startsWith('RangeError: a view that cannot be drawn')),
+    ).toBe(true);
+    // "Try again" reads the member again and mounts the views again, the menu closed.
+    const reads = server.requests.filter((request) => request.path === ME).length;
+    broken.mockRestore();
     fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_LABEL }));
     expect(await screen.findByTestId('route:/home')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText(APP_FAILED_TITLE)).toBeNull());
+    expect(server.requests.filter((request) => request.path === ME)).toHaveLength(reads + 1);
+  });
+
+  it('"Log out" signs the member out as the menu does and ends on the sign-in page', async () => {
+    await testServices().tokenService.saveFCMToken('fcm-1');
+    await openSignedInHome(server, registeredMemberJson('athlete', { id: 17 }));
+    breakMemberPictures();
+    await openBrokenMenu();
+    expect(screen.getByRole('button', { name: TRY_AGAIN_LABEL })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: LOG_OUT_LABEL }));
+    expect(await screen.findByTestId('route:/sign-in')).toBeTruthy();
+    expect(screen.queryByText(APP_FAILED_TITLE)).toBeNull();
+    // The device's push token went first, with the session's credentials.
+    expect(server.log).toContain('DELETE ' + PUSH_TOKENS + '17___fcm-1');
+    for (const key of ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'])
+      expect(await new AppStorage().get(key)).toBeNull();
   });
 });

@@ -133,10 +133,18 @@ function SessionStart({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-/** The root boundary; its "Try again" reads the member again, the record the home draws from. */
+/**
+ * The root boundary; its "Try again" reads the member again, the record the
+ * home draws from, and its "Log out" signs him out as the menu does, so the
+ * views come back on the sign-in page.
+ */
 function AppRootBoundary({ children }: { children: ReactNode }) {
   const session = useCubit(UserCubit);
-  return <RootErrorBoundary beforeRetry={() => session.updateUser()}>{children}</RootErrorBoundary>;
+  return (
+    <RootErrorBoundary beforeRetry={() => session.updateUser()} logout={() => session.logout()}>
+      {children}
+    </RootErrorBoundary>
+  );
 }
 
 /** The app tree: the root app under the app's services and the eight app-wide state holders. */
@@ -215,10 +223,6 @@ export async function main({
     const next = refresh === null ? rootPage(Routes.signIn).preload() : services.loadAll();
     next.catch(() => undefined);
   });
-  // The access token is read now too: once neither token turns out stored, the
-  // home knows the member's load can only end on sign-in and draws that page
-  // from its first frame, not after a loading page.
-  void services.tokenService.accessToken().catch(() => undefined);
   const App = () => <AppTree services={services} />;
   if (env === ENVIRONMENTS.local) {
     render(App);

@@ -97,7 +97,7 @@ describe('the first screen', () => {
     expect(await route('/sign-in')).toBeTruthy();
   });
 
-  it('without a stored refresh token asks for no renewal and goes straight to sign-in', async () => {
+  it('without a stored refresh token asks for no renewal and ends on sign-in', async () => {
     renderApp();
     expect(await route('/sign-in')).toBeTruthy();
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));

@@ -97,15 +97,14 @@ const InitialLinkContext = createContext<AppLink | null>(null);
 const armedLinks = new WeakSet<AppLink>();
 
 /**
- * The first-screen choice by the session state. A load with no session stored
- * can only fail, so while it runs the page it will end on stands in for the
- * loading page (and stays, the same page, once the load has failed).
+ * The first-screen choice by the session state: the loading page until the
+ * member's load ends, also without a stored session (that load fails at
+ * once, asking nothing); the sign-in page once it failed and once the
+ * session ended (signed out: never the signed-in home).
  */
-function initialRoute(state: UserState, sessionAbsent: boolean): ComponentType<PageProps> {
-  if (state instanceof UserError) return rootPage(Routes.signIn);
-  if (state instanceof UserLoading && sessionAbsent) return rootPage(Routes.signIn);
-  // Nobody is loaded yet (or the member just signed out): never the signed-in home.
-  if (state instanceof UserLoading || state instanceof UserEmpty) return rootPage(Routes.loading);
+function initialRoute(state: UserState): ComponentType<PageProps> {
+  if (state instanceof UserError || state instanceof UserEmpty) return rootPage(Routes.signIn);
+  if (state instanceof UserLoading) return rootPage(Routes.loading);
   if (state instanceof UserLoaded && state.user.registrationCompleted !== true) {
     return stepLoaderPage;
   }
@@ -143,7 +142,7 @@ function RootHome() {
     // eslint-disable-next-line react-hooks/static-components -- rootPage hands out one stable component per route
     return <Page route={{ params: byLink satisfies ByLinkPageParams }} />;
   }
-  const Page = initialRoute(state, services.tokenService.storedSessionAbsent());
+  const Page = initialRoute(state);
   const user = state instanceof UserLoaded ? state.user : undefined;
   // eslint-disable-next-line react-hooks/static-components -- rootPage hands out one stable component per route
   return <Page route={{ params: user ? { user } : undefined }} />;

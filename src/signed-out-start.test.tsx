@@ -12,6 +12,8 @@ import { resetInitialLinkForTests } from './rk-app';
 
 let fake: FakePlatformServices;
 let requests: string[];
+/** Ends the held read of the last renewal's time (see below). */
+let releaseStamp: () => void;
 
 beforeAll(() => preloadRootPages());
 
@@ -25,13 +27,17 @@ beforeEach(() => {
   resetFontsForTests();
   requests = [];
   // The member's load asks the store when the access token was last renewed;
-  // that read never ends here, so the load is still running when the test looks.
+  // that read is held until the test lets it end, so the load is still
+  // running when the test looks.
   const getItem = fake.secureStore.getItem.bind(fake.secureStore);
+  const held = new Promise<void>((resolve) => (releaseStamp = resolve));
   fake.secureStore.getItem = (key) =>
-    key === 'accessTokenUpdated' ? new Promise<string | null>(() => {}) : getItem(key);
+    key === 'accessTokenUpdated' ? held.then(() => getItem(key)) : getItem(key);
 });
 
 afterEach(() => resetFontsForTests());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 /** The view the platform registers, mounted: it runs start-up and shows the tree it hands over. */
 async function start() {
@@ -42,12 +48,17 @@ async function start() {
     },
   });
   render(<Bootstrap />);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await settle();
 }
 
 describe('the first screen while the member still loads', () => {
-  it('without any stored session is the sign-in page, never the loading page', async () => {
+  it('without any stored session is the loading page, then the sign-in page, asking nothing', async () => {
     await start();
+    expect(screen.getByTestId('route:/loading')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByTestId('route:/sign-in')).toBeNull();
+    await act(async () => releaseStamp());
+    await settle();
     expect(screen.getByTestId('route:/sign-in')).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
     expect(requests).toEqual([]);

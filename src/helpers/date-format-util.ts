@@ -65,6 +65,25 @@ export const DateFormatUtil = {
   parseServerDate(text: string): Date {
     return strictParse(text, SERVER);
   },
+  /**
+   * A date of a server reply, as the parts that decide on it read one: none
+   * when it is absent or cannot be read (not a text, the empty text, no such
+   * day), so such a date counts as absent rather than failing the view or
+   * the record that holds it.
+   */
+  readServerDate(value: unknown): Date | null {
+    if (typeof value !== 'string' || !SERVER_SHAPE.test(value)) return null;
+    try {
+      return strictParse(value, SERVER);
+    } catch {
+      return null;
+    }
+  },
+  /** A date of a server reply in the user's form; "" when absent or unreadable. */
+  readServerDateAsClient(value: unknown): string {
+    const date = DateFormatUtil.readServerDate(value);
+    return date === null ? '' : format(date, CLIENT);
+  },
   parseClientDate(text: string): Date {
     return strictParse(text, CLIENT);
   },

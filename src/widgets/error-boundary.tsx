@@ -11,6 +11,7 @@ import { ButtonWidget } from './ui/button-widget';
 export const ITEM_NOT_SHOWN_TEXT = 'This item could not be shown';
 export const APP_FAILED_TITLE = 'Something went wrong';
 export const TRY_AGAIN_LABEL = 'Try again';
+export const LOG_OUT_LABEL = 'Log out';
 
 /**
  * The error a view threw, as the crash reports get it: its kind, and its
@@ -114,19 +115,25 @@ function ItemNotShown() {
  * Around the whole app: in place of a blank screen, a page that says
  * something went wrong, whose "Try again" mounts the app's views again. The
  * records the views drew live above them, so `beforeRetry` reads them anew
- * first: a retry over the same broken record would only fail again.
+ * first: a retry over the same broken record would only fail again. Its
+ * "Log out" runs `logout` and then mounts the views again, signed out: a
+ * record that keeps breaking them cannot hold the member on this page.
  */
 export function RootErrorBoundary({
   beforeRetry,
+  logout,
   children,
 }: {
   beforeRetry?: () => Promise<unknown>;
+  logout?: () => Promise<unknown>;
   children: ReactNode;
 }) {
   return (
     <ErrorBoundary
       what="app"
-      fallback={(retry) => <AppFailedPage onRetry={retry} beforeRetry={beforeRetry} />}
+      fallback={(retry) => (
+        <AppFailedPage onRetry={retry} beforeRetry={beforeRetry} logout={logout} />
+      )}
     >
       {children}
     </ErrorBoundary>
@@ -136,18 +143,20 @@ export function RootErrorBoundary({
 function AppFailedPage({
   onRetry,
   beforeRetry,
+  logout,
 }: {
   onRetry: () => void;
   beforeRetry?: () => Promise<unknown>;
+  logout?: () => Promise<unknown>;
 }) {
-  const [busy, setBusy] = useState(false);
-  const press = () => {
+  const [busy, setBusy] = useState<'retry' | 'logout' | null>(null);
+  /** Runs `before` (if any), then mounts the views again whatever it gave. */
+  const run = (which: 'retry' | 'logout', before?: () => Promise<unknown>) => {
     if (busy) return;
-    if (!beforeRetry) return onRetry();
-    setBusy(true);
-    // Mounted again whatever the reading gives: a failed one keeps what there was.
-    void beforeRetry()
-      .catch(() => undefined)
+    if (!before) return onRetry();
+    setBusy(which);
+    void before()
+      .catch((error: unknown) => platform().console.log(`app ${which} ERR: `, error))
       .finally(onRetry);
   };
   return (
@@ -156,7 +165,25 @@ function AppFailedPage({
         {APP_FAILED_TITLE}
       </Text>
       <Text style={styles.text}>This page could not be shown.</Text>
-      <ButtonWidget label={TRY_AGAIN_LABEL} width={200} loading={busy} onPressed={press} />
+      <View style={styles.actions}>
+        <ButtonWidget
+          label={TRY_AGAIN_LABEL}
+          width={160}
+          loading={busy === 'retry'}
+          disabled={busy === 'logout'}
+          onPressed={() => run('retry', beforeRetry)}
+        />
+        {logout ? (
+          <ButtonWidget
+            label={LOG_OUT_LABEL}
+            width={160}
+            outlined
+            loading={busy === 'logout'}
+            disabled={busy === 'retry'}
+            onPressed={() => run('logout', logout)}
+          />
+        ) : null}
+      </View>
     </SafeAreaView>
   );
 }
@@ -181,4 +208,5 @@ const styles = StyleSheet.create({
   },
   title: { ...font(18, '500'), color: AppColors.text, marginBottom: 8 },
   text: { ...font(14), color: AppColors.muted, marginBottom: 24, textAlign: 'center' },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
 });

@@ -130,55 +130,8 @@ describe('only tokens that can go into a header are stored', () => {
   });
 });
 
-describe('whether the store is known to hold no session', () => {
-  /** Reads both tokens, as start-up does; a missing access token is no failure here. */
-  async function readBoth(tokens: TokenService) {
-    await tokens.refreshToken().catch(() => undefined);
-    await tokens.accessToken().catch(() => undefined);
-  }
-
-  it.each([
-    ['neither token', true, {}],
-    ['only a refresh token', false, { refresh: 'r' }],
-    ['only an access token', false, { access: 'a' }],
-    ['both tokens', false, { access: 'a', refresh: 'r' }],
-  ])('after reading both, with %s stored: %s', async (_name, absent, stored) => {
-    for (const [key, value] of Object.entries(stored)) fake.secureStore.entries.set(key, value);
-    const tokens = new TokenService();
-    await readBoth(tokens);
-    expect(tokens.storedSessionAbsent()).toBe(absent);
-  });
-
-  it('is not known before both reads have ended', async () => {
-    const tokens = new TokenService();
-    expect(tokens.storedSessionAbsent()).toBe(false);
-    const refresh = tokens.refreshToken();
-    expect(tokens.storedSessionAbsent()).toBe(false);
-    await refresh;
-    expect(tokens.storedSessionAbsent()).toBe(false);
-    await tokens.accessToken().catch(() => undefined);
-    expect(tokens.storedSessionAbsent()).toBe(true);
-  });
-
-  it('a failed read leaves it unknown, though the store is empty', async () => {
-    const getItem = fake.secureStore.getItem.bind(fake.secureStore);
-    fake.secureStore.getItem = (key) =>
-      key === 'access' ? Promise.reject(new Error('store locked')) : getItem(key);
-    const tokens = new TokenService();
-    await readBoth(tokens);
-    expect(tokens.storedSessionAbsent()).toBe(false);
-  });
-
-  it('follows the session: saved tokens end it, cleared ones bring it back', async () => {
-    const tokens = new TokenService();
-    await readBoth(tokens);
-    await tokens.saveTokens({ access: 'a', refresh: 'r' });
-    expect(tokens.storedSessionAbsent()).toBe(false);
-    await tokens.clearTokens();
-    expect(tokens.storedSessionAbsent()).toBe(true);
-  });
-
-  it('a read that ends after a save does not undo what the save wrote', async () => {
+describe('a read that ends after a write', () => {
+  it('does not undo what the write stored', async () => {
     let answer!: (value: string | null) => void;
     const getItem = fake.secureStore.getItem.bind(fake.secureStore);
     fake.secureStore.getItem = (key) =>
@@ -188,7 +141,6 @@ describe('whether the store is known to hold no session', () => {
     await tokens.saveTokens({ access: 'a', refresh: 'r' });
     answer(null);
     await reading;
-    await tokens.accessToken();
-    expect(tokens.storedSessionAbsent()).toBe(false);
+    expect(await tokens.refreshToken()).toBe('r');
   });
 });

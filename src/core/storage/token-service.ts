@@ -22,11 +22,6 @@ export interface ITokenService {
   getFCMToken(): Promise<string | null>;
   clearFCMToken(): Promise<void>;
   clearTokens(): Promise<void>;
-  /**
-   * Whether the store is known to hold neither token: both reads have ended
-   * finding none (or the tokens were cleared since). False while unknown.
-   */
-  storedSessionAbsent(): boolean;
 }
 
 type SessionKey = typeof ACCESS | typeof REFRESH | typeof ACCESS_UPDATED;
@@ -44,8 +39,6 @@ export class TokenService implements ITokenService {
   // One read per entry, shared by every caller that asks while it runs; a
   // failed read is not kept, so the next caller reads again.
   private readonly memory = new Map<SessionKey, Promise<string | null>>();
-  // What each entry's last read or write ended with, once it ended.
-  private readonly settled = new Map<SessionKey, string | null>();
 
   constructor(
     storage: IStorage = new AppStorage(),
@@ -59,15 +52,9 @@ export class TokenService implements ITokenService {
     if (!value) {
       value = this.storage.get(key);
       this.memory.set(key, value);
-      const reading = value;
-      reading.then(
-        (found) => {
-          if (this.memory.get(key) === reading) this.settled.set(key, found);
-        },
-        () => {
-          if (this.memory.get(key) === reading) this.memory.delete(key);
-        },
-      );
+      value.catch(() => {
+        if (this.memory.get(key) === value) this.memory.delete(key);
+      });
     }
     return value;
   }
@@ -75,7 +62,6 @@ export class TokenService implements ITokenService {
   private async write(key: SessionKey, value: string): Promise<void> {
     await this.storage.setString(key, value);
     this.memory.set(key, Promise.resolve(value));
-    this.settled.set(key, value);
   }
 
   async accessToken() {
@@ -126,15 +112,10 @@ export class TokenService implements ITokenService {
     if (await this.storage.contains(FCM_TOKEN)) await this.storage.remove(FCM_TOKEN);
   }
 
-  storedSessionAbsent() {
-    return this.settled.get(REFRESH) === null && this.settled.get(ACCESS) === null;
-  }
-
   async clearTokens() {
     for (const key of [REFRESH, ACCESS, ACCESS_UPDATED] as const) {
       if (await this.storage.contains(key)) await this.storage.remove(key);
       this.memory.set(key, Promise.resolve(null));
-      this.settled.set(key, null);
     }
     await this.clearFCMToken();
   }

@@ -55,8 +55,10 @@ export class LegalGuardianModel implements LegalGuardianFields {
       lastName: strOr(json, 'last_name', ''),
       relationship: strOr(json, 'relationship', ''),
       passportNumber: strOr(json, 'passport_number', ''),
-      expireDate: DateFormatUtil.fromServerToClient(strOr(json, 'expire_date', '')),
-      birthday: DateFormatUtil.fromServerToClient(strOr(json, 'birthday', '')),
+      // A date that cannot be read is left empty, as an absent one: the member
+      // (and his guardian form) must not become unreadable over it.
+      expireDate: DateFormatUtil.readServerDateAsClient(json.expire_date),
+      birthday: DateFormatUtil.readServerDateAsClient(json.birthday),
       birthPlace: strOr(json, 'birth_place', ''),
       gender: strOr(json, 'gender', ''),
       image: strOr(json, 'image', ''),

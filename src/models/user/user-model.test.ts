@@ -68,7 +68,6 @@ describe('UserModel.fromJson', () => {
     ['a "role" that is a list', { ...minimal, role: [] }],
     ['a text "email_verified"', { ...minimal, email_verified: 'true' }],
     ['a "group" that is a text', { ...minimal, group: 'Officials' }],
-    ['a text "anti_doping_year_issued"', { ...minimal, anti_doping_year_issued: '2022' }],
     ['a reply that is not an object', []],
   ])('fails with %s', (_name, json) => {
     expect(() => UserModel.fromJson(json)).toThrow();
@@ -171,9 +170,12 @@ describe('isPassportExpired, with dates read in local time', () => {
     });
   });
 
-  it('fails for a validity date that is not a date', () => {
-    const user = UserModel.fromJson({ ...minimal, active_until_date: '07/03/2024' });
-    expect(() => user.isPassportExpired).toThrow();
+  it("a validity date in the user's form is no server date: not expired, nothing thrown", () => {
+    const user = UserModel.fromJson(
+      { ...minimal, active_until_date: '07/03/2024' },
+      at(2030, 1, 1),
+    );
+    expect(user.isPassportExpired).toBe(false);
   });
 });
 

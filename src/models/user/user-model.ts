@@ -3,7 +3,6 @@ import {
   asObject,
   boolOr,
   intOr,
-  optInt,
   optObject,
   optString,
   reqObject,
@@ -43,6 +42,21 @@ export interface UserFields {
   antiDopingYearIssued: number | null;
   notBelongToAnyFederation: boolean;
   ageGroup: string | null;
+}
+
+/**
+ * The document's validity as the server wrote it. Only the notices decide on
+ * it, and they read a date that cannot be read as none; a value of another
+ * kind counts as absent too, rather than making the whole member unreadable
+ * (which would keep him from every page).
+ */
+function dateText(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The certificate year; anything but a whole number counts as absent, as above. */
+function yearOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
 // A dot, two or more letters and "?": the address already carries a query after its file name.
@@ -125,8 +139,8 @@ export class UserModel implements UserFields {
         group: optObject(json, 'group'),
         job: optObject(json, 'job'),
         rnkId: optString(json, 'rnk_id'),
-        activeUntilDate: optString(json, 'active_until_date'),
-        antiDopingYearIssued: optInt(json, 'anti_doping_year_issued'),
+        activeUntilDate: dateText(json.active_until_date),
+        antiDopingYearIssued: yearOf(json.anti_doping_year_issued),
         notBelongToAnyFederation: boolOr(json, 'not_belong_to_any_federation', false),
         ageGroup: strOr(json, 'age_group', ''),
       },
@@ -199,8 +213,9 @@ export class UserModel implements UserFields {
    * local time. The date text is read as a local calendar date (never as UTC).
    */
   get isPassportExpired(): boolean {
-    if (this.activeUntilDate === null) return false;
-    return DateFormatUtil.parseServerDate(this.activeUntilDate).getTime() < this.now().getTime();
+    // A date that cannot be read ("soon", "2024-02-30") counts as none.
+    const until = DateFormatUtil.readServerDate(this.activeUntilDate);
+    return until !== null && until.getTime() < this.now().getTime();
   }
 
   /** A certificate is valid for the year it was issued and the two after it. */

@@ -1,11 +1,16 @@
-import { signInFresh, startFakeApi, testServices } from '../../../../test/api-harness';
+import {
+  setTestTransport,
+  signInFresh,
+  startFakeApi,
+  testServices,
+} from '../../../../test/api-harness';
 import {
   memberJson,
   progressJson,
   registeredMemberJson,
   userSportJson,
 } from '../../../../test/fixtures/members';
-import type { FakeServer } from '../../../../test/fake-server/fake-server';
+import type { FakeReply, FakeServer } from '../../../../test/fake-server/fake-server';
 import {
   RecordingNavigator,
   setRootNavigatorForTests,
@@ -121,6 +126,90 @@ describe('initUser', () => {
     const { cubit, kinds } = watched();
     await cubit.initUser();
     expect(kinds).toEqual(['loading', 'error']);
+  });
+});
+
+describe('a member load that ends on the sign-in page, and the stored session', () => {
+  const REFRESH = '/api/v1/auth/sign_in/token_refresh/';
+  const SESSION_KEYS = ['access', 'refresh', 'accessTokenUpdated', 'fcm_token'];
+
+  /** What the secure store holds of the session, by key. */
+  async function stored() {
+    const storage = new AppStorage();
+    const entries: Record<string, string | null> = {};
+    for (const key of SESSION_KEYS) entries[key] = await storage.get(key);
+    return entries;
+  }
+
+  async function storeSession() {
+    await signInFresh('access-1', 'refresh-1');
+    await new TokenService().saveFCMToken('fcm-1');
+    return stored();
+  }
+
+  const cleared = Object.fromEntries(SESSION_KEYS.map((key) => [key, null]));
+  const lostConnection = () =>
+    setTestTransport(() => Promise.reject(new TypeError('Network request failed')));
+
+  it.each<[string, 'error' | 'loaded', boolean, FakeReply | 'no connection']>([
+    ['a member without his names', 'error', true, { json: { email: 'a@b.c' } }],
+    ['a list', 'error', true, { json: [memberJson('guest')] }],
+    ['an empty body', 'error', true, { status: 200, body: '' }],
+    [
+      'a role of the wrong kind',
+      'error',
+      true,
+      { json: { ...memberJson('guest'), role: 'GUEST' } },
+    ],
+    ['a 401 whose renewal is refused', 'error', true, { status: 401, json: {} }],
+    ['a page that is not JSON (a captive portal)', 'error', false, { body: '<html>Wi-Fi</html>' }],
+    ['a server error', 'error', false, { status: 500, json: {} }],
+    ['maintenance (503)', 'error', false, { status: 503, body: '' }],
+    ['maintenance (418)', 'error', false, { status: 418, body: '' }],
+    ['no connection', 'error', false, 'no connection'],
+    ['a good member', 'loaded', false, { json: memberJson('guest') }],
+  ])('%s: ends in %s, the session cleared: %s', async (_name, end, clears, reply) => {
+    const before = await storeSession();
+    server.on('POST', REFRESH, { status: 401, json: { detail: 'no' } });
+    if (reply === 'no connection') lostConnection();
+    else server.on('GET', ME, reply);
+    const cubit = buildUserCubit(testServices());
+    await cubit.initUser();
+    expect(cubit.state.kind).toBe(end);
+    expect(await stored()).toEqual(clears ? cleared : before);
+  });
+
+  it('the same holds where a part loads the member it needs', async () => {
+    await storeSession();
+    server.on('GET', ME, { json: { email: 'a@b.c' } });
+    const cubit = buildUserCubit(testServices());
+    await cubit.loadUserIfNeeded();
+    expect(cubit.state.kind).toBe('error');
+    expect(await stored()).toEqual(cleared);
+  });
+
+  it.each([
+    ['of the wrong shape clears the session just stored', { json: { email: 'a@b.c' } }, true],
+    ['that fails with a server error keeps it', { status: 500, json: {} }, false],
+  ])('after sign-in, a member reply %s', async (_name, reply, clears) => {
+    const before = await storeSession();
+    server.on('GET', ME, reply);
+    await buildUserCubit(testServices()).checkRegistrationStatus();
+    expect(navigator.moves).toEqual([]);
+    expect(await stored()).toEqual(clears ? cleared : before);
+  });
+
+  it('a session stored while the failed load ran is not cleared', async () => {
+    await storeSession();
+    server.on('GET', ME, async () => {
+      // A confirmation link signs another member in meanwhile.
+      await testServices().tokenService.saveTokens({ access: 'access-2', refresh: 'refresh-2' });
+      return { json: { email: 'a@b.c' } };
+    });
+    const cubit = buildUserCubit(testServices());
+    await cubit.initUser();
+    expect(cubit.state.kind).toBe('error');
+    expect(await new AppStorage().get('refresh')).toBe('refresh-2');
   });
 });
 

@@ -1,7 +1,9 @@
+import { isSessionEnd } from '../../../core/api/api-exception';
 import { Cubit } from '../../../core/cubit/cubit';
 import { rootNavigator } from '../../../core/navigation/root-navigator';
 import { platform } from '../../../core/platform/platform';
 import type { ITokenService } from '../../../core/storage/token-service';
+import { JsonFormatError } from '../../../helpers/json';
 import { LastRegistrationStepHandler } from '../../../helpers/last-registration-step-handler';
 import { clearImageCache } from '../../../widgets/cached-network-image/image-cache';
 import type { RegisterProgressModel } from '../../../models/user/register-progress-model';
@@ -31,6 +33,19 @@ class SessionEndedError extends Error {
   }
 }
 
+/**
+ * Whether a failed load of the member failed on his record: the server
+ * answered, with a reply of the wrong shape. A lost connection, a time limit,
+ * a server error, maintenance or a body that is not JSON at all (a captive
+ * portal's page) are passing faults of a session that may still be good.
+ */
+function isUnreadableMember(error: unknown): boolean {
+  // Without a session (none stored, or one refused) nothing of him was read;
+  // asked first, so a start without a session needs no reply readers.
+  if (isSessionEnd(error)) return false;
+  return error instanceof JsonFormatError;
+}
+
 export class UserCubit extends Cubit<UserState> {
   private readonly stepHandler: LastRegistrationStepHandler;
   /** Counts the sessions ended; a load belongs to the one it started in. */
@@ -50,23 +65,68 @@ export class UserCubit extends Cubit<UserState> {
   /** Loads the member; without a valid session this ends in `UserError`. */
   async initUser(): Promise<void> {
     const session = this.session;
+    const startedWith = this.storedRefreshToken();
     this.emit(new UserLoading());
     try {
       await this.loadMember();
     } catch (error) {
       platform().console.log('initUser err ', error);
-      if (session === this.session) this.emit(new UserError());
+      await this.failLoad(session, startedWith, error);
     }
   }
 
   /** Reloads the member after a change, without `UserLoading`; none when that fails. */
   async updateUser(): Promise<UserModel | null> {
+    return (await this.reload()).user;
+  }
+
+  /** `updateUser`, and why it failed when it did. */
+  private async reload(): Promise<{ user: UserModel | null; error?: unknown }> {
     try {
-      return await this.loadMember();
+      return { user: await this.loadMember() };
     } catch (error) {
       // The callers go on with the state they have.
       platform().console.log('updateUser err ', error);
-      return null;
+      return { user: null, error };
+    }
+  }
+
+  /**
+   * A load that leaves the member on the sign-in page failed. When it failed
+   * on his record, the stored session is cleared as a sign-out clears it: a
+   * session kept behind the sign-in page would be used, unseen, at the next
+   * start. Passing faults keep it. Then `UserError`, unless the session ended
+   * meanwhile.
+   */
+  private async failLoad(
+    session: number,
+    startedWith: Promise<string | null | undefined>,
+    error: unknown,
+  ): Promise<void> {
+    if (isUnreadableMember(error) && session === this.session) {
+      await this.clearSessionLoadedWith(startedWith);
+    }
+    if (session === this.session) this.emit(new UserError());
+  }
+
+  /** The stored refresh token, read now; undefined when it cannot be read. */
+  private storedRefreshToken(): Promise<string | null | undefined> {
+    return this.tokenService.refreshToken().catch(() => undefined);
+  }
+
+  /**
+   * Clears the stored session, when it is still the one a load started with:
+   * one stored meanwhile (a sign-in, a confirmation link) is another member's.
+   */
+  private async clearSessionLoadedWith(
+    startedWith: Promise<string | null | undefined>,
+  ): Promise<void> {
+    try {
+      const started = await startedWith;
+      if (started === undefined || (await this.tokenService.refreshToken()) !== started) return;
+      await this.tokenService.clearTokens();
+    } catch (error) {
+      platform().console.log('clear unreadable session err ', error);
     }
   }
 
@@ -87,24 +147,32 @@ export class UserCubit extends Cubit<UserState> {
   async loadUserIfNeeded(): Promise<void> {
     if (this.state instanceof UserLoaded) return;
     const session = this.session;
+    const startedWith = this.storedRefreshToken();
     this.emit(new UserLoading());
     try {
       await this.loadMember();
     } catch (error) {
       platform().console.log('loadUserIfNeeded err ', error);
-      if (session === this.session) this.emit(new UserError());
+      await this.failLoad(session, startedWith, error);
     }
   }
 
   /**
    * After sign-in: home for a member whose registration is complete, else his
-   * next required step. A failed reload navigates nowhere; a failed read of
+   * next required step. A failed reload navigates nowhere (over a record of
+   * the wrong shape it also clears the session just stored); a failed read of
    * the registration flags reaches the caller.
    */
   async checkRegistrationStatus(): Promise<void> {
     // Decide by the member this reload returned: after a failed reload the
     // state may still hold a member from before, who is not the one signing in.
-    const user = await this.updateUser();
+    const session = this.session;
+    const startedWith = this.storedRefreshToken();
+    const { user, error } = await this.reload();
+    // The sign-in page stays: a record it could not read must not stay signed in behind it.
+    if (!user && isUnreadableMember(error) && session === this.session) {
+      await this.clearSessionLoadedWith(startedWith);
+    }
     if (!user || !(this.state instanceof UserLoaded)) return;
     if (user.registrationCompleted) {
       rootNavigator().replace(Routes.home);

@@ -123,10 +123,9 @@ export function passportFieldsShowing(
 ): FormFields<PassportDetailsValues> {
   return {
     passport_number: f.passport_number.copyWith(record?.passportNumber ?? ''),
-    expire_date: f.expire_date.copyWith(
-      record ? DateFormatUtil.fromServerToClient(record.expireDate) : '',
-    ),
-    birthday: f.birthday.copyWith(record ? DateFormatUtil.fromServerToClient(record.birthday) : ''),
+    // A stored date that cannot be read shows as an empty field, to be picked again.
+    expire_date: f.expire_date.copyWith(DateFormatUtil.readServerDateAsClient(record?.expireDate)),
+    birthday: f.birthday.copyWith(DateFormatUtil.readServerDateAsClient(record?.birthday)),
     country: f.country.copyWith(record?.country ?? null),
     birth_place: f.birth_place.copyWith(record?.birthPlace ?? ''),
     hometown: f.hometown.copyWith(record?.hometown ?? ''),

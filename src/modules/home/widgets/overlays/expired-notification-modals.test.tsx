@@ -23,6 +23,10 @@ import { UsersService } from '../../../auth';
 import { SportsService } from '../../../sports-selection';
 import { ExpiredPassportCubit } from '../../logic/expired-notice-cubits';
 import { UserInfoCubit } from '../../logic/user-info-cubit';
+import type { FakePlatformServices } from '../../../../core/platform/fake-platform';
+import { platform } from '../../../../core/platform/platform';
+import { TokenService } from '../../../../core/storage/token-service';
+import { APP_FAILED_TITLE, ITEM_NOT_SHOWN_TEXT } from '../../../../widgets/error-boundary';
 import { ExpiredPassportNotificationModal } from './expired-notification-modals';
 
 const YEAR = new Date().getFullYear();
@@ -183,5 +187,51 @@ describe('neither notice', () => {
     );
     await delivered();
     expect(screen.queryByText(/has expired!/)).toBeNull();
+  });
+});
+
+describe('a member whose document dates cannot be read', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['a validity date "soon"', { active_until_date: 'soon' }],
+    ['an empty validity date', { active_until_date: '' }],
+    ['a validity date on no such day', { active_until_date: '2024-02-30' }],
+    ['a validity date that is a number', { active_until_date: 20240101 }],
+    ['a certificate year as a text', { anti_doping_year_issued: 'soon' }],
+    ['a certificate year with a fraction', { anti_doping_year_issued: 2020.5 }],
+    [
+      'a guardian whose dates are not dates',
+      { legal_guardian: { first_name: 'Eve', expire_date: 'soon', birthday: '2024-02-30' } },
+    ],
+  ])('with %s reaches his home, with no notice', async (_name, dates) => {
+    await openSignedInHome(server, registeredMemberJson('athlete', dates));
+    await screen.findByRole('button', { name: 'Open menu' });
+    await delivered();
+    expect(screen.queryByText(/has expired!/)).toBeNull();
+    expect(screen.queryByText(APP_FAILED_TITLE)).toBeNull();
+    expect(await new TokenService().refreshToken()).not.toBeNull();
+  });
+});
+
+describe('an overlay that throws while it draws', () => {
+  it('shows no overlay and is reported; the home and the other overlays go on', async () => {
+    const reports = () => (platform() as FakePlatformServices).crashReports.reports.map(String);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(UserModel.prototype, 'isPassportExpired', 'get').mockImplementation(() => {
+      throw new RangeError('a notice that cannot be drawn');
+    });
+    try {
+      await openSignedInHome(server, registeredMemberJson('athlete', EXPIRED_CERTIFICATE));
+      // The anti-doping notice, drawn after the broken one, still shows.
+      expect(await screen.findByText(AD_TITLE)).toBeTruthy();
+      expect(screen.queryByText(APP_FAILED_TITLE)).toBeNull();
+      expect(screen.queryByText(ITEM_NOT_SHOWN_TEXT)).toBeNull();
+      expect(reports().some((line) => line.includes('a notice that cannot be drawn'))).toBe(true);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await delivered();
+      expect(screen.queryByText(AD_TITLE)).toBeNull();
+      expect(screen.getByRole('button', { name: 'Open menu' })).toBeTruthy();
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import React, { useState, type ComponentType } from 'react';
 
+import { ErrorBoundary } from '../../../../widgets/error-boundary';
+
 import {
   PalmaresFormModalController,
   ProfileTeamRequestModalController,
@@ -30,9 +32,14 @@ export const homeOverlays: ReadonlyArray<{ name: string; Component: ComponentTyp
   },
 ];
 
+/** An overlay that threw while it drew: none is shown in its place (the failure is reported). */
+const noOverlay = () => null;
+
 /**
  * Stacks the overlays over the home scaffold in their order; each knows its
- * place, so only the top one drawn speaks to screen readers.
+ * place, so only the top one drawn speaks to screen readers. Each draws in a
+ * boundary of its own: one that throws (over a record it cannot draw) goes
+ * missing, while the home and the other overlays go on.
  */
 export function HomeOverlays() {
   const [stack] = useState(() => new OverlayStack());
@@ -40,7 +47,9 @@ export function HomeOverlays() {
     <>
       {homeOverlays.map(({ name, Component }, place) => (
         <OverlayPlaceContext.Provider key={name} value={{ stack, place }}>
-          <Component />
+          <ErrorBoundary what={'overlay ' + name} fallback={noOverlay}>
+            <Component />
+          </ErrorBoundary>
         </OverlayPlaceContext.Provider>
       ))}
     </>

@@ -44,15 +44,6 @@ export function fileText(file: JsonObject, key: string): string | null {
 const ISO_DATE_TIME =
   /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-function isCalendarDay(text: string): boolean {
-  try {
-    DateFormatUtil.parseServerDate(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * "05 Mar, 14:30" in the phone's time zone; "-" when the file has no
  * update time, or one that is not an ISO 8601 date-time.
@@ -62,10 +53,10 @@ export function getFormattedUpdatedDate(updated: unknown): string {
   const text = updated.trim();
   // The browser's date reading rolls a day that does not exist ("2024-02-30")
   // over into the next month, so the day is checked strictly first.
-  if (!isCalendarDay(text.slice(0, 10))) return '-';
+  const day = DateFormatUtil.readServerDate(text.slice(0, 10));
+  if (day === null) return '-';
   // A bare date is that local day; a date-time without a zone is local time.
-  const date =
-    text.length === 10 ? DateFormatUtil.parseServerDate(text) : new Date(text.replace(' ', 'T'));
+  const date = text.length === 10 ? day : new Date(text.replace(' ', 'T'));
   if (Number.isNaN(date.getTime())) return '-';
   return `${DateFormatUtil.toDayMonthYear(date).slice(0, 6)}, ${DateFormatUtil.toClockTime(date)}`;
 }
