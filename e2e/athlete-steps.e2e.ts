@@ -9,7 +9,13 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
-import { choose, pickSkateboardingDisciplines, uploadFile } from './steps';
+import {
+  choose,
+  expectProfilePicture,
+  pickSkateboardingDisciplines,
+  uploadFile,
+  visibleSection,
+} from './steps';
 
 const API = '/api/v1/';
 const CREATE = API + 'client/sport/user-sports/';
@@ -215,6 +221,41 @@ export const tests: E2ETest[] = [
       await page.screenshot({ path: `${artifacts}/athlete-summary-federation.png` });
       await page.getByRole('button', { name: 'Go to My Profile', exact: true }).click();
       await expectRoute(page, '/home');
+    },
+  },
+  {
+    name: 'a new athlete who saves his sport and then his picture, without a reload, finds both on his profile',
+    async run({ page, baseUrl, backend, artifacts }) {
+      const email = 'new.sport.athlete@demo.rinkora.example';
+      const member = await start(page, baseUrl, backend, email);
+      // The steps between the sport and the picture count as done: the road
+      // goes from the sport straight on to the picture, in the same start.
+      Object.assign(member.progress, {
+        step_passport_details: true,
+        step_postal_address_details: true,
+        step_social_profiles: true,
+        step_anti_doping_details: true,
+        step_national_federation: true,
+      });
+      await choose(page, 'Sport', 'Skateboarding');
+      await pickSkateboardingDisciplines(page);
+      await choose(page, 'Stance', 'Goofy');
+      await confirm(page);
+      await expectRoute(page, '/profile-picture');
+      await uploadFile(page, { name: 'me.png', dialogTitle: 'Upload your photo' });
+      await confirm(page);
+      await expectRoute(page, '/sign-up-summary');
+      await page.getByRole('button', { name: 'Go to My Profile', exact: true }).click();
+      await expectRoute(page, '/home');
+
+      await expectProfilePicture(page);
+      const sport = visibleSection(page, 'sport-section');
+      await sport.getByText('Skateboarding').first().waitFor();
+      assert(
+        (await page.getByText('Add more information about your sport').count()) === 0,
+        'the profile asks for a sport he has saved',
+      );
+      await page.screenshot({ path: `${artifacts}/athlete-home-after-steps.png` });
     },
   },
 ];

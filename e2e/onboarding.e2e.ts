@@ -161,4 +161,45 @@ export const tests: E2ETest[] = [
       );
     },
   },
+  {
+    name: 'a professional who empties his stored local club in the wizard and presses "Next" has it cleared',
+    async run({ page, baseUrl, backend }) {
+      await seedSession(page, backend.issueTokens(STORED_PRO));
+      await page.goto(baseUrl);
+      await expectRoute(page, '/home');
+      await expectText(page, 'Marathon Tour events upcoming');
+      await button(page, 'Next').click();
+      await page.getByLabel(PALMARES_ANSWERS[0].label, { exact: true }).waitFor();
+      await button(page, 'Next').click();
+
+      await expectText(page, 'Add you Local club');
+      const field = page.getByLabel('Local club (optional)', { exact: true });
+      const stored = await field.inputValue();
+      assert(stored === 'Club Valencia', 'the stored club shows as ' + stored);
+      await field.fill('');
+      // No team season runs: a professional goes on to the team step.
+      await button(page, 'Next').click();
+      await expectText(page, 'of a Team?');
+      const updates = backend.server.requests.filter(
+        (r) => r.method === 'PATCH' && r.path === STORED_RECORD,
+      );
+      assert(updates.length === 2, `${updates.length} updates of the stored record`);
+      assert(
+        JSON.stringify(updates[1].json) === JSON.stringify({ local_clubs: '', user_sport: 972 }),
+        'the club update sent ' + updates[1].body,
+      );
+      await button(page, 'Skip').click();
+      await page.getByText('of a Team?').waitFor({ state: 'detached' });
+
+      // The profile's modal reads the record again: the club is gone.
+      const section = page.getByTestId('palmares-section').filter({ visible: true });
+      await section.getByRole('button', { name: 'Edit', exact: true }).click();
+      await card(page).getByLabel('Hobbies', { exact: true }).waitFor();
+      await button(page, 'Next').click();
+      await expectText(page, 'Your Local club');
+      const shown = await card(page).getByLabel('Local club (optional)').inputValue();
+      assert(shown === '', 'the profile shows the club ' + shown);
+      await checkAccessibility(page, "the profile's emptied local club");
+    },
+  },
 ];

@@ -7,7 +7,13 @@ import {
   seedSession,
   type E2ETest,
 } from './harness';
-import { choose, scrollOpenListToEnd, searchOpenList } from './steps';
+import {
+  choose,
+  expectProfilePicture,
+  scrollOpenListToEnd,
+  searchOpenList,
+  uploadFile,
+} from './steps';
 
 const USERS = '/api/v1/client/users/users/';
 const FEDERATIONS = '/api/v1/client/sport/federations/';
@@ -59,7 +65,7 @@ export const tests: E2ETest[] = [
     },
   },
   {
-    name: 'federation staff whose group keeps no sports go from the job information to the picture',
+    name: 'federation staff whose group keeps no sports go from the job information to the picture, and find it on their profile',
     async run({ page, baseUrl, backend }) {
       const email = 'staff.office@demo.rinkora.example';
       await seedSession(page, backend.issueTokens(email));
@@ -80,6 +86,14 @@ export const tests: E2ETest[] = [
           '{"permission":"VIEWER","group":"21","complete":true,"department":null,"job":11}',
         `job information ${saves.at(-1)?.body}`,
       );
+
+      // The picture, then the home: its profile shows the picture just stored.
+      await uploadFile(page, { name: 'me.png', dialogTitle: 'Upload your photo' });
+      await page.getByRole('button', { name: 'Confirm', exact: true }).last().click();
+      await expectRoute(page, '/registration-completed');
+      await page.getByRole('button', { name: 'Go to My Profile', exact: true }).click();
+      await expectRoute(page, '/home');
+      await expectProfilePicture(page);
     },
   },
   {

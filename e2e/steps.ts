@@ -177,6 +177,25 @@ export async function openProfileOf({ page, baseUrl, backend }: E2EContext, emai
   await page.getByTestId('profile-header').filter({ visible: true }).waitFor();
 }
 
+/** Waits until the shown profile header draws the member's picture, not the placeholder. */
+export async function expectProfilePicture(page: Page): Promise<void> {
+  await page.getByTestId('profile-header').filter({ visible: true }).waitFor();
+  await page.waitForFunction(
+    () =>
+      Array.from(
+        document.querySelectorAll(
+          '[data-testid="profile-header"] [aria-label="Profile picture"] *',
+        ),
+      ).some(
+        (node) =>
+          (node instanceof HTMLImageElement && node.src !== '') ||
+          getComputedStyle(node).backgroundImage.startsWith('url('),
+      ),
+    undefined,
+    { timeout: 10000 },
+  );
+}
+
 /** The visible part of the page with the test id (a hidden page below may hold another). */
 export const visibleSection = (page: Page, id: string) =>
   page.getByTestId(id).filter({ visible: true });

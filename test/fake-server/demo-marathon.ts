@@ -36,7 +36,7 @@ const TEXT_LIMIT = 1000;
 
 const inlineSpeedSkating = demoSports.find((sport) => sport.type === 'INLINE_SPEED_SKATING')!;
 
-/** The stored palmares of the professional skater, which his wizard updates rather than doubles. */
+/** The stored palmares (with a local club) of the professional skater, which his wizard updates rather than doubles. */
 const PRO_RECORD_ID = 801;
 
 function skaterSport(id: number, level: string | null, palmaresFormId: number | null) {
@@ -123,7 +123,7 @@ function startingRecords(): Map<number, { owner: number; record: Record<string, 
       PRO_RECORD_ID,
       {
         owner: 272,
-        record: { id: PRO_RECORD_ID, ...answers, local_clubs: null, user_sport: 972 },
+        record: { id: PRO_RECORD_ID, ...answers, local_clubs: 'Club Valencia', user_sport: 972 },
       },
     ],
   ]);

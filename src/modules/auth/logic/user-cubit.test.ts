@@ -260,6 +260,46 @@ describe('updateUser', () => {
   });
 });
 
+describe('the copy a home starts from', () => {
+  async function loadedCubit(member: Record<string, unknown>) {
+    await signInFresh();
+    server.on('GET', ME, { json: member });
+    server.on('GET', SPORTS, { json: [userSportJson({ id: 5 })] });
+    const cubit = buildUserCubit(testServices());
+    await cubit.initUser();
+    return cubit;
+  }
+
+  it('is the registered member the session read, with his sports, handed out once', async () => {
+    const cubit = await loadedCubit(registeredMemberJson('athlete'));
+    const copy = cubit.takeCopyForHome();
+    expect(copy).toBe(cubit.state);
+    expect(copy?.sports?.map((sport) => sport.id)).toEqual([5]);
+    // A later home (a followed push message) reads him itself: the first may have changed him.
+    expect(cubit.takeCopyForHome()).toBeNull();
+    // A reload is a new copy, which a home may start from again.
+    await cubit.updateUser();
+    expect(cubit.takeCopyForHome()).toBe(cubit.state);
+  });
+
+  it.each<[string, Record<string, unknown>, (cubit: UserCubit) => void]>([
+    ['a member read during his registration steps', memberJson('athlete'), () => undefined],
+    [
+      'a member whose steps ended since he was read',
+      registeredMemberJson('athlete'),
+      (cubit) => cubit.markMemberChanged(),
+    ],
+  ])('is none for %s', async (_name, member, change) => {
+    const cubit = await loadedCubit(member);
+    change(cubit);
+    expect(cubit.takeCopyForHome()).toBeNull();
+  });
+
+  it('is none while nobody is loaded', () => {
+    expect(buildUserCubit(testServices()).takeCopyForHome()).toBeNull();
+  });
+});
+
 describe('loadUserIfNeeded', () => {
   it('makes no request when the member is loaded', async () => {
     await signInFresh();

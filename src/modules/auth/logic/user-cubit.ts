@@ -50,6 +50,8 @@ export class UserCubit extends Cubit<UserState> {
   private readonly stepHandler: LastRegistrationStepHandler;
   /** Counts the sessions ended; a load belongs to the one it started in. */
   private session = 0;
+  /** The loaded copy no home may start from: handed to one already, or older than the server's member. */
+  private spentCopy: UserLoaded | null = null;
 
   constructor(
     readonly usersService: UsersService,
@@ -201,6 +203,30 @@ export class UserCubit extends Cubit<UserState> {
         resolve(memberOf(state));
       });
     });
+  }
+
+  /**
+   * The member (and an athlete's sports) as the session holds them, for a
+   * home that opens now, when they are still the server's: read while his
+   * registration was complete, not handed to an earlier home, and not marked
+   * as changed since. A copy read during the registration steps is older than
+   * their last saves (the last step stores the picture without a reload), and
+   * a home may have changed the member after it took its copy: in each case
+   * the home reads him again. Each copy is handed out once.
+   */
+  takeCopyForHome(): UserLoaded | null {
+    const state = this.state;
+    if (!(state instanceof UserLoaded) || state === this.spentCopy) return null;
+    this.spentCopy = state;
+    return state.user.registrationCompleted ? state : null;
+  }
+
+  /**
+   * The member changed on the server and the session did not read him again
+   * (the end of the registration steps): the next home reads him itself.
+   */
+  markMemberChanged(): void {
+    if (this.state instanceof UserLoaded) this.spentCopy = this.state;
   }
 
   /** Whether a session is stored on the phone, loaded or not. */

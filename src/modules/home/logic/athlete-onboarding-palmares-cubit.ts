@@ -17,6 +17,8 @@ export type StoredPalmaresLoad = 'none' | 'loading' | 'shown' | 'failed';
 
 interface AthleteOnboardingPalmaresProps extends PalmaresAnswerProps {
   readonly storedRecord: StoredPalmaresLoad;
+  /** The local club the server holds for the record, as last read or saved; "" for none. */
+  readonly storedLocalClub: string;
 }
 
 /** The wizard's palmares answers: empty at each opening, or the sport's stored record. */
@@ -28,6 +30,7 @@ export class AthleteOnboardingPalmaresState extends PalmaresAnswerState<
     return new AthleteOnboardingPalmaresState({
       ...initialPalmaresAnswerProps(),
       storedRecord: 'none',
+      storedLocalClub: '',
     });
   }
 
@@ -37,6 +40,19 @@ export class AthleteOnboardingPalmaresState extends PalmaresAnswerState<
 
   get storedRecord(): StoredPalmaresLoad {
     return this.props.storedRecord;
+  }
+
+  get storedLocalClub(): string {
+    return this.props.storedLocalClub;
+  }
+
+  /**
+   * Forward at the local club must save: a club is typed, or the field was
+   * emptied over a stored club, which only a save with the empty text clears.
+   * An empty field over a record without a club has nothing to send.
+   */
+  get localClubNeedsSave(): boolean {
+    return this.hasLocalClubs || this.storedLocalClub !== '';
   }
 }
 
@@ -68,11 +84,24 @@ export class AthleteOnboardingPalmaresCubit extends PalmaresFormCubit<AthleteOnb
     try {
       const record = await this.sports.getPalmaresFormById(id);
       if (this.isClosed || this.state.id !== id) return;
-      this.emit(this.state.withTexts(record.texts).copyWith({ storedRecord: 'shown' }));
+      this.emit(
+        this.state.withTexts(record.texts).copyWith({
+          storedRecord: 'shown',
+          storedLocalClub: record.texts.local_clubs ?? '',
+        }),
+      );
     } catch (error) {
       if (this.isClosed || this.state.id !== id) return;
       platform().console.log('onboarding palmares load error ', error);
       this.emit(this.state.copyWith({ storedRecord: 'failed' }));
     }
+  }
+
+  /** Saves the local club; once stored, the sent text is what the record holds. */
+  override async saveLocalClubForm(): Promise<void> {
+    const sent = this.state.fields.local_clubs.value;
+    const generation = this.generation;
+    await super.saveLocalClubForm();
+    if (this.live(generation)) this.emit(this.state.copyWith({ storedLocalClub: sent }));
   }
 }

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 
 import type { AppServices } from '../../../core/app-services';
 import { CubitProvider, useCubit } from '../../../core/cubit/cubit-bindings';
-import { UserCubit, UserLoaded, UsersService } from '../../auth';
+import { UserCubit, UsersService } from '../../auth';
 import { VersionInfoService } from '../../auth';
 import { SocialService } from '../../social-profile';
 import { SocialProfileCubit } from '../../social-profile';
@@ -75,10 +75,11 @@ export function HomeProviders({
         type={UserInfoCubit}
         create={() => {
           const cubit = new UserInfoCubit(services.get(SportsService), users);
-          // The session has just loaded the member (and an athlete's sports) in
-          // this start: the home starts from them rather than reading them again.
-          const loaded = session.state;
-          if (loaded instanceof UserLoaded) cubit.startWith(loaded.user, loaded.sports ?? []);
+          // When the session has just read the member (and an athlete's sports)
+          // for this home, the home starts from them rather than reading them
+          // again; a copy older than the server's member is never reused.
+          const loaded = session.takeCopyForHome();
+          if (loaded) cubit.startWith(loaded.user, loaded.sports ?? []);
           else void cubit.reloadCurrentUser();
           return cubit;
         }}

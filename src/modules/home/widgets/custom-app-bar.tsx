@@ -10,6 +10,7 @@ import { HomeRoutes } from '../pages/home-routes';
 import { NewNotPaidOrdersCubit } from './payments/logic/new-not-paid-orders-cubit';
 import type { NewNotPaidOrderModel } from './payments/models/new-not-paid-order-model';
 import type { PaymentsPageRouteParams } from './payments/models/payments-page-route-params';
+import type { SportProfilePageParams } from './sport-profile/models/sport-profile-page-params';
 import { BurgerIcon, EmptyWalletIcon } from './home-icons';
 
 /** The standard height of an app bar. */
@@ -23,13 +24,21 @@ export interface CustomAppBarProps {
   homeNavigator: HomeNavigator;
 }
 
-/** Whether the page on top is the order-based payments page of the order's event and sport. */
-function showsPaymentsOf(
+/**
+ * The pages of one event's sport that the wallet would only open again: the
+ * order-based payments page and the sport page. Either is that order's when
+ * its event and sport ids are the order's.
+ */
+const ORDER_PAGES: readonly string[] = [HomeRoutes.newEventPayments, HomeRoutes.sportProfile];
+
+/** Whether the page on top is the payments page or the sport page of the order's event and sport. */
+function showsPageOf(
   top: { name: string; params: unknown } | null,
   order: NewNotPaidOrderModel,
 ): boolean {
-  if (top?.name !== HomeRoutes.newEventPayments) return false;
-  const params = top.params as Partial<PaymentsPageRouteParams> | undefined;
+  if (!top || !ORDER_PAGES.includes(top.name)) return false;
+  const params = top.params as
+    Partial<PaymentsPageRouteParams & SportProfilePageParams> | undefined;
   return params?.eventId === order.event.id && params?.sportId === order.sport.id;
 }
 
@@ -43,10 +52,11 @@ export function CustomAppBar({ onOpenMenu, homeNavigator }: CustomAppBarProps) {
   const openFirstOrder = () => {
     const order = orders.state.firstNotPaidOrder;
     const shown = appBar.state.title;
-    // Only that order's own payments page on top makes the tap idle. The
-    // title cannot tell: another event's sport page may bear the same
-    // sport name, and that member still has to reach the order.
-    if (!order || showsPaymentsOf(homeNavigator.topRoute(), order)) return;
+    // The tap is idle on that order's own payments page and on the sport page
+    // of its event and sport. The title alone cannot tell: another event's
+    // sport page may bear the same sport name, and that member still has to
+    // reach the order.
+    if (!order || showsPageOf(homeNavigator.topRoute(), order)) return;
     const params: PaymentsPageRouteParams = {
       eventName: order.event.name,
       sportName: order.sport.name,

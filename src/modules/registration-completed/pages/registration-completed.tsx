@@ -2,14 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useCubit } from '../../../core/cubit/cubit-bindings';
 import { PreventExitAppScaffold } from '../../../widgets/prevent-exit-app-scaffold';
 import { ButtonWidget } from '../../../widgets/ui/button-widget';
 import { HeadingWidget } from '../../../widgets/ui/heading-widget';
-import { CityBackground } from '../../auth';
+import { CityBackground, UserCubit } from '../../auth';
 import { goToRoadMove, nextRegistrationMove } from '../../registration';
 
 /** "/registration-completed": the end of the registration for every member but athletes. */
 export function RegistrationCompleted() {
+  const userCubit = useCubit(UserCubit);
   return (
     <PreventExitAppScaffold
       showFloatingFooter
@@ -25,9 +27,11 @@ export function RegistrationCompleted() {
         <View style={styles.footer}>
           <ButtonWidget
             label="Go to My Profile"
-            onPressed={() =>
-              goToRoadMove(nextRegistrationMove(null, { after: 'registrationCompleted' }))
-            }
+            onPressed={() => {
+              // The steps saved the member (his picture last) without reading him again.
+              userCubit.markMemberChanged();
+              goToRoadMove(nextRegistrationMove(null, { after: 'registrationCompleted' }));
+            }}
           />
         </View>
       }

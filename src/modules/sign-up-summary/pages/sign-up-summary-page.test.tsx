@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import React from 'react';
 import { SvgUri } from 'react-native-svg';
 
 import { signInFresh, startFakeApi } from '../../../../test/api-harness';
-import { recordRootNavigation } from '../../../../test/app-harness';
 import type { FakeServer } from '../../../../test/fake-server/fake-server';
-import { memberJson, userSportJson } from '../../../../test/fixtures/members';
+import { memberJson, registeredMemberJson, userSportJson } from '../../../../test/fixtures/members';
 import {
   API,
   ME,
@@ -196,13 +195,29 @@ describe('the sign-up summary', () => {
 });
 
 describe('the registration completed page', () => {
-  it('congratulates without progress or back link, and "Go to My Profile" opens the home', () => {
-    const navigator = recordRootNavigation();
-    render(<RegistrationCompleted />);
+  it('congratulates without progress or back link, and "Go to My Profile" opens the home', async () => {
+    const { navigator } = await renderWithSession(<RegistrationCompleted />);
     expect(screen.getByText(HEADING)).toBeTruthy();
     expect(screen.queryByTestId('progress-bar')).toBeNull();
     expect(screen.queryByText('Back to sign in')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Go to My Profile' }));
     expect(navigator.moves).toEqual([{ action: 'replace', route: '/home', params: undefined }]);
+  });
+});
+
+describe('"Go to My Profile" at the end of the registration', () => {
+  // Even a member the server already calls registered was read before the
+  // steps' last saves: the home must read him again.
+  it.each<[string, () => React.ReactElement]>([
+    ['the summary', () => <SignUpSummaryPage />],
+    ['the registration completed page', () => <RegistrationCompleted />],
+  ])('on %s leaves the home no copy of the member to start from', async (_name, page) => {
+    server.on('GET', ME, { json: registeredMemberJson('athlete') });
+    server.on('GET', SPORTS, { json: [] });
+    const { userCubit } = await renderWithSession(page());
+    const button = () => screen.getByRole('button', { name: 'Go to My Profile' });
+    await waitFor(() => expect(button().props.accessibilityState.disabled).toBe(false));
+    fireEvent.press(button());
+    expect(userCubit.takeCopyForHome()).toBeNull();
   });
 });

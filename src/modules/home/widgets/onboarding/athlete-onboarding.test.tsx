@@ -396,6 +396,47 @@ describe('the palmares step', () => {
       );
     });
 
+    describe('an empty local club and "Next"', () => {
+      /** A professional whose season is not known: "Next" at the club, then the wizard closes. */
+      async function atStoredClub(record: Record<string, unknown>) {
+        server.on('GET', STORED, { json: record });
+        flaggedSkater({ level: PRO, palmares_form_id: 33 }, { season: null });
+        await openWizard();
+        await forward('Next');
+        await screen.findByLabelText(FIRST_ANSWER);
+        await forward('Next');
+        await screen.findByText('Add you Local club');
+      }
+
+      it('clears a stored club that the member emptied', async () => {
+        await atStoredClub(storedRecord);
+        fireEvent.changeText(screen.getByLabelText('Local club (optional)'), '');
+        await forward('Next');
+        await waitUntilGone(() => screen.queryByText('Add you Local club'));
+        expect(wizardCalls()).toEqual([
+          'PATCH ' + FLAG,
+          'GET ' + STORED,
+          'PATCH ' + STORED,
+          'PATCH ' + STORED,
+        ]);
+        expect(server.requests.filter((r) => r.path === STORED).at(-1)?.json).toEqual({
+          local_clubs: '',
+          user_sport: 5,
+        });
+      });
+
+      it.each<[string, string | null]>([
+        ['no club', null],
+        ['an empty club', ''],
+      ])('sends nothing over a record with %s', async (_name, club) => {
+        await atStoredClub({ ...storedRecord, local_clubs: club });
+        expect(screen.getByLabelText('Local club (optional)').props.value).toBe('');
+        await forward('Next');
+        await waitUntilGone(() => screen.queryByText('Add you Local club'));
+        expect(wizardCalls()).toEqual(['PATCH ' + FLAG, 'GET ' + STORED, 'PATCH ' + STORED]);
+      });
+    });
+
     it('sends what the member changed and keeps the rest as stored', async () => {
       server.on('GET', STORED, { json: { ...storedRecord, coaches: null } });
       await atPalmares({ palmares_form_id: 33 });

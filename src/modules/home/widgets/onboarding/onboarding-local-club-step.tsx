@@ -21,8 +21,10 @@ export function OnboardingLocalClubStep() {
 }
 
 /**
- * The optional local club. Forward with an empty field moves on at once;
- * otherwise it saves the club into the record the palmares step made. Then
+ * The optional local club. Forward with an empty field over a record without
+ * a club moves on at once; otherwise it saves the field into the record the
+ * palmares step made or read, an emptied stored club as "" so that it is
+ * cleared, as the profile's modal does. Then
  * the team step for a professional while no team season runs, else the end.
  */
 export function OnboardingLocalClubForm({ sport }: { sport: UserSportModel }) {
@@ -38,7 +40,7 @@ export function OnboardingLocalClubForm({ sport }: { sport: UserSportModel }) {
 
   const next = async () => {
     if (palmares.state.submitting) return;
-    if (palmares.state.hasLocalClubs) {
+    if (palmares.state.localClubNeedsSave) {
       const outcome = await submitLocalClub(palmares);
       if (outcome === null) return;
       if (!outcome.saved) {

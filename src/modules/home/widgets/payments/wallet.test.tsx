@@ -144,4 +144,45 @@ describe('the wallet of not-paid orders', () => {
     expect(navigator.push).toHaveBeenCalledTimes(opens ? 1 : 0);
     expect(appBar.state.title).toBe(opens ? 'Inline Speed Skating' : title);
   });
+
+  describe('by the page on top, its event and its sport', () => {
+    const SPORTS = {
+      'the same sport': { id: 12, name: 'Inline Speed Skating' },
+      'another sport': { id: 13, name: 'Roller Derby' },
+      'another sport of the same name': { id: 30, name: 'Inline Speed Skating' },
+    } as const;
+    /** Each page with the title it shows: the sport's name, or the first-flow page's own. */
+    const PAGES = {
+      'payments page': { route: '/new-event-payments', title: null },
+      'sport page': { route: '/sport-profile', title: null },
+      'first-flow payments page': { route: '/event-payments', title: 'Payments' },
+    } as const;
+    type Sport = keyof typeof SPORTS;
+    type Shown = keyof typeof PAGES;
+    const cases: [Shown, 'the same event' | 'another event', Sport, boolean][] = [];
+    for (const page of Object.keys(PAGES) as Shown[])
+      for (const event of ['the same event', 'another event'] as const)
+        for (const sport of Object.keys(SPORTS) as Sport[]) {
+          const own = page !== 'first-flow payments page' && event === 'the same event';
+          cases.push([page, event, sport, !(own && sport === 'the same sport')]);
+        }
+
+    it.each(cases)(
+      'on the %s of %s and %s, a tap opens the order: %s',
+      async (page, event, sport, opens) => {
+        const { id, name } = SPORTS[sport];
+        const { route, title = null } = PAGES[page];
+        const shown = title ?? name;
+        const top = {
+          name: route,
+          params: { eventId: event === 'the same event' ? 71 : 72, sportId: id, sportName: name },
+        };
+        const { check, navigator, appBar } = renderBar(shown, top);
+        await check({ json: [first] });
+        tapWallet();
+        expect(navigator.push).toHaveBeenCalledTimes(opens ? 1 : 0);
+        expect(appBar.state.title).toBe(opens ? 'Inline Speed Skating' : shown);
+      },
+    );
+  });
 });
