@@ -1,6 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import type { DemoBackend, DemoMember } from '../test/fake-server/demo-backend';
+import {
+  STEPS_DONE_BUT_THE_PICTURE,
+  type DemoBackend,
+  type DemoMember,
+} from '../test/fake-server/demo-backend';
 import {
   assert,
   checkAccessibility,
@@ -230,13 +234,7 @@ export const tests: E2ETest[] = [
       const member = await start(page, baseUrl, backend, email);
       // The steps between the sport and the picture count as done: the road
       // goes from the sport straight on to the picture, in the same start.
-      Object.assign(member.progress, {
-        step_passport_details: true,
-        step_postal_address_details: true,
-        step_social_profiles: true,
-        step_anti_doping_details: true,
-        step_national_federation: true,
-      });
+      Object.assign(member.progress, STEPS_DONE_BUT_THE_PICTURE);
       await choose(page, 'Sport', 'Skateboarding');
       await pickSkateboardingDisciplines(page);
       await choose(page, 'Stance', 'Goofy');

@@ -2,7 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { testServices } from '../test/api-harness';
 import { startDemoAppBackend } from '../test/demo-app-harness';
-import type { DemoBackend, DemoMember } from '../test/fake-server/demo-backend';
+import {
+  STEPS_DONE_BUT_THE_PICTURE,
+  type DemoBackend,
+  type DemoMember,
+} from '../test/fake-server/demo-backend';
 import { userSportJson } from '../test/fixtures/members';
 import { renderApp } from '../test/render-app';
 import { pressFooterConfirm, uploadThroughDialog } from '../test/step-page-harness';
@@ -31,13 +35,7 @@ describe('the home opened at the end of the registration', () => {
   it('shows the member as the server has him now, not as the session read him before the steps saved', async () => {
     const member = backend.members[EMAIL] as DemoMember;
     // Only the picture is left; the app starts at that step.
-    Object.assign(member.progress, {
-      step_passport_details: true,
-      step_postal_address_details: true,
-      step_social_profiles: true,
-      step_anti_doping_details: true,
-      step_national_federation: true,
-    });
+    Object.assign(member.progress, STEPS_DONE_BUT_THE_PICTURE);
     await testServices().tokenService.saveTokens(backend.issueTokens(EMAIL));
     renderApp();
     await screen.findByTestId('route:/profile-picture', {}, { timeout: 5000 });
@@ -53,7 +51,10 @@ describe('the home opened at the end of the registration', () => {
     await uploadThroughDialog({ name: 'me.png', path: 'file:///picked/me.png', size: 2048 });
     await pressFooterConfirm();
     await screen.findByTestId('route:/sign-up-summary', {}, { timeout: 5000 });
-    expect(String(member.user.avatar)).toContain('me.png');
+    // The storage keeps the picture under a name of its own.
+    const stored = /\/demo-files\/uploads\/([0-9a-f]{16}\.png)$/.exec(String(member.user.avatar));
+    expect(stored).not.toBeNull();
+    const storedName = stored![1];
 
     const go = () => screen.getByRole('button', { name: 'Go to My Profile' });
     await waitFor(() => expect(go().props.accessibilityState.disabled).toBe(false));
@@ -63,7 +64,9 @@ describe('the home opened at the end of the registration', () => {
     await screen.findByTestId('route:/home', {}, { timeout: 5000 });
 
     // The home read him again, and shows the picture and the sport the steps saved.
-    await waitFor(() => expect(headerPictures().some((uri) => uri.includes('me.png'))).toBe(true));
+    await waitFor(() =>
+      expect(headerPictures().some((uri) => uri.includes(`/${storedName}`))).toBe(true),
+    );
     expect(memberReads()).toBe(readsBefore + 1);
     await waitFor(() => expect(screen.queryAllByText('Skateboarding').length).toBeGreaterThan(0));
     expect(screen.queryByText('Add more information about your sport')).toBeNull();

@@ -65,6 +65,15 @@ const allSteps = {
   step_add_profile_picture: true,
 };
 
+/** The flags of an athlete whose steps are all done but the sport he chose and his picture. */
+export const STEPS_DONE_BUT_THE_PICTURE = {
+  step_passport_details: true,
+  step_postal_address_details: true,
+  step_social_profiles: true,
+  step_anti_doping_details: true,
+  step_national_federation: true,
+} as const;
+
 /** The members the demo starts with; each e-mail's password is "Demo1234!". */
 export function demoMembers(): Record<string, DemoMember> {
   return {
