@@ -612,30 +612,32 @@ export function demoGuideMarkdown(url = 'http://127.0.0.1:8080'): string {
     [`**${group.title}**`, ''] as [string, string],
     ...group.members.map((m): [string, string] => [`\`${m.email}\``, m.shows]),
   ]);
-  const code = (rows: Array<[string, string]>) =>
-    rows.map(([a, b]): [string, string] => [`\`${a}\``, b]);
+  /** A heading, then a table whose first column is text a member types. */
+  const typed = (heading: string, head: [string, string], rows: Array<[string, string]>) => [
+    '',
+    `${heading}:`,
+    '',
+    ...table(
+      head,
+      rows.map(([a, b]): [string, string] => [`\`${a}\``, b]),
+    ),
+  ];
   return [
     ...table(['Sign in as', 'What it shows'], memberRows),
-    '',
-    `${CARDS_HEAD}:`,
-    '',
-    ...table(
+    ...typed(
+      CARDS_HEAD,
       ['Test card', 'What it does'],
-      code(DEMO_GUIDE_CARDS.map((card) => [card.number, card.does])),
+      DEMO_GUIDE_CARDS.map((card) => [card.number, card.does]),
     ),
-    '',
-    `${PARTICIPANTS_HEAD}:`,
-    '',
-    ...table(
+    ...typed(
+      PARTICIPANTS_HEAD,
       ['Credential number', 'What it shows'],
-      code(DEMO_GUIDE_PARTICIPANTS.map((entry) => [entry.text, entry.shows])),
+      DEMO_GUIDE_PARTICIPANTS.map((entry) => [entry.text, entry.shows]),
     ),
-    '',
-    `${SCANS_HEAD}:`,
-    '',
-    ...table(
+    ...typed(
+      SCANS_HEAD,
       ['Scanned text', 'What it shows'],
-      code(DEMO_GUIDE_SCANS.map((entry) => [entry.text, entry.shows])),
+      DEMO_GUIDE_SCANS.map((entry) => [entry.text, entry.shows]),
     ),
     '',
     'The team season switch:',
